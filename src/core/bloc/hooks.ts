@@ -1,0 +1,59 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { dequal } from 'dequal';
+import type { Cubit } from './cubit';
+
+/** Re-renders only when the selected part of the holder's state changes by value. */
+export function useBlocSelector<S, T>(bloc: Cubit<S>, select: (state: S) => T): T {
+  const cache = useRef<{ value: T } | null>(null);
+  const getSnapshot = useCallback(() => {
+    const next = select(bloc.state);
+    if (cache.current && dequal(cache.current.value, next)) return cache.current.value;
+    cache.current = { value: next };
+    return next;
+  }, [bloc, select]);
+  return useSyncExternalStore(
+    useCallback((onChange) => bloc.subscribe(onChange), [bloc]),
+    getSnapshot,
+    getSnapshot,
+  );
+}
+
+/** True while the screen that renders this is the focused one; true outside a navigator. */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+export interface ListenerOptions<S> {
+  listenWhen?: (previous: S, current: S) => boolean;
+  listener: (state: S, previous: S) => void;
+}
+
+/**
+ * Calls `listener` once per published change, only while the screen is focused.
+ * Changes published while the screen is hidden are not replayed.
+ */
+export function useBlocListener<S>(bloc: Cubit<S>, options: ListenerOptions<S>): void {
+  const focused = useScreenFocused();
+  const latest = useRef(options);
+  latest.current = options;
+  useEffect(() => {
+    if (!focused) return;
+    return bloc.subscribe((state, previous) => {
+      const { listenWhen, listener } = latest.current;
+      if (!listenWhen || listenWhen(previous, state)) listener(state, previous);
+    });
+  }, [bloc, focused]);
+}

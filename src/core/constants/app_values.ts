@@ -1,0 +1,44 @@
+/** Fixed identities of this client, sent with several requests. */
+export const userType = 'larkspur_driver';
+export const serviceType = 'larkspur';
+
+/** The signed-in session, in memory only; its persistent copy is the settings store. */
+export const Session = {
+  authToken: '',
+  currentUserId: '',
+  currentUserAvatar: '',
+  currentUserName: '',
+  currentUserFamily: '',
+  currentWalletId: '',
+};
+
+/** The installed package, filled once at start-up. */
+export const PackageInfoValues = {
+  appVersion: '',
+  appBuildNumber: '',
+  appPackageName: '',
+};
+
+/** Device facts, collected by each splash pass; the defaults stand when the query fails. */
+export const DeviceValues = {
+  deviceName: '',
+  osApiLevel: '',
+  deviceBrand: 'Android',
+  deviceModel: 'Mobile',
+  osName: 'Android',
+};
+
+/**
+ * Feature switches of the service. The initial values hold until the first start-up answer
+ * of a run is applied, and are the fallback when an answer carries no switches.
+ */
+export const Switches = {
+  holdOnline: false,
+  timeForEnd: true,
+  showAboutDeveloper: false,
+  showFavAddress: false,
+  missionSection: true,
+  distanceRequest: 5,
+  deActiveDialog: false,
+  shahkar: true,
+};

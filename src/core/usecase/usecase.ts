@@ -1,0 +1,9 @@
+import type { DataState } from '../resources/data_state';
+
+/** One operation of a feature; `call` forwards its parameters to the repository. */
+export abstract class UseCase<P, R> {
+  abstract call(params: P): Promise<DataState<R>>;
+}
+
+/** The parameter of operations that take none. */
+export class NoParams {}
