@@ -1,0 +1,16 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|react-native-svg|react-native-toast-message|vazirmatn))',
+  ],
+  moduleNameMapper: {
+    ...(expoPreset.moduleNameMapper ?? {}),
+    '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+  },
+  testTimeout: 30000,
+};

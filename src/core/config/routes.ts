@@ -1,0 +1,20 @@
+/**
+ * Every screen of the one stack, with the arguments it takes. Screens are registered by
+ * name in the app's screen table; features add their rows here.
+ */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  UpdateScreen: { linkUrl: string };
+  IntroductionScreen: undefined;
+  AuthScreen: undefined;
+  VerificationScreen: { mobile: string; isRegister: boolean };
+  RegisterTypeScreen: undefined;
+  RegisterRealUserScreen: undefined;
+  VehicleInfoScreen: undefined;
+  AddManualVehicleScreen: undefined;
+  FinalInformationFleetScreen: undefined;
+  RegisterDocumentsScreen: undefined;
+  HomeScreen: undefined;
+};
+
+export type ScreenName = keyof RootStackParamList;
