@@ -1,6 +1,5 @@
 import { Cubit } from './cubit';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 type Handler<E> = (event: E) => Promise<void> | void;
 

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderType<T> = abstract new (...args: any[]) => T;
 export type HolderLookup = <T>(type: HolderType<T>) => T;
 

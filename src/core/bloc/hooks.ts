@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { dequal } from 'dequal';
 import type { Cubit } from './cubit';
 
@@ -22,18 +22,20 @@ export function useBlocSelector<S, T>(bloc: Cubit<S>, select: (state: S) => T): 
 /** True while the screen that renders this is the focused one; true outside a navigator. */
 export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const read = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export interface ListenerOptions<S> {
@@ -48,7 +50,9 @@ export interface ListenerOptions<S> {
 export function useBlocListener<S>(bloc: Cubit<S>, options: ListenerOptions<S>): void {
   const focused = useScreenFocused();
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   useEffect(() => {
     if (!focused) return;
     return bloc.subscribe((state, previous) => {

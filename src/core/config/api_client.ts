@@ -21,6 +21,7 @@ export function formUrl(baseUrl: string, path: string): string {
 export const requestTimeoutMs = 20_000;
 
 function create(): AxiosInstance {
+  // eslint-disable-next-line import/no-named-as-default-member
   const client = axios.create({ validateStatus: () => true });
   client.interceptors.request.use((config) => {
     if (config.url !== undefined && config.baseURL) {

@@ -11,7 +11,9 @@ export interface DataFailed {
   readonly error: string[];
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a type and its constructor share the name
 export const DataSuccess = <T>(data: T): DataSuccess<T> => ({ kind: 'success', data });
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const DataFailed = (error: string[]): DataFailed => ({ kind: 'failed', error });
 
 export const isSuccess = <T>(state: DataState<T>): state is DataSuccess<T> => state.kind === 'success';

@@ -1,0 +1,59 @@
+/** Layer rules of the app; `npm test` fails on any violation. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      from: { path: '^src' },
+      to: { circular: true },
+    },
+    {
+      name: 'app-never-imports-sandbox-or-e2e',
+      severity: 'error',
+      from: { path: '^(src|index\\.ts)' },
+      to: { path: '^(sandbox|e2e|test)/' },
+    },
+    {
+      name: 'core-imports-no-feature',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(feature/|locator|main)' },
+    },
+    {
+      name: 'domain-imports-only-core',
+      severity: 'error',
+      from: { path: '^src/feature/[^/]+/domain/' },
+      to: { path: '^src/', pathNot: ['^src/core/', '^src/feature/[^/]+/domain/'] },
+    },
+    {
+      name: 'domain-stays-in-its-feature',
+      severity: 'error',
+      from: { path: '^src/feature/([^/]+)/domain/' },
+      to: { path: '^src/feature/', pathNot: '^src/feature/$1/domain/' },
+    },
+    {
+      name: 'data-imports-domain-and-core',
+      severity: 'error',
+      from: { path: '^src/feature/([^/]+)/data/' },
+      to: { path: '^src/', pathNot: ['^src/core/', '^src/feature/$1/(data|domain)/'] },
+    },
+    {
+      name: 'presentation-never-imports-data',
+      severity: 'error',
+      from: { path: '^src/feature/[^/]+/presentation/' },
+      to: { path: '^src/feature/[^/]+/data/' },
+    },
+    {
+      name: 'presentation-never-imports-the-composition-root',
+      severity: 'error',
+      from: { path: '^src/feature/' },
+      to: { path: '^src/(locator|main)' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '\\.test\\.tsx?$' },
+  },
+};

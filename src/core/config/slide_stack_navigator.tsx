@@ -1,0 +1,128 @@
+/* eslint-disable react-hooks/refs -- the stack keeps per-route animation values and last drawn screens */
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PageRouteFunction } from '../utils/page_route_function';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  any,
+  unknown
+> &
+  StackRouterOptions;
+
+interface Ghost {
+  key: string;
+  node: ReactNode;
+  /** Drawn above the stack (sliding out after a pop) or below it (covered by a new screen). */
+  above: boolean;
+}
+
+const easing = Easing.inOut(Easing.ease);
+
+function slide(value: Animated.Value, toValue: number, done?: () => void) {
+  Animated.timing(value, { toValue, duration: PageRouteFunction.transitionMs, easing, useNativeDriver: false }).start(done);
+}
+
+/**
+ * One stack for every screen: the entering screen slides in from one full width to the right
+ * over 100 ms, a popped one slides back out. Screens below the top stay mounted but hidden, so
+ * going back finds them as they were. No gesture library: the same code on every platform.
+ */
+function SlideStackNavigator({ id, initialRouteName, children, screenOptions, ...rest }: Props) {
+  const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    ...rest,
+  });
+  const { width } = useWindowDimensions();
+  const offsets = useRef(new Map<string, Animated.Value>()).current;
+  const nodes = useRef(new Map<string, ReactNode>()).current;
+  const previousKeys = useRef<string[] | null>(null);
+  const [ghosts, setGhosts] = useState<Ghost[]>([]);
+  const [entering, setEntering] = useState<string | null>(null);
+
+  const keys = state.routes.map((route) => route.key);
+  const topKey = keys[state.index];
+  const first = previousKeys.current === null;
+  for (const key of keys) if (!offsets.has(key)) offsets.set(key, new Animated.Value(first ? 0 : 1));
+
+  useLayoutEffect(() => {
+    const before = previousKeys.current ?? keys;
+    previousKeys.current = keys;
+    const gone = before.filter((key) => !keys.includes(key));
+    const topIsNew = !before.includes(topKey);
+    const forget = (list: string[]) =>
+      list.forEach((key) => {
+        offsets.delete(key);
+        nodes.delete(key);
+      });
+
+    if (topIsNew) {
+      const covered = gone.length ? before[before.length - 1] : null;
+      if (covered) setGhosts((g) => [...g, { key: covered, node: nodes.get(covered), above: false }]);
+      setEntering(topKey);
+      slide(offsets.get(topKey)!, 0, () => {
+        setEntering((k) => (k === topKey ? null : k));
+        if (covered) setGhosts((g) => g.filter((ghost) => ghost.key !== covered));
+        forget(gone);
+      });
+    } else if (gone.length) {
+      setGhosts((g) => [...g, ...gone.map((key) => ({ key, node: nodes.get(key), above: true }))]);
+      let left = gone.length;
+      gone.forEach((key) =>
+        slide(offsets.get(key)!, 1, () => {
+          if (--left > 0) return;
+          setGhosts((g) => g.filter((ghost) => !gone.includes(ghost.key)));
+          forget(gone);
+        }),
+      );
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keys.join('|')]);
+
+  const layer = (key: string, node: ReactNode, visible: boolean, zIndex: number) => (
+    <Animated.View
+      key={key}
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[
+        StyleSheet.absoluteFill,
+        { zIndex, display: visible ? 'flex' : 'none' },
+        { transform: [{ translateX: Animated.multiply(offsets.get(key) ?? 0, width) }] },
+      ]}
+    >
+      {node}
+    </Animated.View>
+  );
+
+  const topEntering = entering === topKey || (!first && !previousKeys.current?.includes(topKey));
+  // One flat list keyed by route key, so a screen that becomes a ghost keeps its instance.
+  const layers = [
+    ...ghosts.filter((g) => !g.above).map((g) => layer(g.key, g.node, true, -1)),
+    ...state.routes.map((route, i) => {
+      const node = descriptors[route.key].render();
+      nodes.set(route.key, node);
+      const visible = i === state.index || (topEntering && i === state.index - 1);
+      return layer(route.key, node, visible, i);
+    }),
+    ...ghosts.filter((g) => g.above).map((g, i) => layer(g.key, g.node, true, keys.length + i)),
+  ];
+  return render(<View style={styles.container}>{layers}</View>);
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+
+export const createSlideStackNavigator = createNavigatorFactory(SlideStackNavigator);
