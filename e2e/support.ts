@@ -1,0 +1,53 @@
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The sandbox's API, on the same origin as the web build. */
+export const api = (path: string) => `/api/${path}`;
+
+let counter = 0;
+/** A mobile number no other journey of this run uses. */
+export function freshMobile(): string {
+  counter += 1;
+  const tail = `${Date.now() % 1_000_000}${counter}`.padStart(9, '0').slice(-9);
+  return `09${tail}`;
+}
+
+/** The last one-time code the sandbox "sent" to this number, read from its dev route. */
+export async function lastCode(request: APIRequestContext, mobile: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const res = await request.get(api(`__dev/otp/${mobile}`));
+      if (!res.ok()) return '';
+      code = String((await res.json()).code ?? '');
+      return code;
+    })
+    .toMatch(/^\d{4}$/);
+  return code;
+}
+
+export async function admin(request: APIRequestContext, path: string, data: object): Promise<void> {
+  const res = await request.post(api(`__test/${path}`), { data });
+  expect(res.ok(), `admin ${path}: ${res.status()}`).toBeTruthy();
+}
+
+export async function setFaults(request: APIRequestContext, rules: object[]): Promise<void> {
+  await admin(request, 'faults', { rules });
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete(api('__test/faults'));
+}
+
+const shotsDir = join(__dirname, 'screenshots');
+/** Keeps a picture of the screen for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: join(shotsDir, `${name}.png`) });
+}
+
+/** Expects a toast (or any text) with exactly this message to appear. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+}
