@@ -1,0 +1,16 @@
+/**
+ * Family names under which the fonts are registered. Web gets one "yekan" family with real
+ * weights; Android cannot pick weights of a custom family, so native registers one family
+ * per weight and a style names the family of its weight.
+ */
+export type TextWeight = 400 | 500 | 600 | 800;
+
+export const yekanFamily = 'yekan';
+export const morabbaFamily = 'morabba';
+
+export const nativeYekanFamilies: Record<TextWeight, string> = {
+  400: 'yekan',
+  500: 'yekan-medium',
+  600: 'yekan-semibold',
+  800: 'yekan-extrabold',
+};

@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { buildTheme } from '../theme/app_themes';
+import { weightOf } from '../theme/app_text_styles';
+import { scale } from '../utils/scale';
+import { ButtonItemWidget, buttonColorsOf } from './button_item_widget';
+import { SearchTestIcon } from '../../../test/widget_helpers';
+
+// A scheme whose every role is a distinct colour, so a wrong role shows up.
+const scheme = (() => {
+  const base = buildTheme('light').colorScheme;
+  const out = { ...base };
+  Object.keys(base).forEach((role, i) => {
+    if (role !== 'brightness') (out as Record<string, string>)[role] = `#${(0x100000 + i * 4099).toString(16).slice(-6)}`;
+  });
+  return out;
+})();
+
+describe('ButtonItemWidget colour kinds', () => {
+  it.each([
+    [0, scheme.primary, scheme.onPrimary, undefined, undefined],
+    [1, scheme.onTertiaryFixed, scheme.onTertiaryFixedVariant, undefined, undefined],
+    [2, scheme.primaryContainer, scheme.onPrimaryContainer, undefined, undefined],
+    [3, scheme.surface, scheme.onTertiaryFixed, undefined, { width: 1.5, color: scheme.onTertiaryFixed }],
+    [4, scheme.surface, scheme.onTertiaryFixed, undefined, undefined],
+    [5, scheme.surfaceContainer, scheme.onSurfaceVariant, undefined, undefined],
+    [6, scheme.onPrimaryFixed, scheme.onTertiaryFixedVariant, scheme.onPrimaryFixed, undefined],
+    [9, scheme.primary, scheme.onPrimary, undefined, undefined],
+  ])('kind %i', (type, background, label, shadow, border) => {
+    expect(buttonColorsOf(type, scheme)).toEqual({ background, label, ...(shadow ? { shadow } : {}), ...(border ? { border } : {}) });
+  });
+
+  it('falls back to the second role where the scheme lacks the first', () => {
+    const sparse = { ...scheme, primaryContainer: '', onPrimaryContainer: '', surfaceContainer: '', onSurfaceVariant: '', onPrimaryFixed: '' };
+    expect(buttonColorsOf(2, sparse)).toMatchObject({ background: scheme.primary, label: scheme.onPrimary });
+    expect(buttonColorsOf(5, sparse)).toMatchObject({ background: scheme.surface, label: scheme.onSurface });
+    expect(buttonColorsOf(6, sparse)).toMatchObject({ background: scheme.onPrimary, shadow: scheme.onPrimary });
+  });
+});
+
+describe('ButtonItemWidget', () => {
+  it('paints the kind on the pill and runs the action', () => {
+    const onTap = jest.fn();
+    const current = buildTheme('light').colorScheme;
+    render(<ButtonItemWidget title="جستجو" type={3} onTap={onTap} icon={SearchTestIcon} />);
+    const button = screen.getByRole('button', { name: 'جستجو' });
+    const style = StyleSheet.flatten(button.props.style);
+    expect(style).toMatchObject({ backgroundColor: current.surface, borderColor: current.onTertiaryFixed, borderWidth: 1.5, borderRadius: 50 });
+    expect(StyleSheet.flatten(screen.getByText('جستجو').props.style)).toMatchObject({ color: current.onTertiaryFixed, writingDirection: 'rtl' });
+    expect(screen.getByTestId('test-icon').props.color).toBe(current.onTertiaryFixed);
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores taps on the disabled kind', () => {
+    const onTap = jest.fn();
+    render(<ButtonItemWidget title="ادامه" type={5} onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('shows only the spinner while loading and ignores taps', () => {
+    const onTap = jest.fn();
+    render(<ButtonItemWidget title="پرداخت" type={1} isLoading onTap={onTap} icon={SearchTestIcon} />);
+    expect(screen.queryByText('پرداخت')).toBeNull();
+    expect(screen.queryByTestId('test-icon')).toBeNull();
+    expect(screen.getByTestId('loading-dots')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'پرداخت' }));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['bold', 800, 14],
+    ['regular', 400, 12],
+    ['semibold', 600, 14],
+    ['anything', 600, 14],
+  ])('label weight "%s"', (fontWeight, weight, size) => {
+    render(<ButtonItemWidget title="تأیید" type={0} fontWeight={fontWeight} />);
+    const style = StyleSheet.flatten(screen.getByText('تأیید').props.style);
+    expect(weightOf(style)).toBe(weight);
+    // Sizes are design units scaled by the window width.
+    expect(style.fontSize).toBeCloseTo(scale(size));
+  });
+});

@@ -1,0 +1,161 @@
+/**
+ * The one button of the app: a full-width pill.
+ *   <ButtonItemWidget title="تأیید" type={1} large isLoading={busy} onTap={send} />
+ * `type` picks the colours: 0 primary, 1 main action, 2 container, 3 outlined second action,
+ * 4 plain, 5 disabled (taps do nothing), 6 owner contact; any other number acts as 0.
+ * While `isLoading` the spinner replaces icon and label and taps are ignored, so a request
+ * is never sent twice.
+ */
+import { Pressable, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { orElse, useAppColors } from '../extensions/build_context_extension';
+import type { AppColorScheme } from '../theme/app_themes';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { useScale } from '../utils/scale';
+import type { IconComponent } from './app_icons';
+import { ThreeBounce } from './loading_widget';
+import { RTLText } from './rtl_text';
+
+export interface ButtonColors {
+  background: string;
+  label: string;
+  shadow?: string;
+  border?: { width: number; color: string };
+}
+
+export function buttonColorsOf(type: number, c: AppColorScheme): ButtonColors {
+  switch (type) {
+    case 1:
+      return { background: c.onTertiaryFixed, label: c.onTertiaryFixedVariant };
+    case 2:
+      return { background: orElse(c.primaryContainer, c.primary), label: orElse(c.onPrimaryContainer, c.onPrimary) };
+    case 3:
+      return { background: c.surface, label: c.onTertiaryFixed, border: { width: 1.5, color: c.onTertiaryFixed } };
+    case 4:
+      return { background: c.surface, label: c.onTertiaryFixed };
+    case 5:
+      return { background: orElse(c.surfaceContainer, c.surface), label: orElse(c.onSurfaceVariant, c.onSurface) };
+    case 6:
+      return {
+        background: orElse(c.onPrimaryFixed, c.onPrimary),
+        label: c.onTertiaryFixedVariant,
+        shadow: orElse(c.onPrimaryFixed, c.onPrimary),
+      };
+    default:
+      return { background: c.primary, label: c.onPrimary };
+  }
+}
+
+export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+
+const justify: Record<MainAxisAlignment, ViewStyle['justifyContent']> = {
+  start: 'flex-start',
+  end: 'flex-end',
+  center: 'center',
+  spaceBetween: 'space-between',
+  spaceAround: 'space-around',
+  spaceEvenly: 'space-evenly',
+};
+
+type Insets = Pick<
+  ViewStyle,
+  'margin' | 'marginTop' | 'marginBottom' | 'marginHorizontal' | 'marginVertical' | 'marginLeft' | 'marginRight'
+>;
+type Paddings = Pick<
+  ViewStyle,
+  'padding' | 'paddingTop' | 'paddingBottom' | 'paddingHorizontal' | 'paddingVertical' | 'paddingLeft' | 'paddingRight'
+>;
+
+export interface ButtonItemWidgetProps {
+  title: string;
+  type: number;
+  onTap?: () => void;
+  isLoading?: boolean;
+  large?: boolean;
+  /** "bold": bold 14; "regular": regular 12; anything else: semi-bold 14. */
+  fontWeight?: string;
+  icon?: IconComponent;
+  margin?: Insets;
+  padding?: Paddings;
+  mainAxisAlignment?: MainAxisAlignment;
+  textAlign?: 'right' | 'center' | 'left';
+  /** Overrides the full width, for a button that shares its row. */
+  width?: DimensionValue;
+  testID?: string;
+}
+
+export function ButtonItemWidget({
+  title,
+  type,
+  onTap,
+  isLoading = false,
+  large = false,
+  fontWeight = 'semibold',
+  icon: Icon,
+  margin,
+  padding,
+  mainAxisAlignment = 'center',
+  textAlign = 'center',
+  width = '100%',
+  testID,
+}: ButtonItemWidgetProps) {
+  const scheme = useAppColors();
+  const { s, sp } = useScale();
+  const colors = buttonColorsOf(type, scheme);
+  const disabled = type === 5;
+  const inert = disabled || isLoading;
+
+  const labelStyle =
+    fontWeight === 'bold'
+      ? AppTextStyles.bold(colors.label, sp(14))
+      : fontWeight === 'regular'
+        ? AppTextStyles.regular(colors.label, sp(12))
+        : AppTextStyles.semiBold(colors.label, sp(14));
+
+  const shadow: ViewStyle = colors.shadow
+    ? { elevation: 4, shadowColor: colors.shadow, shadowOpacity: 0.35, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } }
+    : { elevation: 0 };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, busy: isLoading }}
+      disabled={inert}
+      onPress={inert ? undefined : onTap}
+      style={[
+        {
+          width,
+          height: s(large ? 42 : 38),
+          borderRadius: 50,
+          backgroundColor: colors.background,
+          borderWidth: colors.border?.width ?? 0,
+          borderColor: colors.border?.color ?? 'transparent',
+          direction: 'rtl',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: isLoading ? 'center' : justify[mainAxisAlignment],
+          gap: 6,
+        },
+        shadow,
+        margin,
+        padding,
+      ]}
+    >
+      {isLoading ? (
+        <ThreeBounce color={colors.label} size={20} />
+      ) : (
+        <>
+          {Icon ? (
+            <View testID="button-icon">
+              <Icon size={20} color={colors.label} />
+            </View>
+          ) : null}
+          <RTLText style={labelStyle} textAlign={textAlign} maxLines={1}>
+            {title}
+          </RTLText>
+        </>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,214 @@
+/**
+ * The one text field of the app: an outlined, filled box with a floating label.
+ *   const name = useTextEditingController();
+ *   <TextFormFieldWidget label="نام" controller={name} />
+ *   <TextFormFieldWidget label="کد ملی" keyboardType="number-pad" maxLength={10}
+ *       value={nid} onChanged={setNid} suffix={<Icon … />} />
+ * Direction: without `textDirection`, a plain number keyboard ('number-pad': digits only,
+ * no sign, no decimal point) types left to right; every other keyboard right to left.
+ * Ending the edit blurs the field (closes the keyboard); `BaseViewWidget` blurs on a tap outside.
+ */
+import { forwardRef, useEffect, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useAppColors } from '../extensions/build_context_extension';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { useAppTheme } from '../theme/theme_context';
+import { RTLText } from './rtl_text';
+import type { TextEditingController } from './text_editing_controller';
+
+export type TextDirection = 'rtl' | 'ltr';
+
+export function fieldDirectionOf(keyboardType?: KeyboardTypeOptions, textDirection?: TextDirection): TextDirection {
+  if (textDirection) return textDirection;
+  return keyboardType === 'number-pad' ? 'ltr' : 'rtl';
+}
+
+type Paddings = Pick<
+  ViewStyle,
+  'padding' | 'paddingTop' | 'paddingBottom' | 'paddingHorizontal' | 'paddingVertical' | 'paddingLeft' | 'paddingRight'
+>;
+
+export interface TextFormFieldWidgetProps {
+  label?: string;
+  hint?: string;
+  controller?: TextEditingController;
+  /** Controlled text, for screens that keep it in state instead of a controller. */
+  value?: string;
+  keyboardType?: KeyboardTypeOptions;
+  enabled?: boolean;
+  /** A field that only reacts to taps (a picker opener); the keyboard never opens. */
+  readOnly?: boolean;
+  onTap?: () => void;
+  maxLength?: number;
+  maxLines?: number;
+  minLines?: number;
+  textAlign?: 'right' | 'left' | 'center';
+  textDirection?: TextDirection;
+  fillColor?: string;
+  borderColor?: string;
+  borderRadius?: number;
+  contentPadding?: Paddings;
+  suffix?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  hintStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  floatingLabelStyle?: StyleProp<TextStyle>;
+  secureTextEntry?: boolean;
+  autoFocus?: boolean;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  testID?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProps>(function TextFormFieldWidget(
+  {
+    label,
+    hint,
+    controller,
+    value,
+    keyboardType = 'default',
+    enabled = true,
+    readOnly = false,
+    onTap,
+    maxLength,
+    maxLines = 1,
+    minLines,
+    textAlign = 'right',
+    textDirection,
+    fillColor = 'transparent',
+    borderColor,
+    borderRadius,
+    contentPadding = { paddingHorizontal: 10 },
+    suffix,
+    style,
+    hintStyle,
+    labelStyle,
+    floatingLabelStyle,
+    secureTextEntry,
+    autoFocus,
+    onChanged,
+    onFieldSubmitted,
+    returnKeyType,
+    autoComplete,
+    textContentType,
+    testID,
+    containerStyle,
+  },
+  ref,
+) {
+  const colors = useAppColors();
+  const theme = useAppTheme();
+  const [own, setOwn] = useState(controller?.text ?? value ?? '');
+  const [focused, setFocused] = useState(false);
+
+  useEffect(() => {
+    if (!controller) return;
+    setOwn(controller.text);
+    return controller.addListener(setOwn);
+  }, [controller]);
+
+  const text = value ?? own;
+  const direction = fieldDirectionOf(keyboardType, textDirection);
+  const multiline = maxLines !== 1 || (minLines ?? 1) > 1;
+  const baseText = AppTextStyles.regular(colors.onSurface, 14);
+  const lineHeight = baseText.lineHeight ?? 21;
+  const floated = !label || focused || text.length > 0;
+  const radius = borderRadius ?? theme.inputDecoration.borderRadius;
+
+  // A placeholder takes only a colour: the hint's, or the label's while the label sits inside.
+  const placeholderColor =
+    (StyleSheet.flatten(floated ? hintStyle : labelStyle)?.color as string | undefined) ?? colors.outline;
+
+  const change = (next: string) => {
+    if (controller) controller.text = next;
+    else setOwn(next);
+    onChanged?.(next);
+  };
+
+  return (
+    <View
+      style={[
+        {
+          direction,
+          flexDirection: 'row',
+          alignItems: multiline ? 'flex-start' : 'center',
+          backgroundColor: fillColor,
+          borderWidth: 0.5,
+          borderColor: borderColor ?? theme.inputDecoration.borderColor,
+          borderRadius: radius,
+          minHeight: 48,
+          opacity: enabled ? 1 : 0.6,
+        },
+        containerStyle,
+      ]}
+    >
+      {label && floated ? (
+        <View pointerEvents="none" style={{ position: 'absolute', top: -10, left: 0, right: 0, flexDirection: 'row', direction: 'rtl', paddingHorizontal: 8 }}>
+          <RTLText
+            style={[
+              AppTextStyles.regular(colors.outline, 12),
+              { backgroundColor: fillColor === 'transparent' ? colors.surface : fillColor, paddingHorizontal: 4, lineHeight: 18 },
+              floatingLabelStyle,
+            ]}
+          >
+            {label}
+          </RTLText>
+        </View>
+      ) : null}
+      <TextInput
+        ref={ref}
+        testID={testID}
+        accessibilityLabel={label ?? hint}
+        value={text}
+        onChangeText={change}
+        onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onPress={onTap}
+        editable={enabled && !readOnly}
+        showSoftInputOnFocus={!readOnly}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? Math.max(minLines ?? 1, 1) : undefined}
+        submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+        secureTextEntry={secureTextEntry}
+        autoFocus={autoFocus}
+        returnKeyType={returnKeyType}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        placeholder={floated ? hint : label}
+        placeholderTextColor={placeholderColor}
+        cursorColor={colors.primary}
+        selectionColor={colors.primary}
+        style={[
+          baseText,
+          {
+            flex: 1,
+            paddingVertical: 12,
+            minHeight: multiline ? lineHeight * Math.max(minLines ?? 1, 1) + 24 : undefined,
+            maxHeight: multiline && maxLines > 1 ? lineHeight * maxLines + 24 : undefined,
+            textAlignVertical: multiline ? 'top' : 'center',
+          },
+          contentPadding,
+          style,
+          { writingDirection: direction, textAlign },
+        ]}
+      />
+      {suffix ? <View style={{ paddingHorizontal: 8 }}>{suffix}</View> : null}
+    </View>
+  );
+});

@@ -1,0 +1,39 @@
+/**
+ * The header row of a screen: back arrow on the right, the title centred.
+ *   <BaseViewWidget top={<ToolbarWidget title="جزئیات بار" />} body={…} />
+ * The back arrow pops the current screen; `onBack` replaces that.
+ */
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable, View } from 'react-native';
+import { useAppColors } from '../extensions/build_context_extension';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { PageRouteFunction } from '../utils/page_route_function';
+import { ArrowForwardIcon } from './app_icons';
+import { RTLText } from './rtl_text';
+
+export interface ToolbarWidgetProps {
+  title: string;
+  onBack?: () => void;
+}
+
+export function ToolbarWidget({ title, onBack }: ToolbarWidgetProps) {
+  const colors = useAppColors();
+  const navigation = useContext(NavigationContext);
+  const back = () => {
+    if (onBack) onBack();
+    else if (navigation) PageRouteFunction.pop(navigation);
+  };
+  return (
+    <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
+      <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" hitSlop={12} onPress={back} testID="toolbar-back">
+        <ArrowForwardIcon size={24} color={colors.onPrimary} />
+      </Pressable>
+      <RTLText style={[AppTextStyles.bold(colors.onPrimary, 14), { flex: 1 }]} textAlign="center" maxLines={1}>
+        {title}
+      </RTLText>
+      {/* Keeps the title centred against the arrow. */}
+      <View style={{ width: 24, height: 24 }} />
+    </View>
+  );
+}
