@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
 import { Session } from '../constants/app_values';
 import { AppSettings } from './app_settings';
 
@@ -20,9 +20,33 @@ export function formUrl(baseUrl: string, path: string): string {
 
 export const requestTimeoutMs = 20_000;
 
+const jsonType = /^application\/(?:[\w.+-]+\+)?json\b/i;
+
+/**
+ * Decodes a body only when it is declared as JSON; any other body stays text. (axios on its
+ * own parses every text that looks like JSON, so a plain-text "404" would become a number.)
+ */
+export function decodeBody(data: unknown, contentType: unknown): unknown {
+  if (typeof data !== 'string' || !jsonType.test(String(contentType ?? '').trim())) return data;
+  if (data.trim() === '') return '';
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function contentTypeOf(headers: AxiosResponseHeaders | undefined): unknown {
+  if (!headers) return undefined;
+  return typeof headers.get === 'function' ? headers.get('content-type') : headers['content-type'];
+}
+
 function create(): AxiosInstance {
   // eslint-disable-next-line import/no-named-as-default-member
-  const client = axios.create({ validateStatus: () => true });
+  const client = axios.create({
+    validateStatus: () => true,
+    transformResponse: [(data: unknown, headers?: AxiosResponseHeaders) => decodeBody(data, contentTypeOf(headers))],
+  });
   client.interceptors.request.use((config) => {
     if (config.url !== undefined && config.baseURL) {
       config.url = formUrl(config.baseURL, config.url);

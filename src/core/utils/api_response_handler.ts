@@ -7,7 +7,7 @@ import { sendException } from './send_exception';
 export const processingErrorMessage = 'خطا در پردازش اطلاعات';
 export const genericErrorMessage = 'خطایی رخ داده است، لطفاً مجدداً تلاش کنید';
 
-/** Fixed messages by status; a null entry means "the server's message, else this fallback". */
+/** Fixed messages by status; `serverFirst` means "the server's message, else this text". */
 const statusMessages: Record<number, { text: string; serverFirst: boolean }> = {
   400: { text: 'درخواست نامعتبر است', serverFirst: true },
   401: { text: 'احراز هویت انجام نشده است', serverFirst: false },
@@ -58,7 +58,10 @@ function extractMessageFromResponse(body: unknown, fallback: string): string {
 function extractServerMessage(body: unknown): string | undefined {
   try {
     if (!isObject(body)) return undefined;
-    if (body.message !== undefined && body.message !== null && textOf(body.message) !== '') {
+    // An empty list holds no message (its text form "[]" is no message to show).
+    const message = body.message;
+    const emptyList = Array.isArray(message) && message.length === 0;
+    if (message !== undefined && message !== null && !emptyList && textOf(message) !== '') {
       return extractMessageFromResponse(body, textOf(body.message));
     }
     if (body.error !== undefined && body.error !== null && textOf(body.error) !== '') return textOf(body.error);
@@ -112,7 +115,7 @@ async function handleResponse<T>(
     return DataFailed([message]);
   } catch (error) {
     Logger.log('catch in handleResponse == ', String(error));
-    const stack = error instanceof Error ? (error.stack ?? String(error)) : String(error);
+    const stack = (error instanceof Error && error.stack) || new Error(String(error)).stack || String(error);
     await sendException(new ExceptionParams(apiName, String(error), '0', undefined, stack));
     return DataFailed([processingErrorMessage]);
   }

@@ -9,9 +9,8 @@ export const ToColor = {
   color(text: string): string {
     const digits = (text.length === 6 || text.length === 7 ? 'ff' : '') + text.replace('#', '');
     if (!/^[0-9a-fA-F]+$/.test(digits)) return fallbackColor;
-    const value = Number.parseInt(digits, 16);
-    // Only the low 32 bits form the colour.
-    const argb = value % 2 ** 32;
+    // Only the low 32 bits form the colour: the last eight digits, read exactly.
+    const argb = Number.parseInt(digits.slice(-8), 16);
     const a = Math.floor(argb / 2 ** 24) & 0xff;
     const r = (argb >>> 16) & 0xff;
     const g = (argb >>> 8) & 0xff;

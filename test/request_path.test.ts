@@ -1,0 +1,309 @@
+/** @jest-environment node */
+import * as fc from 'fast-check';
+import { ApiClient, type ApiResponse } from '../src/core/config/api_client';
+import { Session } from '../src/core/constants/app_values';
+import { MessageSuccessModel } from '../src/core/model/message_success_model';
+import { ApiResponseHandler, type HandleOptions } from '../src/core/utils/api_response_handler';
+import { closedPort, startLocalServer, type LocalServer, type Reply } from './support/local_server';
+
+const processing = 'خطا در پردازش اطلاعات';
+const generic = 'خطایی رخ داده است، لطفاً مجدداً تلاش کنید';
+const reportKeys = [
+  'pageName',
+  'apiName',
+  'applicationName',
+  'osApiLevel',
+  'deviceName',
+  'versionName',
+  'serviceName',
+  'errorDescription',
+  'response',
+  'stackTrace',
+  'errorNumber',
+];
+
+let server: LocalServer;
+let reply: Reply = {};
+
+beforeAll(async () => {
+  server = await startLocalServer((request) =>
+    request.url === '/api/echo' ? { json: { url: request.url, headers: request.headers } } : reply,
+  );
+  process.env.EXPO_PUBLIC_API_BASE_URL = server.apiUrl;
+  Session.authToken = '';
+  ApiClient.init();
+});
+
+afterAll(() => server.close());
+
+type Expected = { data: unknown } | { message: string; errorNumber: string; description?: string; viaCatch?: boolean };
+
+interface Case {
+  name: string;
+  reply?: Reply;
+  request?: () => Promise<ApiResponse>;
+  options?: HandleOptions;
+  expected: Expected;
+}
+
+const serverSays = { message: 'پیام سرور' };
+const fixed: Array<[number, string]> = [
+  [401, 'احراز هویت انجام نشده است'],
+  [403, 'شما دسترسی به این بخش را ندارید'],
+  [404, 'آیتم مورد نظر یافت نشد'],
+  [408, 'زمان درخواست به پایان رسیده است'],
+  [429, 'تعداد درخواست‌ها بیش از حد مجاز است'],
+  [500, 'خطای داخلی سرور'],
+  [502, 'درگاه نامعتبر'],
+  [503, 'سرویس در دسترس نیست'],
+];
+
+const cases: Case[] = [
+  {
+    name: '200 is read by the parser',
+    reply: { status: 200, json: { status: true, message: ['ok'], statusCode: 201 } },
+    expected: { data: { status: true, message: ['ok'], statusCode: 201 } },
+  },
+  {
+    name: '201 is a success',
+    reply: { status: 201, json: {} },
+    expected: { data: { status: false, message: [], statusCode: 200 } },
+  },
+  {
+    name: 'an allowed 404 is read as a success',
+    reply: { status: 404, json: { statusCode: 404 } },
+    options: { allowedStatusCodes: [404] },
+    expected: { data: { status: false, message: [], statusCode: 404 } },
+  },
+  {
+    name: 'an allowed 401 is read as a success',
+    reply: { status: 401, json: { status: true } },
+    options: { allowedStatusCodes: [400, 401, 403] },
+    expected: { data: { status: true, message: [], statusCode: 200 } },
+  },
+  {
+    name: '204 without a body cannot be read',
+    reply: { status: 204 },
+    expected: { message: processing, errorNumber: '0', viaCatch: true },
+  },
+  {
+    name: '200 with a wrongly typed field cannot be read',
+    reply: { status: 200, json: { status: 'yes' } },
+    expected: { message: processing, errorNumber: '0', viaCatch: true },
+  },
+  {
+    name: '400 shows the server message',
+    reply: { status: 400, json: serverSays },
+    expected: { message: 'پیام سرور', errorNumber: '400' },
+  },
+  {
+    name: '400 shows the first of a message list',
+    reply: { status: 400, json: { message: ['اول', 'دوم'] } },
+    expected: { message: 'اول', errorNumber: '400' },
+  },
+  {
+    name: '400 falls back to the first errors entry',
+    reply: { status: 400, json: { errors: [{ message: 'خطای فیلد' }] } },
+    expected: { message: 'خطای فیلد', errorNumber: '400' },
+  },
+  {
+    name: '400 reads an errors object',
+    reply: { status: 400, json: { errors: { message: 'خطای شیء' } } },
+    expected: { message: 'خطای شیء', errorNumber: '400' },
+  },
+  {
+    name: '400 with an empty errors list gives the fixed text',
+    reply: { status: 400, json: { errors: [] } },
+    expected: { message: 'درخواست نامعتبر است', errorNumber: '400' },
+  },
+  {
+    name: '400 with an empty message list gives the fixed text',
+    reply: { status: 400, json: { message: [] } },
+    expected: { message: 'درخواست نامعتبر است', errorNumber: '400' },
+  },
+  ...fixed.map(([status, text]): Case => ({
+    name: `${status} ignores the server message`,
+    reply: { status, json: serverSays },
+    expected: { message: text, errorNumber: String(status), description: 'پیام سرور' },
+  })),
+  {
+    name: '404 of a server-message operation shows the first server text',
+    reply: { status: 404, json: { message: ['بسته فعالی ندارید', 'دوم'] } },
+    options: { serverMessageCodes: [404] },
+    expected: { message: 'بسته فعالی ندارید', errorNumber: '404' },
+  },
+  {
+    name: '404 of a server-message operation without a message keeps the fixed text',
+    reply: { status: 404, json: {} },
+    options: { serverMessageCodes: [404] },
+    expected: { message: 'آیتم مورد نظر یافت نشد', errorNumber: '404' },
+  },
+  {
+    name: '422 without a message',
+    reply: { status: 422, json: {} },
+    expected: { message: 'داده‌های ارسالی نامعتبر است', errorNumber: '422' },
+  },
+  {
+    name: '422 shows the error text',
+    reply: { status: 422, json: { error: 'کد ملی' } },
+    expected: { message: 'کد ملی', errorNumber: '422' },
+  },
+  {
+    name: '409 shows the error text',
+    reply: { status: 409, json: { error: 'تکراری' } },
+    expected: { message: 'تکراری', errorNumber: '409' },
+  },
+  {
+    name: '409 with an empty object',
+    reply: { status: 409, json: {} },
+    expected: { message: generic, errorNumber: '409' },
+  },
+  {
+    name: '399 is an other code',
+    reply: { status: 399, json: {} },
+    expected: { message: generic, errorNumber: '399' },
+  },
+  {
+    name: '500 with a plain-text body goes through the catch path',
+    reply: { status: 500, text: 'Internal Server Error' },
+    expected: { message: processing, errorNumber: '0', viaCatch: true },
+  },
+  {
+    name: '400 with an array body goes through the catch path',
+    reply: { status: 400, json: [{ message: 'x' }] },
+    expected: { message: processing, errorNumber: '0', viaCatch: true },
+  },
+  {
+    name: 'a body not declared as JSON stays text',
+    reply: { status: 400, text: '{"message":"x"}', contentType: 'text/plain' },
+    expected: { message: processing, errorNumber: '0', viaCatch: true },
+  },
+  {
+    name: 'a refused connection',
+    request: async () => ApiClient.httpClient.post(`http://127.0.0.1:${await closedPort()}/api/x`, '{}'),
+    expected: { message: processing, errorNumber: '0', viaCatch: true },
+  },
+];
+
+async function run(c: Case) {
+  server.reports.length = 0;
+  if (c.reply) reply = c.reply;
+  const request = c.request ?? (() => ApiClient.httpClient.post('case', JSON.stringify({ a: 1 })));
+  const result = await ApiResponseHandler.handleResponse(request, 'caseApi', MessageSuccessModel.fromJson, c.options);
+  // Copied at once: a report that was not awaited would arrive later.
+  return { result, reports: [...server.reports] };
+}
+
+function check({ result, reports }: Awaited<ReturnType<typeof run>>, c: Case) {
+  if ('data' in c.expected) {
+    expect(result).toEqual({ kind: 'success', data: c.expected.data });
+    expect(reports).toHaveLength(0);
+    return;
+  }
+  const e = c.expected;
+  expect(result).toEqual({ kind: 'failed', error: [e.message] });
+  expect(reports).toHaveLength(1);
+  const [report] = reports;
+  expect(Object.keys(report)).toEqual(reportKeys);
+  expect(report).toMatchObject({ pageName: ' ', apiName: 'caseApi', serviceName: '0', errorNumber: e.errorNumber });
+  if (e.viaCatch) {
+    expect(report.response).toBe('');
+    expect(report.stackTrace.length).toBeGreaterThan(0);
+    expect(report.errorDescription.length).toBeGreaterThan(0);
+  } else {
+    const body = c.reply?.json !== undefined ? JSON.stringify(c.reply.json) : (c.reply?.text ?? '');
+    expect(report.response).toBe(body);
+    expect(report.stackTrace).toBe('');
+    expect(report.errorDescription).toBe(e.description ?? e.message);
+  }
+}
+
+describe('ApiResponseHandler.handleResponse', () => {
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    check(await run(c), c);
+  });
+
+  it('turns a server that never answers into a failure after the 20 s time-out', async () => {
+    const c: Case = {
+      name: 'hang',
+      reply: { hang: true },
+      expected: { message: processing, errorNumber: '0', viaCatch: true },
+    };
+    const started = Date.now();
+    const outcome = await run(c);
+    const elapsed = Date.now() - started;
+    check(outcome, c);
+    expect(elapsed).toBeGreaterThanOrEqual(19_500);
+    expect(elapsed).toBeLessThan(25_000);
+    expect(outcome.reports[0].errorDescription).toMatch(/timeout/i);
+  }, 40_000);
+
+  it('never throws on any body and status, and reports exactly the failures', async () => {
+    const body = fc.oneof(
+      fc.jsonValue().map((json): Reply => ({ json })),
+      fc.string().map((text): Reply => ({ text })),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        body,
+        fc.integer({ min: 200, max: 599 }),
+        fc.subarray([400, 401, 403, 404]),
+        async (r, status, allowed) => {
+          server.reports.length = 0;
+          reply = { ...r, status };
+          const result = await ApiResponseHandler.handleResponse(
+            () => ApiClient.httpClient.post('random', '{}'),
+            'randomApi',
+            MessageSuccessModel.fromJson,
+            { allowedStatusCodes: allowed, serverMessageCodes: allowed },
+          );
+          expect(['success', 'failed']).toContain(result.kind);
+          if (result.kind === 'failed') {
+            expect(result.error).toHaveLength(1);
+            expect(typeof result.error[0]).toBe('string');
+          }
+          expect(server.reports).toHaveLength(result.kind === 'failed' ? 1 : 0);
+        },
+      ),
+      { numRuns: 80 },
+    );
+  });
+});
+
+describe('ApiClient', () => {
+  const echo = async (path = 'echo') =>
+    (await ApiClient.httpClient.post(path, '{}')).data as { url: string; headers: Record<string, string> };
+
+  afterEach(() => {
+    Session.authToken = '';
+    ApiClient.init();
+  });
+
+  it('sends the bearer token only while there is one', async () => {
+    Session.authToken = '';
+    ApiClient.init();
+    const signedOut = (await echo()).headers;
+    expect(signedOut).toMatchObject({ 'content-type': 'application/json', 'version-app': '1', 'x-lang': 'fa' });
+    expect(signedOut).not.toHaveProperty('authorization');
+
+    Session.authToken = 'tok-123';
+    ApiClient.init();
+    expect((await echo()).headers.authorization).toBe('Bearer tok-123');
+
+    Session.authToken = '';
+    ApiClient.init();
+    expect((await echo()).headers).not.toHaveProperty('authorization');
+  });
+
+  it('reaches the same URL with or without a leading "/"', async () => {
+    expect((await echo('/echo')).url).toBe('/api/echo');
+    expect((await echo('echo')).url).toBe('/api/echo');
+  });
+
+  it('hands a 500 on as a response', async () => {
+    reply = { status: 500, json: { message: 'x' } };
+    const response = await ApiClient.httpClient.post('case', '{}');
+    expect(response.status).toBe(500);
+    expect(response.data).toEqual({ message: 'x' });
+  });
+});
