@@ -1,0 +1,14 @@
+import type { DataState } from '../../../../core/resources/data_state';
+import { UseCase } from '../../../../core/usecase/usecase';
+import type { VehicleTypeEntity } from '../entities/vehicle_type_entity';
+import type { ProfileRepository } from '../repository/profile_repository';
+
+export class VehicleUseCase extends UseCase<string, VehicleTypeEntity> {
+  constructor(private readonly repository: ProfileRepository) {
+    super();
+  }
+
+  call(vehicleTypeId: string): Promise<DataState<VehicleTypeEntity>> {
+    return this.repository.getVehicle(vehicleTypeId);
+  }
+}

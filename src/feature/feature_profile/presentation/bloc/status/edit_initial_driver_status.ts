@@ -1,0 +1,13 @@
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
+import type { InitialDriverEntities } from '../../../domain/entities/initial_driver_entities';
+
+export class EditInitialDriverStatusInitial extends StatusInitial {}
+export class EditInitialDriverStatusLoading extends StatusLoading {}
+export class EditInitialDriverStatusCompleted extends StatusCompleted<InitialDriverEntities> {}
+export class EditInitialDriverStatusError extends StatusError {}
+
+export type EditInitialDriverStatus =
+  | EditInitialDriverStatusInitial
+  | EditInitialDriverStatusLoading
+  | EditInitialDriverStatusCompleted
+  | EditInitialDriverStatusError;

@@ -1,0 +1,9 @@
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
+import type { VehicleTypeEntity } from '../../../domain/entities/vehicle_type_entity';
+
+export class VehicleTypeInitial extends StatusInitial {}
+export class VehicleTypeLoading extends StatusLoading {}
+export class VehicleTypeCompleted extends StatusCompleted<VehicleTypeEntity> {}
+export class VehicleTypeError extends StatusError {}
+
+export type VehicleTypeStatus = VehicleTypeInitial | VehicleTypeLoading | VehicleTypeCompleted | VehicleTypeError;
