@@ -1,0 +1,98 @@
+/**
+ * The phone screen: the driver types the mobile number and chooses "ورود" or "ثبت نام". The
+ * number is checked here, then the service says whether it is registered; a code is sent only
+ * when that fits the choice, and the code screen opens on top of this one.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { dequal } from 'dequal';
+import { useCallback, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/bloc_provider';
+import { useBlocListener } from '../../../../core/bloc/hooks';
+import { AuthOtpParams } from '../../../../core/params/login_params/auth_otp_params';
+import { CheckUserParams } from '../../../../core/params/login_params/check_user_params';
+import { PageRouteFunction } from '../../../../core/utils/page_route_function';
+import { BaseViewWidget } from '../../../../core/widgets/base_view_widget';
+import { ShowToast } from '../../../../core/widgets/show_toast';
+import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthOtpEvent, CheckUserEvent } from '../bloc/auth_event';
+import type { AuthState } from '../bloc/auth_state';
+import { CheckUserCompleted, CheckUserError } from '../bloc/status/check_user_status';
+import { SendOtpCompleted, SendOtpError } from '../bloc/status/send_otp_status';
+import { phoneRefusal } from '../utils/sign_in_rules';
+import { AuthFormWidget, type AuthAction } from '../widgets/auth_form_widget';
+import { TopWidgetItem } from '../widgets/top_widget_item';
+import { MobileIcon } from '../widgets/sign_in_icons';
+
+export const unregisteredLoginMessage = 'از بخش ثبت نام اقدام کنید';
+export const alreadyRegisteredMessage = 'با این شماره موبایل قبلا ثبت نام کردید';
+
+const checkUserChanged = (prev: AuthState, cur: AuthState) => !dequal(prev.checkUserStatus, cur.checkUserStatus);
+const ownSendOtpChanged = (prev: AuthState, cur: AuthState) =>
+  !dequal(prev.sendOtpStatus, cur.sendOtpStatus) && cur.sendOtpStatus.source === 'auth';
+
+export function AuthScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const authBloc = useBloc(AuthBloc);
+  const phone = useTextEditingController();
+  const [action, setAction] = useState<AuthAction>('login');
+  // The listener runs between renders; it must see the choice made just before.
+  const actionRef = useRef<AuthAction>('login');
+
+  const sendOtp = useCallback(() => {
+    authBloc.add(new AuthOtpEvent(new AuthOtpParams(phone.text), 'auth'));
+  }, [authBloc, phone]);
+
+  const onClick = useCallback(
+    (chosen: AuthAction) => {
+      const refusal = phoneRefusal(phone.text);
+      if (refusal) {
+        ShowToast.toast(refusal);
+        return;
+      }
+      actionRef.current = chosen;
+      setAction(chosen);
+      authBloc.add(new CheckUserEvent(new CheckUserParams(phone.text)));
+    },
+    [authBloc, phone],
+  );
+
+  useBlocListener(authBloc, {
+    listenWhen: (prev, cur) => checkUserChanged(prev, cur) || ownSendOtpChanged(prev, cur),
+    listener: (state, prev) => {
+      if (checkUserChanged(prev, state)) {
+        const check = state.checkUserStatus;
+        if (check instanceof CheckUserCompleted) {
+          const unregistered = check.data.statusCode === 404;
+          if (actionRef.current === 'login') {
+            if (unregistered) ShowToast.toast(unregisteredLoginMessage);
+            else sendOtp();
+          } else if (unregistered) sendOtp();
+          else ShowToast.toast(alreadyRegisteredMessage);
+        } else if (check instanceof CheckUserError) {
+          ShowToast.toast(check.message[0] ?? '');
+        }
+      }
+      if (ownSendOtpChanged(prev, state)) {
+        const otp = state.sendOtpStatus;
+        if (otp instanceof SendOtpCompleted) {
+          PageRouteFunction.push(navigation, 'VerificationScreen', {
+            mobile: phone.text,
+            isRegister: actionRef.current === 'register',
+          });
+        } else if (otp instanceof SendOtpError) {
+          ShowToast.toast(otp.message.join(', '));
+        }
+      }
+    },
+  });
+
+  return (
+    <BaseViewWidget
+      top={<TopWidgetItem icon={MobileIcon} title="ورود/ثبت نام" />}
+      body={<AuthFormWidget controller={phone} action={action} onClick={onClick} />}
+    />
+  );
+}
+
+export default AuthScreen;

@@ -1,0 +1,90 @@
+/**
+ * The forced update: the installed major version is older than the service accepts. There is
+ * no way past it; "بروزرسانی" opens the download link, "خروج" leaves the app where the
+ * platform allows it.
+ */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../../../../core/config/routes';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { splashBotGradiantColor, splashTopGradiantColor } from '../../../../core/theme/app_color';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { LaunchUrlWidget, openableUrl } from '../../../../core/utils/launch_url_widget';
+import { useScale } from '../../../../core/utils/scale';
+import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import { ShowToast } from '../../../../core/widgets/show_toast';
+import { IconNameWidget } from '../widgets/icon_name_widget';
+
+export const noUpdateLinkMessage = 'لینک دریافت نسخه جدید در دسترس نیست، لطفا بعدا دوباره تلاش کنید';
+
+/**
+ * Android ends the app. A browser closes only a tab a script opened, so elsewhere the page
+ * stays on this screen; iOS does not let apps quit themselves.
+ */
+export function exitApp(): void {
+  if (Platform.OS === 'android') {
+    BackHandler.exitApp();
+  } else if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    window.close();
+  }
+}
+
+export function UpdateScreen() {
+  const { linkUrl } = useRoute<RouteProp<RootStackParamList, 'UpdateScreen'>>().params;
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+
+  // The back key must not lead past the forced update either.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      exitApp();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const update = () => {
+    if (openableUrl(linkUrl) === null) {
+      ShowToast.toast(noUpdateLinkMessage);
+      return;
+    }
+    LaunchUrlWidget.url(linkUrl);
+  };
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.onSurface }}>
+      <LinearGradient colors={[splashTopGradiantColor, splashBotGradiantColor]} style={StyleSheet.absoluteFill} />
+      <SafeAreaView style={{ flex: 1 }} edges={['top', 'left', 'right']}>
+        <IconNameWidget tall={false} />
+      </SafeAreaView>
+      <View
+        style={{
+          backgroundColor: colors.surface,
+          borderTopLeftRadius: 25,
+          borderTopRightRadius: 25,
+          paddingHorizontal: s(24),
+          paddingTop: s(28),
+          paddingBottom: s(24),
+          gap: s(12),
+        }}
+      >
+        <SafeAreaView edges={['bottom']} style={{ gap: s(12) }}>
+          <RTLText style={AppTextStyles.bold(colors.primary, sp(16))}>یک قدم تا بهترین نسخه!</RTLText>
+          <RTLText style={AppTextStyles.regular(colors.onSurface, sp(13))}>
+            {'برای پایداری بیشتر و دسترسی به ویژگی\u200cهای جدید نسخه تازه منتشر شده رو دریافت کنید.از همراهی شما در مسیر ارتقای خدمات سپاسگزاریم.'}
+          </RTLText>
+          <View style={{ gap: s(12), marginTop: s(12) }}>
+            <ButtonItemWidget testID="update-download" title="بروزرسانی" type={1} large onTap={update} />
+            <ButtonItemWidget testID="update-exit" title="خروج" type={3} large onTap={exitApp} />
+          </View>
+        </SafeAreaView>
+      </View>
+    </View>
+  );
+}
+
+export default UpdateScreen;

@@ -1,0 +1,91 @@
+/**
+ * The body of the phone screen: the instruction, the phone field and the two buttons.
+ * While the check or the code request runs, the button of the last chosen action spins and
+ * `onClick` is not called by either; only those two slots redraw the buttons.
+ */
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import { useBloc } from '../../../../core/bloc/bloc_provider';
+import { useBlocSelector } from '../../../../core/bloc/hooks';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { useScale } from '../../../../core/utils/scale';
+import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
+import { AuthBloc } from '../bloc/auth_bloc';
+import type { AuthState } from '../bloc/auth_state';
+import { CheckUserLoading } from '../bloc/status/check_user_status';
+import { SendOtpLoading } from '../bloc/status/send_otp_status';
+import { phoneInstruction, toLatinDigits } from '../utils/sign_in_rules';
+
+export type AuthAction = 'login' | 'register';
+
+export interface AuthFormWidgetProps {
+  controller: TextEditingController;
+  action: AuthAction;
+  onClick: (action: AuthAction) => void;
+}
+
+/** Controllers are written from event handlers, never during render. */
+function replaceText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+const busyOf = (state: AuthState) =>
+  state.checkUserStatus instanceof CheckUserLoading || state.sendOtpStatus instanceof SendOtpLoading;
+
+export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetProps) {
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  const busy = useBlocSelector(useBloc(AuthBloc), busyOf);
+  const click = useCallback(
+    (chosen: AuthAction) => {
+      if (!busy) onClick(chosen);
+    },
+    [busy, onClick],
+  );
+
+  return (
+    <View style={{ flex: 1 }}>
+      <RTLText style={AppTextStyles.medium(colors.onSurface, sp(13))}>{phoneInstruction}</RTLText>
+      <TextFormFieldWidget
+        testID="auth-phone"
+        label="شماره همراه"
+        controller={controller}
+        keyboardType="phone-pad"
+        maxLength={11}
+        maxLines={1}
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="done"
+        // The service reads ASCII digits; a Persian keyboard types its own.
+        onChanged={(text) => {
+          const latin = toLatinDigits(text);
+          if (latin !== text) replaceText(controller, latin);
+        }}
+        containerStyle={{ marginTop: s(24) }}
+      />
+      <View style={{ flex: 1, minHeight: s(24) }} />
+      <View style={{ gap: s(12) }}>
+        <ButtonItemWidget
+          testID="auth-login"
+          title="ورود"
+          type={1}
+          large
+          isLoading={busy && action === 'login'}
+          onTap={() => click('login')}
+        />
+        <ButtonItemWidget
+          testID="auth-register"
+          title="ثبت نام"
+          type={3}
+          large
+          isLoading={busy && action === 'register'}
+          onTap={() => click('register')}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,98 @@
+/**
+ * The 4-box code field. One real input (transparent, over the boxes) takes the typing, the
+ * paste and the one-time-code suggestion of the keyboard or browser; the boxes only draw it.
+ * Only digits are kept (Persian digits become ASCII). The 4th digit calls `onCompleted`, the
+ * keyboard's done key `onSubmitted`.
+ */
+import { forwardRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { useScale } from '../../../../core/utils/scale';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import { toLatinDigits } from '../utils/sign_in_rules';
+
+export const codeLength = 4;
+
+export interface VerificationCodeFieldWidgetProps {
+  value: string;
+  onChanged: (code: string) => void;
+  onCompleted: (code: string) => void;
+  onSubmitted: (code: string) => void;
+  autoFocus?: boolean;
+}
+
+export const VerificationCodeFieldWidget = forwardRef<TextInput, VerificationCodeFieldWidgetProps>(
+  function VerificationCodeFieldWidget({ value, onChanged, onCompleted, onSubmitted, autoFocus = true }, ref) {
+    const colors = useAppColors();
+    const { s, sp } = useScale();
+    const [focused, setFocused] = useState(false);
+    const box = s(50);
+    const gap = s(12);
+    const active = Math.min(value.length, codeLength - 1);
+
+    const change = (raw: string) => {
+      const next = toLatinDigits(raw).slice(0, codeLength);
+      if (next === value) return;
+      onChanged(next);
+      if (next.length === codeLength) onCompleted(next);
+    };
+
+    return (
+      <View style={{ alignSelf: 'center' }}>
+        {/* Code digits read left to right, whatever the screen's direction. */}
+        <View style={{ direction: 'ltr', flexDirection: 'row', gap }} pointerEvents="none">
+          {Array.from({ length: codeLength }, (_, i) => (
+            <View
+              key={i}
+              testID={`code-box-${i}`}
+              style={{
+                width: box,
+                height: box,
+                borderRadius: 12,
+                borderWidth: 1,
+                borderColor: focused && i === active ? colors.primary : colors.outlineVariant,
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: colors.surface,
+              }}
+            >
+              <RTLText style={AppTextStyles.bold(colors.onSurface, sp(18))} textAlign="center" textDirection="ltr">
+                {value[i] ?? ''}
+              </RTLText>
+            </View>
+          ))}
+        </View>
+        <TextInput
+          ref={ref}
+          testID="verification-code-input"
+          accessibilityLabel="کد تایید"
+          value={value}
+          onChangeText={change}
+          onSubmitEditing={(e) => onSubmitted(toLatinDigits(e.nativeEvent.text).slice(0, codeLength))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          autoFocus={autoFocus}
+          caretHidden
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            // Nearly invisible rather than hidden, so autofill and paste still reach it.
+            opacity: 0.01,
+            color: 'transparent',
+            fontSize: 1,
+            textAlign: 'center',
+          }}
+        />
+      </View>
+    );
+  },
+);
