@@ -1,0 +1,45 @@
+/** The closing page of a manual fleet entry: a note that the rest can wait, then the documents. */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, View } from 'react-native';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { PageRouteFunction } from '../../../../core/utils/page_route_function';
+import { useScale } from '../../../../core/utils/scale';
+import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import { AddVehicleIcon, TruckIcon } from '../widgets/register_icons';
+import { TemplateView } from '../widgets/template_view';
+
+export function FinalInformationFleetScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  return (
+    <TemplateView
+      icon={TruckIcon}
+      title="اطلاعات ناوگان"
+      bodyPadding={{ paddingHorizontal: 20, paddingVertical: 0 }}
+      body={
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: s(20), gap: s(20) }}>
+          <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: s(8) }}>
+            <AddVehicleIcon size={s(22)} color={colors.onSurface} />
+            <RTLText style={AppTextStyles.semiBold(colors.onSurface, sp(14))}>وسلیه نقلیه جدید</RTLText>
+          </View>
+          <RTLText
+            style={[AppTextStyles.regular(colors.onSurfaceVariant, sp(12)), { lineHeight: sp(12) * 1.9 }]}
+            textAlign="center"
+          >
+            {'جهت سهولت در کاربری برنامه، مشخصات دیگر ناوگان حمل و نقل خود را می\u200Cتوانید بعد از ورود به برنامه از قسمت پروفایل تکمیل کنید.'}
+          </RTLText>
+          <ButtonItemWidget
+            testID="final-fleet-confirm"
+            title="تایید"
+            type={1}
+            large
+            onTap={() => PageRouteFunction.push(navigation, 'RegisterDocumentsScreen')}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}

@@ -1,0 +1,84 @@
+/**
+ * The identity form of a private person. It opens with the account's data, checks the three
+ * fields in a fixed order and hands the trimmed values to the registration before the vehicle.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, View } from 'react-native';
+import { useBloc } from '../../../../core/bloc/bloc_provider';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { PageRouteFunction } from '../../../../core/utils/page_route_function';
+import { useScale } from '../../../../core/utils/scale';
+import { ValidationUtils } from '../../../../core/utils/validation_utils';
+import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import { ShowToast } from '../../../../core/widgets/show_toast';
+import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
+import { AccountInfoCubit } from '../bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '../bloc/cubit/register_cubit';
+import { PersonIcon } from '../widgets/register_icons';
+import { TemplateView } from '../widgets/template_view';
+
+export interface RealUserForm {
+  name: string;
+  family: string;
+  nid: string;
+}
+
+/** The first refusal of the form, or null when it may go on. */
+export function realUserFormError({ name, family, nid }: RealUserForm): string | null {
+  if (name.trim() === '') return 'لطفا نام خود را وارد کنید';
+  if (family.trim() === '') return 'لطفا نام خانوادگی خود را وارد کنید';
+  // The number is judged as typed: blanks around it make it invalid, not empty.
+  if (nid === '') return 'لطفا کد ملی را وارد کنید';
+  if (!ValidationUtils.isValidNationalId(nid)) return 'کد ملی وارد شده معتبر نیست';
+  return null;
+}
+
+export function RegisterRealUserScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  const registerCubit = useBloc(RegisterCubit);
+  const account = useBloc(AccountInfoCubit).state;
+  const name = useTextEditingController(account.name ?? '');
+  const family = useTextEditingController(account.family ?? '');
+  const nid = useTextEditingController(account.nid ?? '');
+
+  const onContinue = () => {
+    const form = { name: name.text, family: family.text, nid: nid.text };
+    const error = realUserFormError(form);
+    if (error) {
+      ShowToast.toast(error);
+      return;
+    }
+    registerCubit.updateParams({ name: form.name.trim(), family: form.family.trim(), nid: form.nid.trim() });
+    PageRouteFunction.push(navigation, 'VehicleInfoScreen');
+  };
+
+  return (
+    <TemplateView
+      icon={PersonIcon}
+      title="ثبت نام حقیقی"
+      bodyPadding={{ paddingHorizontal: 20, paddingVertical: 0 }}
+      body={
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingVertical: s(20), gap: s(22) }}
+        >
+          <RTLText style={AppTextStyles.medium(colors.onSurfaceVariant, sp(13))}>
+            لطفا اطلاعات زیر را به طور صحیح وارد نمایید.
+          </RTLText>
+          <TextFormFieldWidget testID="real-user-name" label="نام" controller={name} keyboardType="default" />
+          <TextFormFieldWidget testID="real-user-family" label="نام خانوادگی" controller={family} keyboardType="default" />
+          <TextFormFieldWidget testID="real-user-nid" label="کد ملی" controller={nid} keyboardType="phone-pad" maxLength={10} />
+          <View style={{ paddingTop: s(6) }}>
+            <ButtonItemWidget testID="real-user-continue" title="ادامه" type={1} large onTap={onContinue} />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}

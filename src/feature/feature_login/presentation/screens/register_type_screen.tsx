@@ -1,0 +1,66 @@
+/**
+ * The choice of account type. Both cards start a new registration; only the private person
+ * goes on, the legal entity is announced as coming.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView } from 'react-native';
+import { useBloc } from '../../../../core/bloc/bloc_provider';
+import { PageRouteFunction } from '../../../../core/utils/page_route_function';
+import { useScale } from '../../../../core/utils/scale';
+import { BaseViewWidget } from '../../../../core/widgets/base_view_widget';
+import { ShowToast } from '../../../../core/widgets/show_toast';
+import { RegisterCubit } from '../bloc/cubit/register_cubit';
+import { BusinessIcon, PersonAddIcon, PersonIcon } from '../widgets/register_icons';
+import { RegisterTypeCard } from '../widgets/register_type_card';
+import { TopWidgetItem } from '../widgets/top_widget_item';
+
+const ZWNJ = '\u200C';
+
+export const privateCard = {
+  title: 'ثبت نام حقیقی',
+  subtitle: `مناسب برای افرادی که بصورت شخصی فعالیت می${ZWNJ}کنند.`,
+  lines: [
+    'فعالیت و مسئولیت ها به نام خود فرد ثبت می شود.',
+    'محدودیت در ثبت وسایل نقلیه',
+    `قراردادها و بارنامه ها به نام شخص راننده انجام می${ZWNJ}گردد.`,
+  ],
+} as const;
+
+export const legalCard = {
+  title: 'ثبت نام حقوقی',
+  subtitle: 'مناسب برای شرکت هایی که ناوگان یا چند راننده تحت مدیریت دارند.',
+  lines: [
+    'ثبت نام به نام شرکت یا موسسه',
+    'امکان مدیریت چندین راننده و وسیله نقلیه زیرمجموعه',
+    `قرارداد ها، بارنامه ها و مسئولیت های حقوقی به نام شرکت ثبت می${ZWNJ}گردد.`,
+  ],
+} as const;
+
+export function RegisterTypeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const registerCubit = useBloc(RegisterCubit);
+  const { s } = useScale();
+
+  const choosePrivate = () => {
+    registerCubit.reset();
+    registerCubit.updateParams({ isLegal: false });
+    PageRouteFunction.push(navigation, 'RegisterRealUserScreen');
+  };
+  const chooseLegal = () => {
+    registerCubit.reset();
+    ShowToast.toast('به زودی ....');
+  };
+
+  return (
+    <BaseViewWidget
+      top={<TopWidgetItem icon={PersonAddIcon} title="ثبت نام" />}
+      bodyPadding={{ paddingHorizontal: 16, paddingVertical: 0 }}
+      body={
+        <ScrollView contentContainerStyle={{ paddingVertical: s(16), gap: s(16) }} showsVerticalScrollIndicator={false}>
+          <RegisterTypeCard testID="register-type-private" icon={PersonIcon} buttonType={1} onTap={choosePrivate} {...privateCard} />
+          <RegisterTypeCard testID="register-type-legal" icon={BusinessIcon} buttonType={3} onTap={chooseLegal} {...legalCard} />
+        </ScrollView>
+      }
+    />
+  );
+}

@@ -1,0 +1,124 @@
+/**
+ * A right-to-left pager: page 0 is the right-most, the next page comes in from the left and a
+ * swipe to the right moves forward. The strip is laid out left to right in reverse order and
+ * moved with a transform, so it behaves the same on the web (where right-to-left scrolling is
+ * reversed) and on the phone, and a button can move it with its own duration and curve.
+ *   const pager = useRef<IntroPageViewHandle>(null);
+ *   <IntroPageView ref={pager} pageCount={3} renderPage={(i) => …} onPageChanged={setIndex} />
+ *   pager.current?.animateToPage(1, 1000, Easing.out(…));
+ * `onPageChanged` fires as soon as the strip passes the half of a page, as a pager does.
+ */
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+
+export interface IntroPageViewHandle {
+  animateToPage(page: number, durationMs: number, easing: EasingFunction): void;
+}
+
+export interface IntroPageViewProps {
+  pageCount: number;
+  renderPage: (index: number) => ReactNode;
+  onPageChanged: (index: number) => void;
+  testID?: string;
+}
+
+const swipeVelocity = 0.4;
+const settleMs = 250;
+
+export const IntroPageView = forwardRef<IntroPageViewHandle, IntroPageViewProps>(function IntroPageView(
+  { pageCount, renderPage, onPageChanged, testID },
+  ref,
+) {
+  const [width, setWidth] = useState(0);
+  const position = useRef(new Animated.Value(0)).current;
+  const current = useRef(0);
+  const shown = useRef(0);
+  const dragStart = useRef(0);
+  const widthRef = useRef(0);
+  const changed = useRef(onPageChanged);
+  changed.current = onPageChanged;
+
+  const last = pageCount - 1;
+  const clamp = (value: number) => Math.min(last, Math.max(0, value));
+
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      current.current = value;
+      const page = clamp(Math.round(value));
+      if (page !== shown.current) {
+        shown.current = page;
+        changed.current(page);
+      }
+    });
+    return () => position.removeListener(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads refs only
+  }, [position, last]);
+
+  const animateTo = (page: number, durationMs: number, easing?: EasingFunction) => {
+    Animated.timing(position, { toValue: clamp(page), duration: durationMs, easing, useNativeDriver: false }).start();
+  };
+
+  useImperativeHandle(ref, () => ({
+    animateToPage: (page, durationMs, easing) => animateTo(page, durationMs, easing),
+  }));
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          position.stopAnimation();
+          dragStart.current = current.current;
+        },
+        onPanResponderMove: (_, g) => {
+          if (widthRef.current <= 0) return;
+          position.setValue(clamp(dragStart.current + g.dx / widthRef.current));
+        },
+        onPanResponderRelease: (_, g) => {
+          const at = current.current;
+          let target = Math.round(at);
+          if (g.vx > swipeVelocity) target = Math.floor(at) + 1;
+          else if (g.vx < -swipeVelocity) target = Math.ceil(at) - 1;
+          animateTo(target, settleMs);
+        },
+        onPanResponderTerminate: () => animateTo(Math.round(current.current), settleMs),
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once; reads refs only
+    [position, last],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    widthRef.current = e.nativeEvent.layout.width;
+    setWidth(e.nativeEvent.layout.width);
+  };
+
+  // Page i sits (last - i) widths from the left edge of the strip.
+  const translateX = Animated.multiply(Animated.add(position, -last), width);
+  const order = Array.from({ length: pageCount }, (_, i) => last - i);
+
+  return (
+    <View testID={testID} style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout} {...responder.panHandlers}>
+      {width > 0 ? (
+        <Animated.View
+          style={{
+            // Pinned to the physical left edge, whatever the parent's direction.
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            direction: 'ltr',
+            flexDirection: 'row',
+            width: width * pageCount,
+            transform: [{ translateX }],
+          }}
+        >
+          {order.map((page) => (
+            <View key={page} style={{ width, direction: 'rtl' }} testID={`intro-page-${page}`}>
+              {renderPage(page)}
+            </View>
+          ))}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,66 @@
+/**
+ * One account-type card: an icon beside the title and subtitle, three description lines and
+ * a button labelled with the title.
+ */
+import { View } from 'react-native';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { useScale } from '../../../../core/utils/scale';
+import type { IconComponent } from '../../../../core/widgets/app_icons';
+import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+
+export interface RegisterTypeCardProps {
+  title: string;
+  subtitle: string;
+  lines: readonly string[];
+  icon: IconComponent;
+  buttonType: number;
+  onTap: () => void;
+  testID?: string;
+}
+
+export function RegisterTypeCard({ title, subtitle, lines, icon: Icon, buttonType, onTap, testID }: RegisterTypeCardProps) {
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  return (
+    <View
+      testID={testID}
+      style={{
+        borderRadius: 16,
+        borderWidth: 1,
+        borderColor: colors.outlineVariant,
+        backgroundColor: colors.surface,
+        padding: s(14),
+        gap: s(10),
+      }}
+    >
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: s(10) }}>
+        <View
+          style={{
+            width: s(44),
+            height: s(44),
+            borderRadius: s(22),
+            backgroundColor: colors.primary,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon size={s(24)} color={colors.onPrimary} />
+        </View>
+        <View style={{ flex: 1, gap: 2 }}>
+          <RTLText style={AppTextStyles.bold(colors.onSurface, sp(14))}>{title}</RTLText>
+          <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, sp(11))}>{subtitle}</RTLText>
+        </View>
+      </View>
+      <View style={{ gap: s(4) }}>
+        {lines.map((text) => (
+          <RTLText key={text} style={AppTextStyles.regular(colors.onSurfaceVariant, sp(11))}>
+            {` .  ${text}`}
+          </RTLText>
+        ))}
+      </View>
+      <ButtonItemWidget testID={testID ? `${testID}-button` : undefined} title={title} type={buttonType} onTap={onTap} />
+    </View>
+  );
+}
