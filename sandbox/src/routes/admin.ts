@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+import { ACTION_MESSAGES_FA, ActionError, acceptNegotiation, approveDriver, rejectDriver } from '../actions';
+import type { Ctx } from '../context';
+import { asBody, reqString } from '../core/body';
+import { ApiError, badRequest } from '../core/errors';
+import { normaliseMobile } from '../core/text';
+import { rebuildDatabase } from '../db';
+import { validateRules } from '../faults';
+import { zw } from '../seed/catalog';
+
+function run<T>(fn: () => T): T {
+  try {
+    return fn();
+  } catch (e) {
+    if (e instanceof ActionError) throw new ApiError(404, ACTION_MESSAGES_FA[e.code]);
+    throw e;
+  }
+}
+
+const mobileOf = (v: unknown): string => {
+  const m = normaliseMobile(v);
+  if (!m) throw badRequest(zw('شماره موبایل نامعتبر است'));
+  return m;
+};
+
+/** Routes for automated tests: only in dev and test mode. */
+export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => void): void {
+  app.get<{ Params: { mobile: string } }>('/api/__dev/otp/:mobile', async (req, reply) => {
+    const code = ctx.devCodes.get(normaliseMobile(req.params.mobile) ?? '');
+    if (!code) {
+      reply.code(404);
+      return { status: false, message: [zw('کدی برای این شماره فرستاده نشده است')], statusCode: 404 };
+    }
+    return { code };
+  });
+
+  app.post('/api/__test/faults', async (req) => {
+    const rules = validateRules(asBody(req.body).rules);
+    ctx.faults.set(rules);
+    return { status: true, rules: ctx.faults.list() };
+  });
+  app.delete('/api/__test/faults', async () => {
+    ctx.faults.clear();
+    return { status: true, rules: [] };
+  });
+
+  app.post('/api/__test/driver/approve', async (req) => {
+    run(() => approveDriver(ctx.db, mobileOf(asBody(req.body).mobile), ctx.now()));
+    return { status: true };
+  });
+  app.post('/api/__test/driver/reject', async (req) => {
+    const b = asBody(req.body);
+    const reason = reqString(b, 'reason', zw('دلیل رد (reason) لازم است'));
+    run(() => rejectDriver(ctx.db, mobileOf(b.mobile), reason, ctx.now()));
+    return { status: true };
+  });
+  app.post('/api/__test/freight/accept', async (req) => {
+    const b = asBody(req.body);
+    const loadId = reqString(b, 'loadId', zw('شناسه بار (loadId) لازم است'));
+    const mobile = b.mobile === undefined ? undefined : mobileOf(b.mobile);
+    const { driverMobile } = run(() => acceptNegotiation(ctx.db, loadId, ctx.now(), mobile));
+    return { status: true, driverMobile };
+  });
+
+  app.post('/api/__test/config', async (req) => {
+    const b = asBody(req.body);
+    if (b.versionName !== undefined) {
+      if (typeof b.versionName !== 'string' || !/^\d+(\.\d+)*$/.test(b.versionName)) throw badRequest(zw('versionName باید مانند 1.0.0 باشد'));
+      ctx.settings.versionName = b.versionName;
+    }
+    return { status: true, versionName: ctx.settings.versionName };
+  });
+
+  // moves the sandbox clock forward, e.g. to let a one-time code expire
+  app.post('/api/__test/clock', async (req) => {
+    const b = asBody(req.body);
+    const ms = typeof b.advanceMs === 'number' ? b.advanceMs : typeof b.advanceSeconds === 'number' ? b.advanceSeconds * 1000 : NaN;
+    if (b.reset === true) ctx.clock.offsetMs = 0;
+    else if (!Number.isFinite(ms) || ms < 0) throw badRequest(zw('advanceMs یا advanceSeconds باید عدد نامنفی باشد'));
+    else ctx.clock.offsetMs += ms;
+    return { status: true, now: new Date(ctx.now()).toISOString(), offsetMs: ctx.clock.offsetMs };
+  });
+
+  app.post('/api/__test/reset', async () => {
+    rebuildDatabase(ctx.db, ctx.now());
+    resetState();
+    return { status: true };
+  });
+}

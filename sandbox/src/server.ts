@@ -1,0 +1,290 @@
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { autoApproveDue } from './actions';
+import { parseFaults, parseMode, parsePort, parseSeconds, REPO_ROOT, resolveDbPath, DEFAULT_PORT } from './config';
+import { statementCache, type Ctx, type Mode } from './context';
+import { ApiError, MSG } from './core/errors';
+import { openDatabase, type DB } from './db';
+import { Faults, wrongTypes, type FaultRule } from './faults';
+import { adminRoutes } from './routes/admin';
+import { authRoutes } from './routes/auth';
+import { driverRoutes } from './routes/driver';
+import { freightRoutes } from './routes/freight';
+import { logRoutes } from './routes/logs';
+import { packageRoutes } from './routes/packages';
+import { paymentRoutes } from './routes/payment';
+import { supportRoutes } from './routes/support';
+import { TOO_LARGE, uploadRoutes } from './routes/upload';
+import { zw } from './seed/catalog';
+import { isLoopbackOrigin, serveWeb } from './web';
+
+export type { FaultRule } from './faults';
+export type { Mode } from './context';
+export type Database = DB;
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  db?: string;
+  mode?: Mode;
+  webDir?: string;
+  returnUrl?: string;
+  autoApproveSeconds?: number;
+  faults?: FaultRule[];
+  quiet?: boolean;
+  /** the clock in ms (tests); defaults to Date.now */
+  now?: () => number;
+  /** where log lines go (default stdout); nothing is logged when quiet */
+  log?: (line: string) => void;
+}
+
+export interface Sandbox {
+  /** origin, e.g. http://127.0.0.1:8787 */
+  url: string;
+  /** url + '/api/' */
+  apiUrl: string;
+  close(): Promise<void>;
+  db: Database;
+  mode: Mode;
+  dbFile: string;
+  /** true when this start created and seeded the database */
+  seeded: boolean;
+}
+
+export const DEFAULT_VERSION_NAME = '1.0.0';
+const ALLOWED_HEADERS = 'Content-Type, Authorization, Version-App, x-lang, lang';
+const FAULT_MESSAGES: Record<number, string> = {
+  500: MSG.server, 502: 'درگاه نامعتبر', 503: 'سرویس در دسترس نیست', 504: zw('پاسخ سرور به موقع نرسید'),
+};
+
+/** "/api//x/y/?q" -> "/api/x/y?q": doubled slashes and a trailing slash reach the same route. */
+export function normaliseUrl(url: string): string {
+  const q = url.indexOf('?');
+  let p = (q >= 0 ? url.slice(0, q) : url).replace(/\/{2,}/g, '/');
+  if ((p === '/api/' || p.startsWith('/api/')) && p.length > 1) p = p.replace(/\/+$/, '') || '/';
+  return p + (q >= 0 ? url.slice(q) : '');
+}
+
+function apiPath(url: string): string | null {
+  const p = url.split('?')[0];
+  if (p !== '/api' && !p.startsWith('/api/')) return null;
+  return p.slice(5);
+}
+
+function errorBody(status: number, messages: string | string[], extra: Record<string, unknown> = {}) {
+  const list = Array.isArray(messages) ? messages : [messages];
+  return { status: false, message: status === 401 ? list[0] : list, statusCode: status, ...extra };
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const env = process.env;
+  const has = (k: keyof SandboxOptions) => Object.prototype.hasOwnProperty.call(opts, k);
+  const mode: Mode = opts.mode ?? parseMode(env.SANDBOX_MODE) ?? 'dev';
+  const port = opts.port ?? parsePort(env.SANDBOX_PORT) ?? DEFAULT_PORT;
+  const host = opts.host ?? (env.SANDBOX_HOST || '127.0.0.1');
+  const dbFile = resolveDbPath(opts.db ?? env.SANDBOX_DB);
+  const webDir = path.resolve(REPO_ROOT, opts.webDir ?? (env.SANDBOX_WEB_DIR || 'dist'));
+  const autoApproveSeconds = has('autoApproveSeconds') ? opts.autoApproveSeconds : parseSeconds(env.SANDBOX_AUTO_APPROVE);
+  const initialFaults = has('faults') ? (opts.faults ?? []) : parseFaults(env.SANDBOX_FAULTS);
+  const quiet = opts.quiet === true;
+  const write = opts.log ?? ((line: string) => process.stdout.write(`${line}\n`));
+  const log = quiet ? () => undefined : write;
+
+  const clock = { offsetMs: 0 };
+  const baseNow = opts.now ?? Date.now;
+  const now = () => baseNow() + clock.offsetMs;
+
+  const { db, seeded } = openDatabase(dbFile, now());
+  const memory = dbFile === ':memory:';
+  const uploadsDir = memory ? fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-uploads-')) : path.join(path.dirname(dbFile), 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+
+  let origin = '';
+  const faults = new Faults();
+  faults.set(initialFaults);
+  const ctx: Ctx = {
+    db, mode, now, clock, uploadsDir, webDir, faults, log,
+    origin: () => origin,
+    returnUrl: () => opts.returnUrl ?? (env.SANDBOX_RETURN_URL || `${origin}/payment-return`),
+    autoApproveSeconds,
+    settings: { versionName: DEFAULT_VERSION_NAME },
+    devCodes: new Map(),
+    hungSockets: new Set(),
+    sql: statementCache(db),
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    rewriteUrl: (req) => normaliseUrl(req.url ?? '/'),
+  });
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, MSG.badJson), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 8 * 1024 }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  // CORS for the Expo dev server and other local pages
+  app.addHook('onRequest', async (req, reply) => {
+    const o = req.headers.origin;
+    if (typeof o === 'string' && isLoopbackOrigin(o)) {
+      reply.header('access-control-allow-origin', o);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-allow-headers', ALLOWED_HEADERS);
+      reply.header('access-control-allow-methods', 'GET, POST, PATCH, OPTIONS');
+      reply.header('access-control-max-age', '600');
+    }
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  const malformed = new WeakMap<FastifyRequest, 'json' | 'types'>();
+  app.addHook('onRequest', async (req, reply) => {
+    const p = apiPath(req.url);
+    if (p === null || p.startsWith('__test') || p.startsWith('__dev')) return;
+    const d = faults.decide(req.method, p);
+    if (d.latencyMs > 0) await new Promise((r) => setTimeout(r, d.latencyMs));
+    const rule = d.terminal;
+    if (!rule) return;
+    const socket = req.raw.socket;
+    switch (rule.kind) {
+      case 'hang':
+        reply.hijack();
+        ctx.hungSockets.add(socket);
+        socket.once('close', () => ctx.hungSockets.delete(socket));
+        if (rule.ms) setTimeout(() => socket.destroy(), rule.ms).unref();
+        return;
+      case 'drop':
+        reply.hijack();
+        socket.destroy();
+        return;
+      case 'status': {
+        const s = rule.status ?? 500;
+        return reply.code(s).send(errorBody(s, FAULT_MESSAGES[s] ?? zw('خطای آزمایشی سرور')));
+      }
+      case 'malformed':
+        malformed.set(req, rule.variant ?? 'json');
+        return;
+    }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const variant = malformed.get(req);
+    if (!variant) return payload;
+    if (variant === 'types' && typeof payload === 'string') {
+      try {
+        return JSON.stringify(wrongTypes(JSON.parse(payload)));
+      } catch {
+        return '"?"';
+      }
+    }
+    reply.header('content-type', 'application/json; charset=utf-8');
+    const text = typeof payload === 'string' ? payload : '{"status": true, "data": [';
+    return text.slice(0, Math.max(1, Math.floor(text.length / 2))) + '\u0000';
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    log(`${req.method} ${req.url} -> ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  app.setErrorHandler((err: FastifyError | ApiError, _req: FastifyRequest, reply: FastifyReply) => {
+    if (err instanceof ApiError) {
+      const retry = err.extra.retryAfter;
+      if (typeof retry === 'number') reply.header('retry-after', String(retry));
+      return reply.code(err.statusCode).send(errorBody(err.statusCode, err.messages, err.extra));
+    }
+    const known: Record<string, [number, string]> = {
+      FST_ERR_CTP_BODY_TOO_LARGE: [413, MSG.tooLarge],
+      FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, MSG.mediaType],
+      FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, MSG.badRequest],
+      FST_ERR_CTP_EMPTY_JSON_BODY: [400, MSG.badJson],
+      FST_ERR_CTP_INVALID_JSON_BODY: [400, MSG.badJson],
+      FST_REQ_FILE_TOO_LARGE: [413, TOO_LARGE],
+      FST_FILES_LIMIT: [413, zw('تنها یک تصویر در هر درخواست پذیرفته می_شود')],
+      FST_PARTS_LIMIT: [413, zw('بخش_های درخواست بیش از حد مجاز است')],
+      FST_FIELDS_LIMIT: [413, zw('بخش_های درخواست بیش از حد مجاز است')],
+      FST_INVALID_MULTIPART_CONTENT_TYPE: [415, MSG.mediaType],
+    };
+    const hit = known[(err as FastifyError).code];
+    if (hit) return reply.code(hit[0]).send(errorBody(hit[0], hit[1]));
+    const status = (err as FastifyError).statusCode;
+    if (status && status >= 400 && status < 500) return reply.code(status).send(errorBody(status, status === 404 ? MSG.notFound : MSG.badRequest));
+    if (!quiet) process.stderr.write(`sandbox error: ${err.stack ?? err.message}\n`);
+    return reply.code(500).send(errorBody(500, MSG.server));
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (apiPath(req.url) !== null) return reply.code(404).send(errorBody(404, MSG.routeNotFound));
+    if (req.method === 'GET' || req.method === 'HEAD') return serveWeb(webDir, req, reply);
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  authRoutes(app, ctx);
+  freightRoutes(app, ctx);
+  packageRoutes(app, ctx);
+  paymentRoutes(app, ctx);
+  driverRoutes(app, ctx);
+  supportRoutes(app, ctx);
+  logRoutes(app, ctx);
+  await uploadRoutes(app, ctx);
+  if (mode !== 'prod') {
+    adminRoutes(app, ctx, () => {
+      ctx.devCodes.clear();
+      faults.clear();
+      ctx.settings.versionName = DEFAULT_VERSION_NAME;
+      ctx.clock.offsetMs = 0;
+      for (const f of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, f), { force: true });
+    });
+  }
+
+  app.addHook('preClose', async () => {
+    for (const s of ctx.hungSockets) s.destroy();
+    ctx.hungSockets.clear();
+  });
+
+  const timer = autoApproveSeconds === undefined ? null : setInterval(() => {
+    try {
+      autoApproveDue(db, now(), autoApproveSeconds);
+    } catch {
+      // the next tick tries again
+    }
+  }, 1000);
+  timer?.unref();
+
+  try {
+    await app.listen({ port, host });
+  } catch (e) {
+    if (timer) clearInterval(timer);
+    db.close();
+    if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
+    throw e;
+  }
+  const addr = app.server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  origin = `http://${shownHost}:${addr.port}`;
+
+  let closing: Promise<void> | null = null;
+  const close = () => {
+    closing ??= (async () => {
+      if (timer) clearInterval(timer);
+      await app.close();
+      db.close();
+      if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
+    })();
+    return closing;
+  };
+
+  return { url: origin, apiUrl: `${origin}/api/`, close, db, mode, dbFile, seeded };
+}

@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { call, freshMobile, lastCode, registeredDriver, sandbox, signIn, type Sandbox } from './helpers';
+
+const otp = (s: Sandbox, mobile: string) => call(s, 'POST', 'otp/sendAuthOtp', { body: { mobile } });
+const login = (s: Sandbox, mobile: string, code: string) => call(s, 'POST', 'auth/login', { body: { mobile, code } });
+const advance = (s: Sandbox, seconds: number) => call(s, 'POST', '__test/clock', { body: { advanceSeconds: seconds } });
+
+describe('sign-in', () => {
+  let s: Sandbox;
+  const lines: string[] = [];
+  before(async () => {
+    s = await sandbox({ quiet: false, log: (l) => lines.push(l) });
+  });
+  after(() => s.close());
+
+  it('answers an unknown number with 404 and statusCode 404, a registered one with 200', async () => {
+    const mobile = freshMobile();
+    const unknown = await call(s, 'POST', 'auth/users/check-user', { body: { userType: 'larkspur_driver', mobile } });
+    assert.equal(unknown.status, 404);
+    assert.equal(unknown.body.statusCode, 404);
+    assert.ok(Array.isArray(unknown.body.message));
+    await signIn(s, mobile);
+    const known = await call(s, 'POST', 'auth/users/check-user', { body: { mobile } });
+    assert.deepEqual([known.status, known.body.statusCode, known.body.status], [200, 200, true]);
+  });
+
+  it('refuses a malformed number with a Persian message', async () => {
+    for (const mobile of ['0912', '00123456789', 12345678901, '']) {
+      const res = await otp(s, mobile as string);
+      assert.equal(res.status, 400);
+      assert.match(res.body.message[0], /موبایل/);
+    }
+  });
+
+  it('"sends" the code as the log line SMS to <mobile>: <code>, and keeps only its hash', async () => {
+    const mobile = freshMobile();
+    await otp(s, mobile);
+    const code = await lastCode(s, mobile);
+    assert.ok(lines.includes(`SMS to ${mobile}: ${code}`), 'the SMS line is logged exactly');
+    const stored = s.db.prepare('SELECT * FROM otp_codes WHERE mobile = ?').all(mobile);
+    assert.equal(stored.length, 1);
+    assert.ok(!JSON.stringify(stored).includes(`"${code}"`), 'no plain code in the database');
+    const { token } = await signIn(s, freshMobile());
+    assert.ok(!JSON.stringify(s.db.prepare('SELECT * FROM tokens').all()).includes(token), 'no plain token in the database');
+  });
+
+  it('allows a new code at most once per 60 seconds per number', async () => {
+    const mobile = freshMobile();
+    assert.equal((await otp(s, mobile)).status, 200);
+    const again = await otp(s, mobile);
+    assert.equal(again.status, 429);
+    assert.match(again.body.message[0], /ثانیه/);
+    assert.equal((await otp(s, freshMobile())).status, 200, 'another number is not held back');
+    await advance(s, 61);
+    assert.equal((await otp(s, mobile)).status, 200);
+  });
+
+  it('accepts a code for 120 seconds only', async () => {
+    const fresh = freshMobile();
+    await otp(s, fresh);
+    const code = await lastCode(s, fresh);
+    await advance(s, 119);
+    assert.equal((await login(s, fresh, code)).status, 200);
+
+    const late = freshMobile();
+    await otp(s, late);
+    const lateCode = await lastCode(s, late);
+    await advance(s, 121);
+    const res = await login(s, late, lateCode);
+    assert.equal(res.status, 400);
+    assert.match(res.body.message[0], /منقضی/);
+  });
+
+  it('ends a code after 5 wrong tries, even for the right code', async () => {
+    const mobile = freshMobile();
+    await otp(s, mobile);
+    const code = await lastCode(s, mobile);
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i++) assert.equal((await login(s, mobile, wrong)).status, 400);
+    const res = await login(s, mobile, code);
+    assert.equal(res.status, 400);
+    assert.equal(res.body.token, '');
+  });
+
+  it('uses a code once, and only the newest one', async () => {
+    const mobile = freshMobile();
+    await otp(s, mobile);
+    const first = await lastCode(s, mobile);
+    await advance(s, 61);
+    await otp(s, mobile);
+    const second = await lastCode(s, mobile);
+    if (first !== second) assert.equal((await login(s, mobile, first)).status, 400, 'a replaced code is dead');
+    const ok = await login(s, mobile, second);
+    assert.equal(ok.status, 200);
+    assert.match(ok.body.token, /^[\w-]{40,}$/);
+    assert.equal(typeof ok.body.userId, 'string');
+    assert.equal((await login(s, mobile, second)).status, 400, 'a used code is dead');
+  });
+});
+
+describe('tokens and access', () => {
+  let s: Sandbox;
+  before(async () => {
+    s = await sandbox();
+  });
+  after(() => s.close());
+
+  it('answers 401 on every route that needs a user when the token is missing or wrong', async () => {
+    const routes: [string, string][] = [
+      ['GET', 'logistics/freight?statusType=active'], ['POST', 'logistics/freight/contact'], ['POST', 'logistics/freight/change-status'],
+      ['GET', 'logistics/package/user-package?type=active'], ['POST', 'logistics/package/purchase'], ['POST', 'logistics/package/usage'],
+      ['POST', 'payment/pay/project/add/'], ['GET', 'logistics/driver/driver-status'], ['POST', 'logistics/driver/initial-driver'],
+      ['PATCH', 'logistics/driver/initial-driver/INIT-1'], ['POST', 'logistics/driver/driverVehicle'], ['PATCH', 'logistics/driver/driverVehicle/VHC-1'],
+      ['PATCH', 'auth/users/edit/1001'], ['POST', 'upload/'], ['POST', 'ticket/list'], ['POST', 'ticket/chat/list'], ['POST', 'ticket/add'],
+      ['POST', 'ticket/answer'],
+    ];
+    for (const token of [undefined, 'not-a-token']) {
+      for (const [method, p] of routes) {
+        const res = await call(s, method, p, { token, body: method === 'GET' ? undefined : {} });
+        assert.equal(res.status, 401, `${method} ${p} with ${token ?? 'no token'}`);
+        assert.equal(typeof res.body.message, 'string');
+      }
+    }
+  });
+
+  it('gives start-up data to everyone, with user "" when nobody is signed in', async () => {
+    for (const token of [undefined, 'stale-token']) {
+      const res = await call(s, 'POST', 'setup/fetchData', { token, body: { applicationName: 'app', service: ['conditions', 'callUs'] } });
+      assert.equal(res.status, token ? 401 : 200);
+      assert.equal(res.body.user, '');
+      assert.equal(res.body.userWallet, undefined);
+      assert.equal(res.body.appInfo.versionName, '1.0.0');
+      assert.deepEqual(res.body.info.map((g: { service: string }) => g.service), ['conditions', 'callUs']);
+    }
+    const { mobile, token, userId } = await signIn(s);
+    const me = await call(s, 'POST', 'setup/fetchData', { token, body: { applicationName: 'app', service: [] } });
+    assert.deepEqual([me.status, me.body.user, me.body.userId, me.body.profile.id], [200, mobile, userId, userId]);
+    assert.equal(me.body.userWallet.walletId, `W-${userId}`);
+    assert.deepEqual(me.body.info, []);
+  });
+
+  it("refuses another user's records with 403", async () => {
+    const a = await registeredDriver(s);
+    const b = await signIn(s);
+    const asB = (method: string, p: string, body: unknown) => call(s, method, p, { token: b.token, body });
+    const tries: [string, string, unknown][] = [
+      ['PATCH', `auth/users/edit/${a.userId}`, { profile: { name: 'x' } }],
+      ['PATCH', `logistics/driver/initial-driver/${a.docId}`, { userId: b.userId }],
+      ['PATCH', `logistics/driver/driverVehicle/${a.vehicleId}`, { userId: b.userId }],
+      ['POST', 'logistics/package/purchase', { packageId: 'PKG-1', userId: a.userId }],
+      ['POST', 'logistics/freight/contact', { tripId: 'LD-100001', driverId: a.userId }],
+    ];
+    for (const [method, p, body] of tries) assert.equal((await asB(method, p, body)).status, 403, `${method} ${p}`);
+    const ticket = await call(s, 'POST', 'ticket/add', { token: a.token, body: { title: 'x', description: 'سلام', fileUrl: [], departmentId: 1 } });
+    assert.equal(ticket.status, 200);
+    const [mine] = (await call(s, 'POST', 'ticket/list', { token: a.token, body: { project_id: '', type: 'user' } })).body.data;
+    assert.equal((await asB('POST', 'ticket/chat/list', { ticketId: mine.id })).status, 403);
+    assert.equal((await asB('POST', 'ticket/answer', { ticketId: mine.id, answer: 'x' })).status, 403);
+    const status = await call(s, 'GET', 'logistics/driver/driver-status', { token: a.token });
+    assert.equal(status.body.data[0].initialInfo.mobile, a.mobile, "a's own records are untouched");
+  });
+});

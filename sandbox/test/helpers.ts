@@ -1,0 +1,155 @@
+import assert from 'node:assert/strict';
+import os from 'node:os';
+import path from 'node:path';
+import { seedPicture } from '../src/pictures';
+import { startSandbox, type Sandbox, type SandboxOptions } from '../src/server';
+
+export type { Sandbox };
+
+/** A fresh in-memory sandbox on a random port; no env settings leak in. */
+export function sandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  return startSandbox({
+    mode: 'test',
+    db: ':memory:',
+    port: 0,
+    quiet: true,
+    faults: [],
+    autoApproveSeconds: undefined,
+    webDir: path.join(os.tmpdir(), 'sandbox-no-web-build'),
+    returnUrl: 'http://127.0.0.1:1/payment-return',
+    ...opts,
+  });
+}
+
+export interface Answer {
+  status: number;
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  text: string;
+  headers: Headers;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+  raw?: BodyInit;
+}
+
+/** One request to the sandbox API; the body is parsed when it is JSON. */
+export async function call(s: Sandbox, method: string, apiPath: string, o: CallOptions = {}): Promise<Answer> {
+  const headers: Record<string, string> = { 'Version-App': '1', 'x-lang': 'fa', ...o.headers };
+  if (o.token) headers.Authorization = `Bearer ${o.token}`;
+  let body: BodyInit | undefined = o.raw;
+  if (o.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(o.body);
+  }
+  const res = await fetch(new URL(apiPath.replace(/^\/+/, ''), s.apiUrl), { method, headers, body, redirect: 'manual' });
+  const text = await res.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON
+  }
+  return { status: res.status, body: parsed, text, headers: res.headers };
+}
+
+let counter = 0;
+/** A mobile number not used before in this test process. */
+export function freshMobile(): string {
+  counter += 1;
+  return `0935${String(process.pid % 1000).padStart(3, '0')}${String(counter).padStart(4, '0')}`;
+}
+
+export async function lastCode(s: Sandbox, mobile: string): Promise<string> {
+  const res = await call(s, 'GET', `__dev/otp/${mobile}`);
+  assert.equal(res.status, 200, `no code for ${mobile}`);
+  return res.body.code;
+}
+
+export interface Session {
+  mobile: string;
+  token: string;
+  userId: string;
+}
+
+export async function signIn(s: Sandbox, mobile = freshMobile()): Promise<Session> {
+  const sent = await call(s, 'POST', 'otp/sendAuthOtp', { body: { mobile, projectId: 'LKS-drv-1400000001', applicationName: 'app' } });
+  assert.equal(sent.status, 200, sent.text);
+  const code = await lastCode(s, mobile);
+  const login = await call(s, 'POST', 'auth/login', { body: { mobile, code, userType: 'larkspur_driver', config: 'app', browser: 'app' } });
+  assert.equal(login.status, 200, login.text);
+  return { mobile, token: login.body.token, userId: login.body.userId };
+}
+
+export const PNG = seedPicture('seed-avatar-1.png') as Buffer;
+
+export async function upload(s: Sandbox, token: string | undefined, data: Buffer, type = 'image/jpeg', name = 'photo.jpg'): Promise<Answer> {
+  const form = new FormData();
+  form.append('service', 'logistics');
+  form.append('file', new Blob([new Uint8Array(data)], { type }), name);
+  return call(s, 'POST', 'upload/', { raw: form, token });
+}
+
+/** A valid national number: nine digits and their check digit. */
+export function nationalId(seed: number): string {
+  const nine = String(100000000 + (seed % 800000000));
+  const sum = [...nine].reduce((acc, d, i) => acc + Number(d) * (10 - i), 0) % 11;
+  return nine + String(sum < 2 ? sum : 11 - sum);
+}
+
+const DOC_KEYS = ['vehicleCardFront', 'vehicleCardBack', 'nationalCardFront', 'nationalCardBack', 'driverLicenseFront', 'driverLicenseBack', 'insurancePic'];
+
+/** Signs up a driver and submits the whole registration (profile, seven documents, vehicle). */
+export async function registeredDriver(s: Sandbox, mobile = freshMobile()): Promise<Session & { docId: string; vehicleId: string }> {
+  const session = await signIn(s, mobile);
+  const { token, userId } = session;
+  const files: Record<string, string> = {};
+  for (const k of DOC_KEYS) files[k] = (await upload(s, token, PNG, 'image/png', `${k}.png`)).body.fileUrl;
+  const edit = await call(s, 'PATCH', `auth/users/edit/${userId}`, {
+    token, body: { profile: { name: 'حسن', family: 'رانا', avatar: null, nid: nationalId(Number(mobile.slice(-6))), email: null, isLegal: false }, shahkar: 'true' },
+  });
+  assert.equal(edit.status, 200, edit.text);
+  const docs = await call(s, 'POST', 'logistics/driver/initial-driver', {
+    token, body: { serviceType: 'larkspur', userId, profilePic: '', ...files, name: 'حسن', family: 'رانا' },
+  });
+  assert.equal(docs.status, 201, docs.text);
+  const vehicle = await call(s, 'POST', 'logistics/driver/driverVehicle', {
+    token, body: { userId, initialDriverId: '', serviceType: 'larkspur', color: '0', vehicleId: '1', vehicleTypeId: '1', vehicleVin: '0', vehicleDate: '0', plaque: '12/ب/345/67' },
+  });
+  assert.equal(vehicle.status, 201, vehicle.text);
+  return { ...session, docId: docs.body.data[0].id, vehicleId: vehicle.body.data[0].id };
+}
+
+export async function approvedDriver(s: Sandbox, mobile = freshMobile()) {
+  const d = await registeredDriver(s, mobile);
+  const ok = await call(s, 'POST', '__test/driver/approve', { body: { mobile: d.mobile } });
+  assert.equal(ok.status, 200, ok.text);
+  return d;
+}
+
+type Spec = 'string' | 'integer' | 'number' | 'boolean' | 'array' | { [key: string]: Spec } | [Spec];
+
+/** Asserts the exact JSON types the app reads strictly; `key?` marks a member that may be absent. */
+export function assertTypes(value: unknown, spec: Spec, where = 'body'): void {
+  if (typeof spec === 'string') {
+    const ok =
+      spec === 'integer' ? Number.isInteger(value) : spec === 'array' ? Array.isArray(value) : typeof value === spec;
+    assert.ok(ok, `${where} should be ${spec}, got ${JSON.stringify(value)}`);
+    return;
+  }
+  if (Array.isArray(spec)) {
+    assert.ok(Array.isArray(value), `${where} should be an array`);
+    (value as unknown[]).forEach((v, i) => assertTypes(v, spec[0], `${where}[${i}]`));
+    return;
+  }
+  assert.ok(value !== null && typeof value === 'object' && !Array.isArray(value), `${where} should be an object`);
+  for (const [k, sub] of Object.entries(spec)) {
+    const optional = k.endsWith('?');
+    const key = optional ? k.slice(0, -1) : k;
+    const v = (value as Record<string, unknown>)[key];
+    if (optional && v === undefined) continue;
+    assertTypes(v, sub, `${where}.${key}`);
+  }
+}
