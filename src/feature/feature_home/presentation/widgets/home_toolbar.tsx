@@ -1,0 +1,48 @@
+/**
+ * The home header: notification icon on the left, the app's name in the middle, settings icon
+ * on the right. An icon becomes a button only when it is given its action.
+ */
+import { Platform, Pressable, View } from 'react-native';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { morabbaFamily } from '../../../../core/utils/font_families';
+import { useScale } from '../../../../core/utils/scale';
+import type { IconComponent } from '../../../../core/widgets/app_icons';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import { NotificationIcon, SettingIcon } from './home_icons';
+
+export interface HomeToolbarProps {
+  onNotificationTap?: () => void;
+  onSettingTap?: () => void;
+}
+
+function ToolbarIcon({ icon: Icon, label, onTap, testID }: { icon: IconComponent; label: string; onTap?: () => void; testID: string }) {
+  const colors = useAppColors();
+  const icon = <Icon size={24} color={colors.onPrimary} />;
+  if (!onTap) return <View testID={testID}>{icon}</View>;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={12} onPress={onTap}>
+      {icon}
+    </Pressable>
+  );
+}
+
+// The native morabba face is the heavy cut already; asking a weight again makes Android fake it.
+const titleWeight = Platform.OS === 'web' ? '800' : 'normal';
+
+export function HomeToolbar({ onNotificationTap, onSettingTap }: HomeToolbarProps) {
+  const { sp } = useScale();
+  return (
+    <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
+      {/* First child of the right-to-left row: the right end. */}
+      <ToolbarIcon testID="home-setting" icon={SettingIcon} label="تنظیمات" onTap={onSettingTap} />
+      <RTLText
+        style={{ flex: 1, color: '#FFFFFF', fontSize: sp(20), lineHeight: sp(20) * 1.5, fontFamily: morabbaFamily, fontWeight: titleWeight }}
+        textAlign="center"
+        maxLines={1}
+      >
+        زیلوفان
+      </RTLText>
+      <ToolbarIcon testID="home-notification" icon={NotificationIcon} label="اعلان ها" onTap={onNotificationTap} />
+    </View>
+  );
+}

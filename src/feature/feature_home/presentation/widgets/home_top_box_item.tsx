@@ -1,0 +1,91 @@
+/**
+ * One summary tile of the home screen: the value above the title, right-aligned, and to their
+ * right a 40 × 40 circle in `accent` holding the icon, the built-in avatar (`image` "assets")
+ * or the stored picture of `image`. It is a button only when given `onTap`.
+ *   <HomeTopBoxItem value="بدون بار" title="بارهای تایید شده" accent={colors.primary} icon={TripIcon} />
+ */
+import { Image, Pressable, View } from 'react-native';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { useScale } from '../../../../core/utils/scale';
+import type { IconComponent } from '../../../../core/widgets/app_icons';
+import { ImageShowerWidget } from '../../../../core/widgets/image_shower_widget';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+
+const builtInAvatar = require('../../../../../assets/images/avatar.png');
+
+export interface HomeTopBoxItemProps {
+  value: string;
+  title: string;
+  accent: string;
+  icon: IconComponent;
+  image?: string;
+  /** The tile's own box; none when it sits in a shared box. */
+  boxColor?: string;
+  onTap?: () => void;
+  testID?: string;
+}
+
+export function HomeTopBoxItem({ value, title, accent, icon: Icon, image = '', boxColor, onTap, testID }: HomeTopBoxItemProps) {
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  const circle = 40;
+
+  const picture =
+    image === '' ? (
+      <Icon size={22} color={colors.onSecondary} />
+    ) : image === 'assets' ? (
+      <Image source={builtInAvatar} style={{ width: circle, height: circle, borderRadius: circle / 2 }} resizeMode="cover" />
+    ) : (
+      <ImageShowerWidget path={image} width={circle} height={circle} borderRadius={circle / 2} fit="cover" />
+    );
+
+  const content = (
+    <>
+      <View
+        style={{
+          width: circle,
+          height: circle,
+          borderRadius: circle / 2,
+          backgroundColor: accent,
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {picture}
+      </View>
+      <View style={{ flex: 1, gap: 2 }}>
+        <RTLText testID={testID ? `${testID}-value` : undefined} style={AppTextStyles.bold(colors.onPrimary, sp(12))} maxLines={1} overflow="ellipsis">
+          {value}
+        </RTLText>
+        <RTLText style={AppTextStyles.regular(colors.surfaceContainer, sp(10))} maxLines={1} overflow="ellipsis">
+          {title}
+        </RTLText>
+      </View>
+    </>
+  );
+
+  const style = {
+    direction: 'rtl' as const,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: s(8),
+    padding: s(10),
+    borderRadius: 24,
+    backgroundColor: boxColor,
+  };
+
+  if (!onTap) {
+    return (
+      <View testID={testID} style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={style}>
+      {content}
+    </Pressable>
+  );
+}
