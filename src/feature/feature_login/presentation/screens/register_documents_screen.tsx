@@ -1,0 +1,176 @@
+/**
+ * The last registration step: eight document pictures, then the submission chain through
+ * ProfileBloc (uploads, profile, document record, vehicle record) and the home screen.
+ * Opened from the vehicle form, the fleet entry and the profile's documents field.
+ */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { useBloc } from '../../../../core/bloc/bloc_provider';
+import { useBlocListener } from '../../../../core/bloc/hooks';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { openImageSourceSheet } from '../../../../core/utils/image_source_sheet';
+import { PageRouteFunction } from '../../../../core/utils/page_route_function';
+import { PickImage, type AspectRatio } from '../../../../core/utils/pick_image';
+import type { PickedImage } from '../../../../core/utils/picked_image';
+import { useScale } from '../../../../core/utils/scale';
+import type { IconProps } from '../../../../core/widgets/app_icons';
+import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import { ShowToast } from '../../../../core/widgets/show_toast';
+import { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
+import { AccountInfoCubit } from '../bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '../bloc/cubit/register_cubit';
+import {
+  kindOf,
+  RegisterDocumentsController,
+  slotReactions,
+  type DocumentKey,
+} from '../utils/register_documents_controller';
+import { DocumentUploadItem } from '../widgets/document_upload_item';
+import { TemplateView } from '../widgets/template_view';
+
+export const RegisterDocumentsTexts = {
+  title: 'بارگذاری مدارک',
+  intro: 'لطفا تصاویر مدارک مورد نیاز را بارگذاری کنید.',
+  confirm: 'تایید',
+  nationalCard: 'تصویر کارت ملی',
+  license: 'تصویر گواهینامه',
+  carCard: 'تصویر کارت ماشین',
+  profilePic: 'تصویر پروفایل',
+  smartCard: 'تصویر کارت هوشمند',
+} as const;
+
+/** A card with lines of text: the documents of the page header. */
+function DocumentsIcon({ size = 24, color = '#000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={5} width={18} height={14} rx={2.5} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M6.5 10h5M6.5 13.5h8M15.5 9.5v0" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+/**
+ * The screen's controller for as long as it is shown, with the six ProfileBloc reactions
+ * attached through `useBlocListener` (each on its own status, only while the screen is focused).
+ */
+export function useRegisterDocumentsController(): RegisterDocumentsController {
+  const profileBloc = useBloc(ProfileBloc);
+  const accountInfoCubit = useBloc(AccountInfoCubit);
+  const registerCubit = useBloc(RegisterCubit);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const [controller] = useState(
+    () =>
+      new RegisterDocumentsController({
+        profileBloc,
+        accountInfoCubit,
+        registerCubit,
+        toast: (message) => ShowToast.toast(message),
+        goHome: () => PageRouteFunction.pushAndRemoveUntil(navigation, 'HomeScreen'),
+      }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const [reactions] = useState(() => slotReactions(controller));
+  useBlocListener(profileBloc, reactions[0]);
+  useBlocListener(profileBloc, reactions[1]);
+  useBlocListener(profileBloc, reactions[2]);
+  useBlocListener(profileBloc, reactions[3]);
+  useBlocListener(profileBloc, reactions[4]);
+  useBlocListener(profileBloc, reactions[5]);
+  return controller;
+}
+
+/** Camera or gallery, then the crop to the kind's frame; messages of a refused pick go to a toast. */
+async function pickPicture(aspectRatio: AspectRatio): Promise<PickedImage | null> {
+  const outcome = await PickImage.showImagePicker(openImageSourceSheet, { aspectRatio });
+  if (!outcome) return null;
+  if (outcome.kind === 'picked') return outcome.image;
+  ShowToast.toast(outcome.message);
+  return null;
+}
+
+export function RegisterDocumentsScreen() {
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  const controller = useRegisterDocumentsController();
+  const stored = useSyncExternalStore(controller.stored.subscribe, controller.stored.getValue, controller.stored.getValue);
+  const busy = useSyncExternalStore(controller.busy.subscribe, controller.busy.getValue, controller.busy.getValue);
+
+  const tile = (key: DocumentKey) => {
+    const kind = kindOf(key);
+    return (
+      <DocumentUploadItem
+        testID={`doc-${key}`}
+        caption={kind.caption}
+        picked={controller.picked[key]}
+        aspectRatio={kind.aspectRatio}
+        storedValue={stored[key]}
+        onPick={pickPicture}
+        onPicked={(image) => controller.pick(key, image)}
+        onRemoved={() => controller.remove(key)}
+        disabled={busy}
+      />
+    );
+  };
+
+  const titleStyle = AppTextStyles.semiBold(colors.onSurface, sp(13));
+  // Right to left: the first tile of a row is drawn on the right.
+  const row = (first: ReactNode, second: ReactNode) => (
+    <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(12) }}>
+      <View style={{ flex: 1 }}>{first}</View>
+      <View style={{ flex: 1 }}>{second}</View>
+    </View>
+  );
+  const section = (title: string, front: DocumentKey, back: DocumentKey) => (
+    <View style={{ gap: s(8) }}>
+      <RTLText style={titleStyle}>{title}</RTLText>
+      {row(tile(front), tile(back))}
+    </View>
+  );
+  const captioned = (caption: string, key: DocumentKey) => (
+    <View style={{ gap: s(8) }}>
+      <RTLText style={titleStyle}>{caption}</RTLText>
+      {tile(key)}
+    </View>
+  );
+
+  return (
+    <TemplateView
+      icon={DocumentsIcon}
+      title={RegisterDocumentsTexts.title}
+      bodyPadding={{ paddingHorizontal: 0, paddingVertical: 0 }}
+      body={
+        <ScrollView
+          testID="register-documents-scroll"
+          contentContainerStyle={{ paddingHorizontal: s(20), paddingTop: s(18), paddingBottom: s(24), gap: s(18) }}
+          keyboardShouldPersistTaps="handled"
+        >
+          <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, sp(12))}>{RegisterDocumentsTexts.intro}</RTLText>
+          {section(RegisterDocumentsTexts.nationalCard, 'national_front', 'national_back')}
+          {section(RegisterDocumentsTexts.license, 'license_front', 'license_back')}
+          {section(RegisterDocumentsTexts.carCard, 'car_front', 'car_back')}
+          {row(
+            captioned(RegisterDocumentsTexts.profilePic, 'profile_pic'),
+            captioned(RegisterDocumentsTexts.smartCard, 'smart_card'),
+          )}
+          <ButtonItemWidget
+            testID="register-documents-confirm"
+            title={RegisterDocumentsTexts.confirm}
+            type={1}
+            large
+            isLoading={busy}
+            onTap={() => controller.confirm()}
+            margin={{ marginTop: s(6) }}
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+export default RegisterDocumentsScreen;

@@ -1,0 +1,199 @@
+/**
+ * One document tile of the registration documents screen.
+ *   <DocumentUploadItem caption="تصویر روی کارت" picked={holder} aspectRatio={{ width: 1.2, height: 1 }}
+ *     storedValue={stored} onPick={pick} onPicked={keep} onRemoved={clear} />
+ * Empty (no picked picture, no stored value): the dashed upload frame; a tap picks a picture.
+ * Otherwise the picture fills the frame, with delete and edit buttons at the bottom centre.
+ */
+import { Image } from 'expo-image';
+import { useSyncExternalStore } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import UploadPicture from '../../../../../assets/images/upload.svg';
+import { useAppColors } from '../../../../core/extensions/build_context_extension';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import type { AspectRatio } from '../../../../core/utils/pick_image';
+import type { PickedImage } from '../../../../core/utils/picked_image';
+import { useScale } from '../../../../core/utils/scale';
+import type { IconComponent, IconProps } from '../../../../core/widgets/app_icons';
+import { DashedRect } from '../../../../core/widgets/dashed_rect';
+import { ImageShowerWidget } from '../../../../core/widgets/image_shower_widget';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import type { ValueHolder } from '../utils/register_documents_controller';
+
+/** Every tile's frame, whatever the crop ratio of its picture. */
+export const tileAspectRatio = 1.2;
+const tileRadius = 8;
+
+const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+export function DeleteIcon({ size = 24, color = '#000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3" stroke={color} {...line} />
+    </Svg>
+  );
+}
+
+export function EditIcon({ size = 24, color = '#000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16z M13.5 6.5l4 4" stroke={color} {...line} />
+    </Svg>
+  );
+}
+
+/** The tile's own action button (not exported): a white circle with a light shadow holding one icon. */
+function ActionButton({
+  icon: Icon,
+  color,
+  label,
+  onTap,
+  disabled,
+  testID,
+}: {
+  icon: IconComponent;
+  color: string;
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const { s } = useScale();
+  const size = s(34);
+  const shadow: ViewStyle = {
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onTap}
+      hitSlop={4}
+      style={[
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+        shadow,
+      ]}
+    >
+      <Icon size={s(18)} color={color} />
+    </Pressable>
+  );
+}
+
+/** The empty frame: dashed border, upload picture and caption; a tap opens the picker. */
+export function ItemWidgetUpload({
+  caption,
+  onTap,
+  disabled,
+  testID,
+}: {
+  caption: string;
+  onTap: () => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      disabled={disabled}
+      onPress={onTap}
+      style={{ width: '100%' }}
+    >
+      <DashedRect
+        color={colors.outline}
+        style={{ width: '100%', aspectRatio: tileAspectRatio, alignItems: 'center', justifyContent: 'center', gap: s(4), padding: s(6) }}
+      >
+        <UploadPicture width={s(36)} height={s(36)} />
+        <RTLText style={AppTextStyles.medium(colors.onSurfaceVariant, sp(11))} textAlign="center" maxLines={2}>
+          {caption}
+        </RTLText>
+      </DashedRect>
+    </Pressable>
+  );
+}
+
+export interface DocumentUploadItemProps {
+  caption: string;
+  /** The kind's picked picture not yet uploaded; only this tile redraws when it changes. */
+  picked: ValueHolder<PickedImage | undefined>;
+  aspectRatio: AspectRatio;
+  /** The file value already on the service; "" when none. */
+  storedValue: string;
+  /** Opens the picker with the kind's crop ratio; settles with the picture or null. */
+  onPick: (aspectRatio: AspectRatio) => Promise<PickedImage | null>;
+  onPicked: (image: PickedImage) => void;
+  /** The delete button: clears the picked picture and the stored value. */
+  onRemoved: () => void;
+  /** While the chain runs the tiles do not change. */
+  disabled?: boolean;
+  testID?: string;
+}
+
+export function DocumentUploadItem({
+  caption,
+  picked,
+  aspectRatio,
+  storedValue,
+  onPick,
+  onPicked,
+  onRemoved,
+  disabled,
+  testID,
+}: DocumentUploadItemProps) {
+  const colors = useAppColors();
+  const { s } = useScale();
+  const file = useSyncExternalStore(picked.subscribe, picked.getValue, picked.getValue);
+
+  const choose = async () => {
+    const image = await onPick(aspectRatio);
+    if (image) onPicked(image);
+  };
+
+  if (!file && storedValue === '') {
+    return <ItemWidgetUpload caption={caption} onTap={() => void choose()} disabled={disabled} testID={testID} />;
+  }
+
+  return (
+    <View testID={testID} accessibilityLabel={caption} style={{ width: '100%', aspectRatio: tileAspectRatio }}>
+      <View style={{ flex: 1, borderRadius: tileRadius, overflow: 'hidden', backgroundColor: colors.surfaceContainerHighest }}>
+        {file ? (
+          <Image source={{ uri: file.uri }} contentFit="cover" style={{ width: '100%', height: '100%' }} testID={testID && `${testID}-picked`} />
+        ) : (
+          <ImageShowerWidget path={storedValue} width="100%" height="100%" borderRadius={tileRadius} fit="cover" />
+        )}
+      </View>
+      <View
+        pointerEvents="box-none"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: s(8), flexDirection: 'row', justifyContent: 'center', gap: s(12) }}
+      >
+        <ActionButton
+          icon={DeleteIcon}
+          color={colors.error}
+          label="حذف"
+          disabled={disabled}
+          testID={testID && `${testID}-delete`}
+          onTap={onRemoved}
+        />
+        <ActionButton
+          icon={EditIcon}
+          color={colors.primary}
+          label="ویرایش"
+          disabled={disabled}
+          testID={testID && `${testID}-edit`}
+          onTap={() => void choose()}
+        />
+      </View>
+    </View>
+  );
+}

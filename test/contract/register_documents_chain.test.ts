@@ -1,0 +1,461 @@
+/** @jest-environment node */
+/**
+ * The document screen's submission chain, driven through its controller with the real
+ * ProfileBloc over real HTTP against the sandbox. Picked pictures are injected (the picker is
+ * the platform's); everything from the upload on is the app's own code.
+ */
+import { deflateSync } from 'node:zlib';
+import { ApiClient } from '../../src/core/config/api_client';
+import { AppSettings } from '../../src/core/config/app_settings';
+import { Session, userType } from '../../src/core/constants/app_values';
+import { FileUploadParams } from '../../src/core/params/profile_params/file_upload_params';
+import type { PickedImage } from '../../src/core/utils/picked_image';
+import { ApiProviderFeatureProfile } from '../../src/feature/feature_profile/data/data_source/api_provider_feature_profile';
+import { ProfileRepositoryImpl } from '../../src/feature/feature_profile/data/repository/profile_repository_impl';
+import { DriverStatusUseCase } from '../../src/feature/feature_profile/domain/use_cases/driver_status_use_case';
+import { DriverVehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/driver_vehicle_use_case';
+import { EditDriverVehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_driver_vehicle_use_case';
+import { EditInitialDriverUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_initial_driver_use_case';
+import { EditUserUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_user_use_case';
+import { ImageUploadUseCase } from '../../src/feature/feature_profile/domain/use_cases/image_upload_use_case';
+import { InitialDriverUseCase } from '../../src/feature/feature_profile/domain/use_cases/initial_driver_use_case';
+import { VehicleTypeUseCase } from '../../src/feature/feature_profile/domain/use_cases/vehicle_type_use_case';
+import { VehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/vehicle_use_case';
+import { ProfileBloc } from '../../src/feature/feature_profile/presentation/bloc/profile_bloc';
+import {
+  DriverStatusEvent,
+  DriverVehicleEvent,
+  EditDriverVehicleEvent,
+  EditInitialDriverEvent,
+  EditUserEvent,
+  ImageUploadEvent,
+  InitialDriverEvent,
+  type ProfileEvent,
+} from '../../src/feature/feature_profile/presentation/bloc/profile_event';
+import { DriverStatusCompleted } from '../../src/feature/feature_profile/presentation/bloc/status/driver_status_status';
+import { ImageUploadCompleted } from '../../src/feature/feature_profile/presentation/bloc/status/image_upload_status';
+import { AccountInfoCubit } from '../../src/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '../../src/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import {
+  documentKeys,
+  DocumentTexts,
+  RegisterDocumentsController,
+  slotReactions,
+  type DocumentKey,
+} from '../../src/feature/feature_login/presentation/utils/register_documents_controller';
+
+// Under Node the picked picture is a data: URI, as in the browser: build the file part the
+// browser's way (the phone's { uri, name, type } part exists only in React Native).
+jest.mock('../../src/feature/feature_profile/data/data_source/upload_form_file', () =>
+  jest.requireActual('../../src/feature/feature_profile/data/data_source/upload_form_file.web'),
+);
+
+type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
+
+let sandbox: Sandbox;
+const http = () => ApiClient.httpClient;
+
+// ---- pictures: one distinct real PNG per kind, so a stored file value can be traced back ----
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes: Buffer) => {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+const chunk = (type: string, data: Buffer) => {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+};
+
+/** A 1 × 1 PNG whose pixel and text chunk name the kind. */
+function pngOf(label: string, shade: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(1, 0);
+  header.writeUInt32BE(1, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('tEXt', Buffer.from(`Comment\0${label}`, 'latin1')),
+    chunk('IDAT', deflateSync(Buffer.from([0, shade, 255 - shade, 60]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const pictures = new Map<DocumentKey, { image: PickedImage; bytes: Buffer }>(
+  documentKeys.map((key, i) => {
+    const bytes = pngOf(key, i * 30);
+    return [key, { image: { uri: `data:image/png;base64,${bytes.toString('base64')}`, width: 1, height: 1 }, bytes }];
+  }),
+);
+const keyOfUri = (uri: string) => [...pictures].find(([, p]) => p.image.uri === uri)?.[0] ?? '?';
+
+// ---- the service side: sign-in, catalogue, faults ----
+
+/** A valid national number built from nine digits. */
+function nationalId(nine: string): string {
+  const sum = [...nine].reduce((acc, d, i) => acc + Number(d) * (10 - i), 0);
+  const r = sum % 11;
+  return nine + String(r < 2 ? r : 11 - r);
+}
+
+let mobiles = 0;
+async function signInNewDriver(): Promise<string> {
+  mobiles += 1;
+  const mobile = `0912${String(3000000 + mobiles).padStart(7, '0')}`;
+  Session.authToken = '';
+  ApiClient.init();
+  const sent = await http().post('otp/sendAuthOtp', { mobile, projectId: AppSettings.projectId });
+  expect(sent.status).toBe(200);
+  const { code } = (await http().get(`__dev/otp/${mobile}`)).data as { code: string };
+  const login = await http().post('auth/login', { mobile, code, userType });
+  const { token, userId } = login.data as { token: string; userId: string };
+  expect(token).not.toBe('');
+  Session.authToken = token;
+  Session.currentUserId = userId;
+  ApiClient.init();
+  return mobile;
+}
+
+async function setFaults(rules: object[]): Promise<void> {
+  expect((await http().post('__test/faults', { rules })).status).toBe(200);
+}
+
+/** The bytes the service serves for a stored file value. */
+async function downloaded(value: string): Promise<Buffer> {
+  const answer = await http().get(`upload/${value}`, { responseType: 'arraybuffer' });
+  expect(answer.status).toBe(200);
+  return Buffer.from(answer.data as ArrayBuffer);
+}
+
+let vehicle: { vehicleTypeId: string; vehicleId: string };
+
+async function profileOnService(): Promise<{ name: string; family: string; nid: string; avatar: string }> {
+  const answer = (await http().post('setup/fetchData', {})).data as { profile: { name: string; family: string; nid: string; avatar: string } };
+  return answer.profile;
+}
+
+// ---- one run of the app: its holders, the screen's controller and what it did ----
+
+interface Run {
+  bloc: ProfileBloc;
+  accountInfo: AccountInfoCubit;
+  register: RegisterCubit;
+  controller: RegisterDocumentsController;
+  /** Every event the chain sent, as "upload:<key>", "profile", "record:create", … */
+  sent: string[];
+  toasts: string[];
+  homes: number;
+  /** Waits until every request started so far, and those it led to, have answered. */
+  settle(): Promise<void>;
+  /** Opens the document screen anew (same holders): a fresh controller. */
+  reopen(): void;
+}
+
+function describeEvent(event: ProfileEvent): string {
+  if (event instanceof ImageUploadEvent) return `upload:${keyOfUri(event.params.file.uri)}`;
+  if (event instanceof EditUserEvent) return 'profile';
+  if (event instanceof InitialDriverEvent) return 'record:create';
+  if (event instanceof EditInitialDriverEvent) return 'record:edit';
+  if (event instanceof DriverVehicleEvent) return 'vehicle:create';
+  if (event instanceof EditDriverVehicleEvent) return 'vehicle:edit';
+  if (event instanceof DriverStatusEvent) return 'status';
+  return event.constructor.name;
+}
+
+/** A new start of the app: fresh holders, the driver status loaded as the splash flow does. */
+async function startRun(): Promise<Run> {
+  const repository = new ProfileRepositoryImpl(new ApiProviderFeatureProfile());
+  const bloc = new ProfileBloc({
+    imageUploadUseCase: new ImageUploadUseCase(repository),
+    vehicleTypeUseCase: new VehicleTypeUseCase(repository),
+    vehicleUseCase: new VehicleUseCase(repository),
+    driverStatusUseCase: new DriverStatusUseCase(repository),
+    driverVehicleUseCase: new DriverVehicleUseCase(repository),
+    editDriverVehicleUseCase: new EditDriverVehicleUseCase(repository),
+    initialDriverUseCase: new InitialDriverUseCase(repository),
+    editInitialDriverUseCase: new EditInitialDriverUseCase(repository),
+    editUserUseCase: new EditUserUseCase(repository),
+  });
+  await bloc.add(new DriverStatusEvent());
+  expect(bloc.state.driverStatusStatus).toBeInstanceOf(DriverStatusCompleted);
+
+  const pending: Promise<void>[] = [];
+  const run = { bloc, accountInfo: new AccountInfoCubit(), register: new RegisterCubit(), sent: [], toasts: [], homes: 0 } as unknown as Run;
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event: ProfileEvent) => {
+    run.sent.push(describeEvent(event));
+    const done = add(event);
+    pending.push(done);
+    return done;
+  };
+  run.settle = async () => {
+    let seen = -1;
+    while (seen !== pending.length) {
+      seen = pending.length;
+      await Promise.all(pending);
+    }
+  };
+  let detach = () => {};
+  run.reopen = () => {
+    detach();
+    run.controller = new RegisterDocumentsController({
+      profileBloc: bloc,
+      accountInfoCubit: run.accountInfo,
+      registerCubit: run.register,
+      toast: (message) => run.toasts.push(message),
+      goHome: () => (run.homes += 1),
+    });
+    const reactions = slotReactions(run.controller);
+    detach = bloc.subscribe((state, previous) => {
+      for (const reaction of reactions) if (reaction.listenWhen(previous, state)) reaction.listener(state);
+    });
+  };
+  run.reopen();
+  return run;
+}
+
+/** What the identity and vehicle forms leave in RegisterCubit. */
+function fillForms(run: Run, plate = { plaqueTwo: '12', plaqueChar: 'ب', plaqueThree: '345', plaqueCity: '67' }) {
+  run.register.updateParams({ name: 'علی', family: 'رضایی', nid: nationalId('001234567'), ...vehicle, ...plate });
+}
+
+function pickAll(run: Run, keys: readonly DocumentKey[] = documentKeys) {
+  for (const key of keys) run.controller.pick(key, pictures.get(key)!.image);
+}
+
+async function confirmAndSettle(run: Run): Promise<string[]> {
+  const before = run.sent.length;
+  run.controller.confirm();
+  await run.settle();
+  return run.sent.slice(before);
+}
+
+const uploadsOf = (keys: readonly DocumentKey[]) => keys.map((key) => `upload:${key}`);
+const createChain = ['profile', 'record:create', 'vehicle:create', 'status'];
+const editChain = ['profile', 'record:edit', 'vehicle:edit', 'status'];
+
+/** A driver who went through the whole registration once; the app is then started anew. */
+async function registeredDriver(): Promise<Run> {
+  await signInNewDriver();
+  const first = await startRun();
+  fillForms(first);
+  pickAll(first);
+  expect(await confirmAndSettle(first)).toEqual([...uploadsOf(documentKeys), ...createChain]);
+  const next = await startRun();
+  // The splash flow fills the account information from the start-up profile.
+  const profile = await profileOnService();
+  next.accountInfo.updateParam({ name: profile.name, family: profile.family, nid: profile.nid, avatar: profile.avatar });
+  next.reopen();
+  return next;
+}
+
+beforeAll(async () => {
+  const { startSandbox } = require('../../sandbox/src/server') as { startSandbox(options: object): Promise<Sandbox> };
+  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
+  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
+  ApiClient.init();
+
+  await signInNewDriver();
+  const types = (await http().get('logistics/vehicleType', { params: { serviceType: 'larkspur' } })).data as { data: { id: string }[] };
+  const vehicleTypeId = types.data[0].id;
+  const loaders = (await http().get('logistics/vehicle', { params: { serviceType: 'larkspur', vehicleTypeId } })).data as { data: { id: string }[] };
+  vehicle = { vehicleTypeId, vehicleId: loaders.data[0].id };
+});
+
+afterEach(async () => {
+  await http().delete('__test/faults');
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+});
+
+describe('the document submission chain', () => {
+  it.each([['smart_card' as DocumentKey], ['national_front' as DocumentKey], ['profile_pic' as DocumentKey]])(
+    'with %s missing it asks for every document and sends nothing',
+    async (missing) => {
+      await signInNewDriver();
+      const run = await startRun();
+      fillForms(run);
+      pickAll(run, documentKeys.filter((key) => key !== missing));
+      expect(await confirmAndSettle(run)).toEqual([]);
+      expect(run.toasts).toEqual([DocumentTexts.missing]);
+      expect(run.controller.busy.value).toBe(false);
+    },
+  );
+
+  it('uploads all eight in key order, then profile, document record, vehicle, status and home', async () => {
+    await signInNewDriver();
+    const run = await startRun();
+    fillForms(run);
+    pickAll(run);
+
+    run.controller.confirm();
+    expect(run.controller.busy.value).toBe(true);
+    // A second tap while busy sends nothing more.
+    run.controller.confirm();
+    await run.settle();
+
+    expect(run.sent).toEqual([...uploadsOf(documentKeys), ...createChain]);
+    expect(run.toasts).toEqual([]);
+    expect(run.homes).toBe(1);
+    expect(run.controller.busy.value).toBe(false);
+
+    // Each stored value is the upload of that kind's own picture.
+    const stored = run.controller.stored.value;
+    for (const key of documentKeys) {
+      expect(run.controller.picked[key].value).toBeUndefined();
+      expect((await downloaded(stored[key])).equals(pictures.get(key)!.bytes)).toBe(true);
+    }
+    // The reloaded status holds the record the chain created, the profile the avatar.
+    const status = run.bloc.state.driverStatusStatus as DriverStatusCompleted;
+    const record = status.data.data[0];
+    expect(record.initialInfo).toMatchObject({
+      nationalCardFront: stored.national_front,
+      nationalCardBack: stored.national_back,
+      driverLicenseFront: stored.license_front,
+      driverLicenseBack: stored.license_back,
+      vehicleCardFront: stored.car_front,
+      vehicleCardBack: stored.car_back,
+      insurancePic: stored.smart_card,
+    });
+    expect(record.driverVehicle).toMatchObject({ ...vehicle, plaque: '12/ب/345/67' });
+    expect(await profileOnService()).toMatchObject({ name: 'علی', family: 'رضایی', avatar: stored.profile_pic });
+    expect(run.accountInfo.state).toMatchObject({ name: 'علی', family: 'رضایی', avatar: stored.profile_pic, isLegal: false });
+  });
+
+  it('after the third upload fails, the next confirm uploads only the rest and the chain resumes', async () => {
+    await signInNewDriver();
+    const run = await startRun();
+    fillForms(run);
+    pickAll(run);
+    await setFaults([{ path: 'upload*', method: 'POST', kind: 'status', status: 500, times: 1, after: 2 }]);
+
+    expect(await confirmAndSettle(run)).toEqual(uploadsOf(documentKeys.slice(0, 3)));
+    expect(run.toasts).toEqual([DocumentTexts.uploadFailed]);
+    expect(run.controller.busy.value).toBe(false);
+    // The first two now show their stored pictures; the third keeps its picked file.
+    const { national_front, national_back, license_front } = run.controller.stored.value;
+    expect([national_front, national_back].every((v) => v !== '')).toBe(true);
+    expect(run.controller.picked.national_front.value).toBeUndefined();
+    expect(license_front).toBe('');
+    expect(run.controller.picked.license_front.value).toBeDefined();
+
+    expect(await confirmAndSettle(run)).toEqual([...uploadsOf(documentKeys.slice(2)), ...createChain]);
+    expect(run.homes).toBe(1);
+    expect(run.controller.stored.value.national_front).toBe(national_front);
+  });
+
+  it.each([
+    [
+      'the vehicle step',
+      { path: 'logistics/driver/driverVehicle', method: 'POST' },
+      DocumentTexts.vehicleFailed,
+      ['vehicle:create', 'status'],
+    ],
+    [
+      'the document record',
+      { path: 'logistics/driver/initial-driver', method: 'POST' },
+      DocumentTexts.initialFailed,
+      ['record:create', 'vehicle:create', 'status'],
+    ],
+  ])('a failure of %s stops the chain; the next confirm, with no new files, resumes there', async (_step, where, message, resumed) => {
+    await signInNewDriver();
+    const run = await startRun();
+    fillForms(run);
+    pickAll(run);
+    await setFaults([{ ...where, kind: 'status', status: 500, times: 1 }]);
+
+    const first = await confirmAndSettle(run);
+    expect(first.slice(0, 8)).toEqual(uploadsOf(documentKeys));
+    expect(run.toasts).toEqual([message]);
+    expect(run.homes).toBe(0);
+    expect(run.controller.busy.value).toBe(false);
+
+    expect(await confirmAndSettle(run)).toEqual(resumed);
+    expect(run.homes).toBe(1);
+  });
+
+  it('a screen opened anew after a failed upload holds only what the service has: earlier uploads must be supplied again', async () => {
+    await signInNewDriver();
+    const run = await startRun();
+    fillForms(run);
+    pickAll(run);
+    await setFaults([{ path: 'upload*', method: 'POST', kind: 'status', status: 500, times: 1, after: 2 }]);
+    await confirmAndSettle(run);
+
+    run.reopen();
+    expect(documentKeys.every((key) => !run.controller.isSupplied(key))).toBe(true);
+    run.controller.confirm();
+    expect(run.toasts.at(-1)).toBe(DocumentTexts.missing);
+  });
+
+  it.each([
+    [
+      'after the identity and vehicle forms',
+      (run: Run) => fillForms(run, { plaqueTwo: '98', plaqueChar: 'ج', plaqueThree: '765', plaqueCity: '43' }),
+      { name: 'علی', plaque: '98/ج/765/43' },
+    ],
+    // From the profile's documents field: the forms were not filled in this run, so the name
+    // and the registered vehicle must stay as the service holds them.
+    ['from the profile, without the forms', () => {}, { name: 'علی', plaque: '12/ب/345/67' }],
+  ])('a returning driver (%s) edits the existing records instead of creating new ones', async (_how, prepare, expected) => {
+    const run = await registeredDriver();
+    prepare(run);
+    // All seven documents and the avatar come from the service: nothing to upload.
+    expect(documentKeys.every((key) => run.controller.isSupplied(key))).toBe(true);
+
+    expect(await confirmAndSettle(run)).toEqual(editChain);
+    expect(run.toasts).toEqual([]);
+    expect(run.homes).toBe(1);
+    const record = (run.bloc.state.driverStatusStatus as DriverStatusCompleted).data.data[0];
+    expect(record.driverVehicle?.plaque).toBe(expected.plaque);
+    expect((await profileOnService()).name).toBe(expected.name);
+  });
+
+  it('deleting a stored picture makes it missing; a new pick of it is the only upload', async () => {
+    const run = await registeredDriver();
+    const before = run.controller.stored.value.license_back;
+    run.controller.remove('license_back');
+    expect(run.controller.isSupplied('license_back')).toBe(false);
+    expect(await confirmAndSettle(run)).toEqual([]);
+    expect(run.toasts).toEqual([DocumentTexts.missing]);
+
+    run.controller.pick('license_back', pictures.get('license_back')!.image);
+    expect(await confirmAndSettle(run)).toEqual(['upload:license_back', ...editChain]);
+    const record = (run.bloc.state.driverStatusStatus as DriverStatusCompleted).data.data[0];
+    expect(record.initialInfo?.driverLicenseBack).toBe(run.controller.stored.value.license_back);
+    expect(record.initialInfo?.driverLicenseBack).not.toBe(before);
+  });
+
+  it("another screen's upload (tag profile_edit) does not move this screen's sequence", async () => {
+    await signInNewDriver();
+    const run = await startRun();
+    fillForms(run);
+    pickAll(run);
+    // Hold the chain's uploads so that another screen's upload completes in the middle.
+    await setFaults([{ path: 'upload*', method: 'POST', kind: 'latency', ms: 300, times: 1 }]);
+    run.controller.confirm();
+    await run.bloc.add(new ImageUploadEvent(new FileUploadParams(pictures.get('profile_pic')!.image, 'profile'), 'profile_edit'));
+    await run.settle();
+    expect(run.bloc.state.imageUploadStatus).toBeInstanceOf(ImageUploadCompleted);
+    expect(run.sent.filter((e) => e.startsWith('upload:'))).toHaveLength(9);
+    expect(run.sent.slice(-4)).toEqual(createChain);
+    // Every kind holds the upload of its own picture, none the avatar screen's.
+    const stored = run.controller.stored.value;
+    for (const key of documentKeys) {
+      expect((await downloaded(stored[key])).equals(pictures.get(key)!.bytes)).toBe(true);
+    }
+  });
+});
