@@ -1,0 +1,15 @@
+import { AppSettings } from '../../config/app_settings';
+import { PackageInfoValues } from '../../constants/app_values';
+
+/** Asks for a one-time code by SMS. */
+export class AuthOtpParams {
+  constructor(readonly mobile: string) {}
+
+  toJson(): Record<string, string> {
+    return {
+      mobile: this.mobile,
+      projectId: AppSettings.projectId,
+      applicationName: PackageInfoValues.appPackageName,
+    };
+  }
+}

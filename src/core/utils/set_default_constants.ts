@@ -1,0 +1,43 @@
+import { Session, Switches } from '../constants/app_values';
+import { setDarkColors, setLightColors } from '../theme/app_color';
+import type { ColorScheme } from '../theme/color_roles';
+
+/**
+ * The part of the start-up data that configures the process. The login feature's
+ * `SplashFetchDataModelEntity` has this shape; core only names what it reads.
+ */
+export interface StartupConfiguration {
+  readonly userId: string;
+  readonly profile: { readonly avatar: string; readonly name: string; readonly family: string };
+  readonly userWallet: { readonly walletId: string } | null;
+  readonly appInfo: {
+    readonly style: Readonly<typeof Switches>;
+    readonly themInfo: { readonly light: Readonly<ColorScheme>; readonly dark: Readonly<ColorScheme> };
+  };
+}
+
+export const SetDefaultConstants = {
+  /** Copies the profile, wallet, switches and both colour schemes into the process-wide values. */
+  set(entity: StartupConfiguration): void {
+    Session.currentUserAvatar = entity.profile.avatar;
+    // No wallet in the answer: the wallet id in use stays.
+    if (entity.userWallet) Session.currentWalletId = entity.userWallet.walletId;
+
+    const style = entity.appInfo.style;
+    Switches.holdOnline = style.holdOnline;
+    Switches.showAboutDeveloper = style.showAboutDeveloper;
+    Switches.timeForEnd = style.timeForEnd;
+    Switches.showFavAddress = style.showFavAddress;
+    Switches.missionSection = style.missionSection;
+    Switches.distanceRequest = style.distanceRequest;
+    Switches.deActiveDialog = style.deActiveDialog;
+    Switches.shahkar = style.shahkar;
+
+    Session.currentUserName = entity.profile.name;
+    Session.currentUserFamily = entity.profile.family;
+    Session.currentUserId = entity.userId;
+
+    setLightColors(entity.appInfo.themInfo.light);
+    setDarkColors(entity.appInfo.themInfo.dark);
+  },
+};
