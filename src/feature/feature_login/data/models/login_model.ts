@@ -1,0 +1,17 @@
+import { z } from 'zod';
+import { J } from '../../../../core/utils/json_reader';
+import type { LoginEntity } from '../../domain/entities/login_entity';
+
+const schema = z.object({
+  token: J.text(),
+  userId: J.text(),
+  message: J.anyList(),
+  statusCode: J.int(400),
+  error: J.text(),
+});
+
+export const LoginModel = {
+  fromJson(json: unknown): LoginEntity {
+    return schema.parse(json);
+  },
+};

@@ -1,0 +1,57 @@
+import { MessageSuccessModel, type MessageSuccessEntity } from '../../../../core/model/message_success_model';
+import type { AuthLoginParams } from '../../../../core/params/login_params/auth_login_params';
+import type { AuthOtpParams } from '../../../../core/params/login_params/auth_otp_params';
+import type { CheckUserParams } from '../../../../core/params/login_params/check_user_params';
+import type { FetchDataParams } from '../../../../core/params/login_params/fetch_data_params';
+import type { DataState } from '../../../../core/resources/data_state';
+import { ApiResponseHandler } from '../../../../core/utils/api_response_handler';
+import type { LoginEntity } from '../../domain/entities/login_entity';
+import type { SendOtpEntity } from '../../domain/entities/send_otp_entity';
+import type { SplashFetchDataModelEntity } from '../../domain/entities/splash_fetch_data_model_entity';
+import { AuthRepository } from '../../domain/repository/auth_repository';
+import type { AuthApiProvider } from '../data_source/auth_api_provider';
+import { LoginModel } from '../models/login_model';
+import { SendOtpModel } from '../models/send_otp_model';
+import { SplashFetchDataModel } from '../models/splash_fetch_data_model';
+
+export class AuthRepositoryImpl extends AuthRepository {
+  constructor(private readonly apiProvider: AuthApiProvider) {
+    super();
+  }
+
+  /** An unknown number is answered 404 with a body; that body is the answer the phone screen reads. */
+  checkUser(params: CheckUserParams): Promise<DataState<MessageSuccessEntity>> {
+    return ApiResponseHandler.handleResponse(
+      () => this.apiProvider.checkUserApi(params),
+      'checkUserApi',
+      MessageSuccessModel.fromJson,
+      { allowedStatusCodes: [404] },
+    );
+  }
+
+  authSendOtp(params: AuthOtpParams): Promise<DataState<SendOtpEntity>> {
+    return ApiResponseHandler.handleResponse(
+      () => this.apiProvider.authSendOtpApi(params),
+      'authSendOtp',
+      SendOtpModel.fromJson,
+    );
+  }
+
+  authLogin(params: AuthLoginParams): Promise<DataState<LoginEntity>> {
+    return ApiResponseHandler.handleResponse(
+      () => this.apiProvider.authLoginApi(params),
+      'authLogin',
+      LoginModel.fromJson,
+    );
+  }
+
+  /** 400, 401 and 403 still carry start-up data (for a signed-out or expired session). */
+  splashFetchData(params: FetchDataParams): Promise<DataState<SplashFetchDataModelEntity>> {
+    return ApiResponseHandler.handleResponse(
+      () => this.apiProvider.splashFetchDataApi(params),
+      'splashFetchData',
+      SplashFetchDataModel.fromJson,
+      { allowedStatusCodes: [400, 401, 403] },
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
+import type { SendOtpEntity } from '../../../domain/entities/send_otp_entity';
+
+/**
+ * The code-request slot. Each status names the screen that asked ("auth" for the phone screen,
+ * "verification" for a resend), so a screen can ignore outcomes of the other's request.
+ */
+export class SendOtpInitial extends StatusInitial {
+  readonly source = '';
+}
+
+export class SendOtpLoading extends StatusLoading {
+  readonly source = '';
+}
+
+export class SendOtpCompleted extends StatusCompleted<SendOtpEntity> {
+  constructor(
+    data: SendOtpEntity,
+    readonly source: string,
+  ) {
+    super(data);
+  }
+}
+
+export class SendOtpError extends StatusError {
+  constructor(
+    message: string[],
+    readonly source: string,
+  ) {
+    super(message);
+  }
+}
+
+export type SendOtpStatus = SendOtpInitial | SendOtpLoading | SendOtpCompleted | SendOtpError;
