@@ -4,7 +4,7 @@
  * Each publication of the cubit builds fresh `AppThemes` from the colour values of that moment.
  * Without a provider (tests, isolated previews) the light theme of the current colours is used.
  */
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { AppThemes, buildTheme, type AppTheme } from './app_themes';
 import type { ChangeThemeCubit, ThemeMode } from './change_theme_cubit';
@@ -25,18 +25,48 @@ interface Snapshot {
   themes: AppThemes;
 }
 
-export function ThemeProvider({ cubit, children }: { cubit: ChangeThemeCubit; children: ReactNode }) {
-  const [snap, setSnap] = useState<Snapshot>(() => ({ mode: cubit.state, revision: 0, themes: new AppThemes() }));
-  const system = useColorScheme();
+interface ThemeStore {
+  snap: Snapshot;
+  listeners: Set<() => void>;
+}
 
-  useEffect(() => {
-    const rebuild = (mode: ThemeMode) =>
-      setSnap((prev) => ({ mode, revision: prev.revision + 1, themes: new AppThemes() }));
-    const off = cubit.subscribe((mode) => rebuild(mode));
-    // A publication between the first render and this subscription must not be lost.
-    setSnap((prev) => (prev.mode === cubit.state ? prev : { ...prev, mode: cubit.state }));
-    return off;
-  }, [cubit]);
+// One store per cubit, following it from first use for good: the cubit lives as long as the app,
+// and no publication is missed between a render and a subscription.
+const stores = new WeakMap<ChangeThemeCubit, ThemeStore>();
+
+function storeOf(cubit: ChangeThemeCubit): ThemeStore {
+  let store = stores.get(cubit);
+  if (store) return store;
+  const created: ThemeStore = {
+    snap: { mode: cubit.state, revision: 0, themes: new AppThemes() },
+    listeners: new Set(),
+  };
+  cubit.subscribe((mode) => {
+    created.snap = { mode, revision: created.snap.revision + 1, themes: new AppThemes() };
+    for (const listener of [...created.listeners]) listener();
+  });
+  stores.set(cubit, created);
+  store = created;
+  return store;
+}
+
+export function ThemeProvider({ cubit, children }: { cubit: ChangeThemeCubit; children: ReactNode }) {
+  const store = storeOf(cubit);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      store.listeners.add(onChange);
+      return () => {
+        store.listeners.delete(onChange);
+      };
+    },
+    [store],
+  );
+  const snap = useSyncExternalStore(
+    subscribe,
+    () => store.snap,
+    () => store.snap,
+  );
+  const system = useColorScheme();
 
   const dark = snap.mode === 'dark' || (snap.mode === 'system' && system === 'dark');
   const value: ThemeContextValue = { ...snap, theme: dark ? snap.themes.darkTheme : snap.themes.lightTheme };

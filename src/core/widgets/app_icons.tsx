@@ -55,7 +55,11 @@ export function ErrorRoundIcon({ size = 24, color = '#000' }: IconProps) {
 export function CameraIcon({ size = 24, color = '#000' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3 8.5A2 2 0 0 1 5 6.5h2.5L9 4h6l1.5 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" stroke={color} {...line} />
+      <Path
+        d="M3 8.5A2 2 0 0 1 5 6.5h2.5L9 4h6l1.5 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"
+        stroke={color}
+        {...line}
+      />
       <Circle cx={12} cy={13} r={3.5} stroke={color} {...line} />
     </Svg>
   );
@@ -75,8 +79,16 @@ export function GalleryIcon({ size = 24, color = '#000' }: IconProps) {
 export function BrokenImageIcon({ size = 24, color = '#000' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12.5 4H5.5A2.5 2.5 0 0 0 3 6.5v11A2.5 2.5 0 0 0 5.5 20h4l1.5-3-2-3 2.5-3-1-3z" stroke={color} {...line} />
-      <Path d="M15.5 4h3A2.5 2.5 0 0 1 21 6.5v11a2.5 2.5 0 0 1-2.5 2.5H13l1.5-3-2-3 2.5-3-1.5-3z" stroke={color} {...line} />
+      <Path
+        d="M12.5 4H5.5A2.5 2.5 0 0 0 3 6.5v11A2.5 2.5 0 0 0 5.5 20h4l1.5-3-2-3 2.5-3-1-3z"
+        stroke={color}
+        {...line}
+      />
+      <Path
+        d="M15.5 4h3A2.5 2.5 0 0 1 21 6.5v11a2.5 2.5 0 0 1-2.5 2.5H13l1.5-3-2-3 2.5-3-1.5-3z"
+        stroke={color}
+        {...line}
+      />
     </Svg>
   );
 }

@@ -26,7 +26,14 @@ export interface BaseViewProps {
   bodyPadding?: BodyPadding;
 }
 
-export function BaseView({ top, body, gradientStop = 0.5, topFlex = 0, bodyFlex = 3, bodyPadding = defaultBodyPadding }: BaseViewProps) {
+export function BaseView({
+  top,
+  body,
+  gradientStop = 0.5,
+  topFlex = 0,
+  bodyFlex = 3,
+  bodyPadding = defaultBodyPadding,
+}: BaseViewProps) {
   const colors = useAppColors();
   // Stops must rise: a stop before 0.4 would fold the gradient back.
   const stop = Math.min(1, Math.max(0.4, gradientStop));

@@ -17,9 +17,16 @@ export interface BaseViewWidgetProps {
   resizeToAvoidBottomInset?: boolean;
 }
 
-export function BaseViewWidget({ top, body, bodyPadding = defaultBodyPadding, resizeToAvoidBottomInset = true }: BaseViewWidgetProps) {
+export function BaseViewWidget({
+  top,
+  body,
+  bodyPadding = defaultBodyPadding,
+  resizeToAvoidBottomInset = true,
+}: BaseViewWidgetProps) {
   const colors = useAppColors();
-  const content = <BaseView top={top} body={body} bodyPadding={bodyPadding} gradientStop={0.5} topFlex={0} bodyFlex={3} />;
+  const content = (
+    <BaseView top={top} body={body} bodyPadding={bodyPadding} gradientStop={0.5} topFlex={0} bodyFlex={3} />
+  );
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: colors.primary }} edges={['top', 'bottom', 'left', 'right']}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

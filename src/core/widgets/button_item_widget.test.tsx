@@ -11,7 +11,8 @@ const scheme = (() => {
   const base = buildTheme('light').colorScheme;
   const out = { ...base };
   Object.keys(base).forEach((role, i) => {
-    if (role !== 'brightness') (out as Record<string, string>)[role] = `#${(0x100000 + i * 4099).toString(16).slice(-6)}`;
+    if (role !== 'brightness')
+      (out as Record<string, string>)[role] = `#${(0x100000 + i * 4099).toString(16).slice(-6)}`;
   });
   return out;
 })();
@@ -27,11 +28,23 @@ describe('ButtonItemWidget colour kinds', () => {
     [6, scheme.onPrimaryFixed, scheme.onTertiaryFixedVariant, scheme.onPrimaryFixed, undefined],
     [9, scheme.primary, scheme.onPrimary, undefined, undefined],
   ])('kind %i', (type, background, label, shadow, border) => {
-    expect(buttonColorsOf(type, scheme)).toEqual({ background, label, ...(shadow ? { shadow } : {}), ...(border ? { border } : {}) });
+    expect(buttonColorsOf(type, scheme)).toEqual({
+      background,
+      label,
+      ...(shadow ? { shadow } : {}),
+      ...(border ? { border } : {}),
+    });
   });
 
   it('falls back to the second role where the scheme lacks the first', () => {
-    const sparse = { ...scheme, primaryContainer: '', onPrimaryContainer: '', surfaceContainer: '', onSurfaceVariant: '', onPrimaryFixed: '' };
+    const sparse = {
+      ...scheme,
+      primaryContainer: '',
+      onPrimaryContainer: '',
+      surfaceContainer: '',
+      onSurfaceVariant: '',
+      onPrimaryFixed: '',
+    };
     expect(buttonColorsOf(2, sparse)).toMatchObject({ background: scheme.primary, label: scheme.onPrimary });
     expect(buttonColorsOf(5, sparse)).toMatchObject({ background: scheme.surface, label: scheme.onSurface });
     expect(buttonColorsOf(6, sparse)).toMatchObject({ background: scheme.onPrimary, shadow: scheme.onPrimary });
@@ -45,8 +58,16 @@ describe('ButtonItemWidget', () => {
     render(<ButtonItemWidget title="جستجو" type={3} onTap={onTap} icon={SearchTestIcon} />);
     const button = screen.getByRole('button', { name: 'جستجو' });
     const style = StyleSheet.flatten(button.props.style);
-    expect(style).toMatchObject({ backgroundColor: current.surface, borderColor: current.onTertiaryFixed, borderWidth: 1.5, borderRadius: 50 });
-    expect(StyleSheet.flatten(screen.getByText('جستجو').props.style)).toMatchObject({ color: current.onTertiaryFixed, writingDirection: 'rtl' });
+    expect(style).toMatchObject({
+      backgroundColor: current.surface,
+      borderColor: current.onTertiaryFixed,
+      borderWidth: 1.5,
+      borderRadius: 50,
+    });
+    expect(StyleSheet.flatten(screen.getByText('جستجو').props.style)).toMatchObject({
+      color: current.onTertiaryFixed,
+      writingDirection: 'rtl',
+    });
     expect(screen.getByTestId('test-icon').props.color).toBe(current.onTertiaryFixed);
     fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -112,7 +112,13 @@ export function ButtonItemWidget({
         : AppTextStyles.semiBold(colors.label, sp(14));
 
   const shadow: ViewStyle = colors.shadow
-    ? { elevation: 4, shadowColor: colors.shadow, shadowOpacity: 0.35, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } }
+    ? {
+        elevation: 4,
+        shadowColor: colors.shadow,
+        shadowOpacity: 0.35,
+        shadowRadius: 4,
+        shadowOffset: { width: 0, height: 2 },
+      }
     : { elevation: 0 };
 
   return (

@@ -4,7 +4,7 @@
  *   {LoadingWidget.load(colors.onPrimary)}
  *   <ThreeBounce color=… size={20} /> inline (the button's spinner)
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 export const defaultSpinnerColor = '#2196F3';
@@ -13,7 +13,7 @@ const cycleMs = 1400;
 const delays = [0, 0.16, 0.32];
 
 export function ThreeBounce({ color = defaultSpinnerColor, size = 20 }: { color?: string; size?: number }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -33,7 +33,13 @@ export function ThreeBounce({ color = defaultSpinnerColor, size = 20 }: { color?
     <View
       accessibilityRole="progressbar"
       testID="loading-dots"
-      style={{ width: size * 2, height: size, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{
+        width: size * 2,
+        height: size,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       {delays.map((delay) => {
         // Each dot grows to full size at 40 % of its own phase and shrinks back by 80 %.

@@ -2,16 +2,14 @@
  * Every user message is a toast at the top: green for success, red otherwise.
  *   ShowToast.toast('اطلاعات ذخیره شد', true);
  *   ShowToast.toast(state.error[0]);           // failures: red
- * The root view renders `<AppToastHost />` once, after everything else.
+ * The root view renders `<AppToastHost />` once, after everything else; it also hosts the
+ * bottom sheets (each sheet carries its own toast layer, so toasts show above it).
  */
-import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { View } from 'react-native';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { CheckIcon, ErrorRoundIcon } from './app_icons';
-import { RTLText } from './rtl_text';
+import Toast from 'react-native-toast-message';
+import { BottomSheetHost } from './bottom_sheet_item';
+import { toastConfig } from './toast_config';
 
-/** Green shade 400 and red shade 500 of the usual material palette. */
-export const toastColors = { success: '#66BB6A', error: '#F44336' } as const;
+export { toastColors, toastConfig } from './toast_config';
 
 export const ShowToast = {
   toast(message: string, state = false): void {
@@ -19,38 +17,11 @@ export const ShowToast = {
   },
 };
 
-function ToastBox({ message, success }: { message: string; success: boolean }) {
-  const Icon = success ? CheckIcon : ErrorRoundIcon;
-  return (
-    <View
-      testID={success ? 'toast-success' : 'toast-error'}
-      style={{
-        width: '90%',
-        maxWidth: 420,
-        borderRadius: 5,
-        backgroundColor: success ? toastColors.success : toastColors.error,
-        paddingHorizontal: 14,
-        paddingVertical: 10,
-        direction: 'rtl',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
-      <Icon size={15} color="#FFFFFF" />
-      <RTLText style={[AppTextStyles.medium('#FFFFFF', 13), { flexShrink: 1 }]} textAlign="center">
-        {message}
-      </RTLText>
-    </View>
-  );
-}
-
-export const toastConfig: ToastConfig = {
-  appSuccess: ({ text1 }) => <ToastBox message={text1 ?? ''} success />,
-  appError: ({ text1 }) => <ToastBox message={text1 ?? ''} success={false} />,
-};
-
 export function AppToastHost() {
-  return <Toast config={toastConfig} position="top" />;
+  return (
+    <>
+      <BottomSheetHost />
+      <Toast config={toastConfig} position="top" />
+    </>
+  );
 }

@@ -3,7 +3,7 @@
  *   const mobile = useTextEditingController();   // one per screen, released on close
  *   <TextFormFieldWidget controller={mobile} … />   mobile.text, mobile.text = '0912…'
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 export class TextEditingController {
   private value: string;
@@ -40,9 +40,7 @@ export class TextEditingController {
 }
 
 export function useTextEditingController(initial = ''): TextEditingController {
-  const ref = useRef<TextEditingController | null>(null);
-  ref.current ??= new TextEditingController(initial);
-  const controller = ref.current;
+  const [controller] = useState(() => new TextEditingController(initial));
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }

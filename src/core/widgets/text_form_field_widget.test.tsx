@@ -28,8 +28,14 @@ describe('text field direction', () => {
         <TextFormFieldWidget testID="phone" keyboardType="phone-pad" />
       </>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('code').props.style)).toMatchObject({ writingDirection: 'ltr', textAlign: 'right' });
-    expect(StyleSheet.flatten(screen.getByTestId('phone').props.style)).toMatchObject({ writingDirection: 'rtl', textAlign: 'right' });
+    expect(StyleSheet.flatten(screen.getByTestId('code').props.style)).toMatchObject({
+      writingDirection: 'ltr',
+      textAlign: 'right',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('phone').props.style)).toMatchObject({
+      writingDirection: 'rtl',
+      textAlign: 'right',
+    });
   });
 });
 
@@ -38,7 +44,15 @@ describe('TextFormFieldWidget', () => {
     const controller = new TextEditingController('۱۲');
     const onChanged = jest.fn();
     const onSubmitted = jest.fn();
-    render(<TextFormFieldWidget testID="f" label="نام" controller={controller} onChanged={onChanged} onFieldSubmitted={onSubmitted} />);
+    render(
+      <TextFormFieldWidget
+        testID="f"
+        label="نام"
+        controller={controller}
+        onChanged={onChanged}
+        onFieldSubmitted={onSubmitted}
+      />,
+    );
     const input = screen.getByTestId('f');
     expect(input.props.value).toBe('۱۲');
     fireEvent.changeText(input, 'علی');

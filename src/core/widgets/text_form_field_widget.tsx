@@ -156,11 +156,26 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
       ]}
     >
       {label && floated ? (
-        <View pointerEvents="none" style={{ position: 'absolute', top: -10, left: 0, right: 0, flexDirection: 'row', direction: 'rtl', paddingHorizontal: 8 }}>
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            top: -10,
+            left: 0,
+            right: 0,
+            flexDirection: 'row',
+            direction: 'rtl',
+            paddingHorizontal: 8,
+          }}
+        >
           <RTLText
             style={[
               AppTextStyles.regular(colors.outline, 12),
-              { backgroundColor: fillColor === 'transparent' ? colors.surface : fillColor, paddingHorizontal: 4, lineHeight: 18 },
+              {
+                backgroundColor: fillColor === 'transparent' ? colors.surface : fillColor,
+                paddingHorizontal: 4,
+                lineHeight: 18,
+              },
               floatingLabelStyle,
             ]}
           >

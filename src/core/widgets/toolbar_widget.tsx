@@ -26,7 +26,13 @@ export function ToolbarWidget({ title, onBack }: ToolbarWidgetProps) {
   };
   return (
     <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
-      <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" hitSlop={12} onPress={back} testID="toolbar-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="بازگشت"
+        hitSlop={12}
+        onPress={back}
+        testID="toolbar-back"
+      >
         <ArrowForwardIcon size={24} color={colors.onPrimary} />
       </Pressable>
       <RTLText style={[AppTextStyles.bold(colors.onPrimary, 14), { flex: 1 }]} textAlign="center" maxLines={1}>

@@ -1,0 +1,165 @@
+/**
+ * A plain modal bottom sheet; the call yields the value it was closed with:
+ *   const city = await BottomSheetItem.bottomSheet<City>({
+ *     title: 'انتخاب شهر',
+ *     child: (close) => <CityList onPick={(c) => close(c)} />,
+ *   });                                   // undefined when dismissed
+ * Inside the sheet `useBottomSheetClose()` gives the same `close`. The sheets are drawn by
+ * `<BottomSheetHost />`, which `<AppToastHost />` already renders at the root.
+ */
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppColors } from '../extensions/build_context_extension';
+import { AppTextStyles } from '../theme/app_text_styles';
+import Toast from 'react-native-toast-message';
+import { RTLText } from './rtl_text';
+import { toastConfig } from './toast_config';
+
+type Close = (value?: unknown) => void;
+export type SheetChild<T> = ReactNode | ((close: (value?: T) => void) => ReactNode);
+
+interface SheetRequest {
+  id: number;
+  title: string;
+  child: SheetChild<unknown>;
+  resolve: (value: unknown) => void;
+}
+
+type HostListener = () => void;
+
+let sheets: SheetRequest[] = [];
+let nextId = 1;
+const hosts = new Set<HostListener>();
+
+function publish() {
+  for (const host of [...hosts]) host();
+}
+
+function closeSheet(id: number, value: unknown) {
+  const sheet = sheets.find((s) => s.id === id);
+  if (!sheet) return;
+  sheets = sheets.filter((s) => s.id !== id);
+  publish();
+  sheet.resolve(value);
+}
+
+const SheetCloseContext = createContext<Close | null>(null);
+
+/** The `close` of the sheet this is drawn in. */
+export function useBottomSheetClose<T = unknown>(): (value?: T) => void {
+  const close = useContext(SheetCloseContext);
+  return (close ?? (() => {})) as (value?: T) => void;
+}
+
+export const BottomSheetItem = {
+  bottomSheet<T = unknown>({ title = '', child }: { title?: string; child: SheetChild<T> }): Promise<T | undefined> {
+    if (hosts.size === 0) {
+      console.warn('BottomSheetItem.bottomSheet: no BottomSheetHost is mounted');
+      return Promise.resolve(undefined);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      sheets = [
+        ...sheets,
+        { id: nextId++, title, child: child as SheetChild<unknown>, resolve: resolve as (v: unknown) => void },
+      ];
+      publish();
+    });
+  },
+  /** Closes the top sheet with `value`, as if its own `close` were called. */
+  closeTop(value?: unknown): void {
+    const top = sheets[sheets.length - 1];
+    if (top) closeSheet(top.id, value);
+  },
+};
+
+function Sheet({ sheet }: { sheet: SheetRequest }) {
+  const colors = useAppColors();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [drag] = useState(() => new Animated.Value(0));
+  const close: Close = (value) => closeSheet(sheet.id, value);
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 80 || g.vy > 1.2) closeSheet(sheet.id, undefined);
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+
+  const content = typeof sheet.child === 'function' ? (sheet.child as (c: Close) => ReactNode)(close) : sheet.child;
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={() => close(undefined)} statusBarTranslucent>
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityLabel="بستن"
+          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' }}
+          onPress={() => close(undefined)}
+        />
+        <Animated.View
+          testID="bottom-sheet"
+          style={{
+            maxHeight: height * 0.9,
+            backgroundColor: colors.surface,
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            paddingBottom: insets.bottom + 8,
+            transform: [{ translateY: drag }],
+          }}
+        >
+          <View {...responder.panHandlers} style={{ paddingTop: 10, paddingBottom: 8, gap: 10 }}>
+            <View
+              style={{ alignSelf: 'center', width: 65, height: 4, borderRadius: 2, backgroundColor: colors.outline }}
+            />
+            {sheet.title ? (
+              <RTLText testID="sheet-title" style={AppTextStyles.regular(colors.onSurface, 14)} textAlign="center">
+                {sheet.title}
+              </RTLText>
+            ) : null}
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" overScrollMode="never" bounces={false}>
+            <SheetCloseContext.Provider value={close}>{content}</SheetCloseContext.Provider>
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+      {/* A native modal covers the root's toast layer. */}
+      <Toast config={toastConfig} position="top" />
+    </Modal>
+  );
+}
+
+function subscribeHost(onChange: HostListener): () => void {
+  hosts.add(onChange);
+  return () => {
+    hosts.delete(onChange);
+  };
+}
+
+const openSheets = () => sheets;
+
+export function BottomSheetHost() {
+  const open = useSyncExternalStore(subscribeHost, openSheets, openSheets);
+  return (
+    <>
+      {open.map((sheet) => (
+        <Sheet key={sheet.id} sheet={sheet} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { uriParse } from '../config/app_settings';
+import { buildTheme } from '../theme/app_themes';
+import { BottomSheetHost, BottomSheetItem } from './bottom_sheet_item';
+import { ErrorItemWidget } from './error_item_widget';
+import { ImageShowerWidget } from './image_shower_widget';
+import { ResponsiveWidget, notShowMessage } from './responsive_widget';
+import { ShowPriceWidget } from './show_price_widget';
+import { AppToastHost, ShowToast, toastColors } from './show_toast';
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 1, fontScale: 1 },
+      screen: { width, height, scale: 1, fontScale: 1 },
+    });
+  });
+}
+
+describe('ResponsiveWidget', () => {
+  const app = <Text>برنامه</Text>;
+  afterAll(() => setWindow(360, 800));
+
+  it.each([
+    [299, 800, 'responsive-not-show'],
+    [300, 800, 'responsive-full'],
+    [600, 1024, 'responsive-full'],
+    [949, 1200, 'responsive-full'],
+    [1920, 1080, 'responsive-desktop'],
+  ])('%i × %i shows %s', (width, height, shown) => {
+    setWindow(width, height);
+    render(ResponsiveWidget.response(app));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (shown === 'responsive-not-show') {
+      expect(screen.queryByText('برنامه')).toBeNull();
+      expect(screen.getByText(notShowMessage)).toBeTruthy();
+    } else {
+      expect(screen.getByText('برنامه')).toBeTruthy();
+    }
+  });
+
+  it('centres a desktop column of at most 450 × 1200 on the shadow colour', () => {
+    setWindow(1920, 1400);
+    render(<ResponsiveWidget>{app}</ResponsiveWidget>);
+    expect(screen.getByTestId('responsive-column').props.style).toMatchObject({ width: 450, height: 1200 });
+    expect(screen.getByTestId('responsive-desktop').props.style).toMatchObject({
+      backgroundColor: buildTheme('light').colorScheme.shadow,
+    });
+  });
+});
+
+describe('ShowToast', () => {
+  it('draws success green and errors red, at the top', () => {
+    render(<AppToastHost />);
+    act(() => ShowToast.toast('ذخیره شد', true));
+    expect(screen.getByTestId('toast-success').props.style).toMatchObject({
+      backgroundColor: toastColors.success,
+      borderRadius: 5,
+    });
+    expect(screen.getByText('ذخیره شد')).toBeTruthy();
+    act(() => ShowToast.toast('خطا در ارتباط'));
+    expect(screen.getByTestId('toast-error').props.style).toMatchObject({ backgroundColor: toastColors.error });
+    act(() => Toast.hide());
+  });
+});
+
+describe('ImageShowerWidget', () => {
+  it('an empty value shows the placeholder and asks no address', () => {
+    render(<ImageShowerWidget path="" width={64} height={64} />);
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('image-network')).toBeNull();
+  });
+
+  it('loads a value from the upload address, pulsing until loaded, and shows the error icon on failure', () => {
+    render(<ImageShowerWidget path="avatars/12.jpg" width={64} height={64} />);
+    const image = screen.getByTestId('image-network');
+    expect([image.props.source].flat()[0]).toEqual({ uri: `${uriParse().href}avatars/12.jpg` });
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+    act(() =>
+      image.props.onLoad?.({
+        nativeEvent: { cacheType: 'none', source: { url: '', width: 1, height: 1, mediaType: null } },
+      }),
+    );
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    act(() => screen.getByTestId('image-network').props.onError?.({ nativeEvent: { error: 'x' } }));
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+  });
+});
+
+describe('ShowPriceWidget', () => {
+  it('groups a whole number and keeps any other text as it is', () => {
+    render(
+      <>
+        <ShowPriceWidget price="1250000" />
+        <ShowPriceWidget price="توافقی" />
+      </>,
+    );
+    expect(screen.getByText('1,250,000')).toBeTruthy();
+    expect(screen.getByText('توافقی')).toBeTruthy();
+    expect(screen.getAllByTestId('toman-sign')).toHaveLength(2);
+  });
+});
+
+describe('ErrorItemWidget', () => {
+  it('shows the message and retries', () => {
+    const onRetry = jest.fn();
+    render(<ErrorItemWidget message="خطا در دریافت اطلاعات" onRetry={onRetry} />);
+    expect(screen.getByText('خطا در دریافت اطلاعات')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BottomSheetItem', () => {
+  it('yields the value the sheet closes with, and nothing when dismissed', async () => {
+    render(<BottomSheetHost />);
+    let picked!: Promise<string | undefined>;
+    act(() => {
+      picked = BottomSheetItem.bottomSheet<string>({
+        title: 'انتخاب تصویر',
+        child: (close) => <Text onPress={() => close('camera')}>دوربین</Text>,
+      });
+    });
+    expect(screen.getByTestId('sheet-title').props.children).toBe('انتخاب تصویر');
+    fireEvent.press(screen.getByText('دوربین'));
+    await expect(picked).resolves.toBe('camera');
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+
+    let dismissed!: Promise<string | undefined>;
+    act(() => {
+      dismissed = BottomSheetItem.bottomSheet<string>({ title: '', child: <Text>محتوا</Text> });
+    });
+    expect(screen.queryByTestId('sheet-title')).toBeNull();
+    expect(screen.getByText('محتوا')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+});

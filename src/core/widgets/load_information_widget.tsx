@@ -1,0 +1,43 @@
+/**
+ * One fact of a load: a circled icon on the right, title and value to its left.
+ *   <LoadInformationWidget title="وزن" value="12 تن" icon={WeightIcon} />
+ */
+import { View } from 'react-native';
+import { orElse, useAppColors } from '../extensions/build_context_extension';
+import { AppTextStyles } from '../theme/app_text_styles';
+import type { IconComponent } from './app_icons';
+import { CircularIconWidget } from './circular_icon_widget';
+import { RTLText } from './rtl_text';
+
+export interface LoadInformationWidgetProps {
+  title: string;
+  value: string;
+  icon: IconComponent;
+  iconBackground?: string;
+  iconColor?: string;
+  valueColor?: string;
+}
+
+export function LoadInformationWidget({
+  title,
+  value,
+  icon,
+  iconBackground,
+  iconColor,
+  valueColor,
+}: LoadInformationWidgetProps) {
+  const colors = useAppColors();
+  return (
+    <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <CircularIconWidget
+        icon={icon}
+        color={iconBackground ?? colors.surface}
+        iconColor={iconColor ?? orElse(colors.surfaceContainerHighest, colors.surface)}
+      />
+      <View style={{ flexShrink: 1 }}>
+        <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, 10)}>{title}</RTLText>
+        <RTLText style={AppTextStyles.bold(valueColor ?? colors.onSurface, 14)}>{value}</RTLText>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+/** A row of the picture-source sheet: `<SourceTile label="استفاده از دوربین" icon={CameraIcon} onTap={…} />` */
+import { Pressable } from 'react-native';
+import { orElse, useAppColors } from '../extensions/build_context_extension';
+import { AppTextStyles } from '../theme/app_text_styles';
+import type { IconComponent } from './app_icons';
+import { RTLText } from './rtl_text';
+
+export interface SourceTileProps {
+  label: string;
+  icon: IconComponent;
+  onTap?: () => void;
+}
+
+export function SourceTile({ label, icon: Icon, onTap }: SourceTileProps) {
+  const colors = useAppColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={{
+        direction: 'rtl',
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        padding: 14,
+        borderRadius: 12,
+        backgroundColor: orElse(colors.surfaceContainer, colors.surface),
+      }}
+    >
+      <Icon size={22} color={colors.primary} />
+      <RTLText style={[AppTextStyles.medium(colors.onSurface, 14), { flex: 1 }]}>{label}</RTLText>
+    </Pressable>
+  );
+}

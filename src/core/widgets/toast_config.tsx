@@ -1,0 +1,41 @@
+/** The two toast kinds drawn by every `<Toast />` instance of the app. */
+import { View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { CheckIcon, ErrorRoundIcon } from './app_icons';
+import { RTLText } from './rtl_text';
+
+/** Green shade 400 and red shade 500 of the usual material palette. */
+export const toastColors = { success: '#66BB6A', error: '#F44336' } as const;
+
+function ToastBox({ message, success }: { message: string; success: boolean }) {
+  const Icon = success ? CheckIcon : ErrorRoundIcon;
+  return (
+    <View
+      testID={success ? 'toast-success' : 'toast-error'}
+      style={{
+        width: '90%',
+        maxWidth: 420,
+        borderRadius: 5,
+        backgroundColor: success ? toastColors.success : toastColors.error,
+        paddingHorizontal: 14,
+        paddingVertical: 10,
+        direction: 'rtl',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+      }}
+    >
+      <Icon size={15} color="#FFFFFF" />
+      <RTLText style={[AppTextStyles.medium('#FFFFFF', 13), { flexShrink: 1 }]} textAlign="center">
+        {message}
+      </RTLText>
+    </View>
+  );
+}
+
+export const toastConfig: ToastConfig = {
+  appSuccess: ({ text1 }) => <ToastBox message={text1 ?? ''} success />,
+  appError: ({ text1 }) => <ToastBox message={text1 ?? ''} success={false} />,
+};
