@@ -15,6 +15,7 @@ export const uploadTimeoutMs = 60_000;
 
 /** A client for the multipart upload only: no JSON content type, the answer kept as raw text. */
 function createUploadClient(): AxiosInstance {
+  // eslint-disable-next-line import/no-named-as-default-member
   return axios.create({
     validateStatus: () => true,
     timeout: uploadTimeoutMs,

@@ -1,0 +1,184 @@
+/** @jest-environment node */
+import { deflateSync } from 'node:zlib';
+import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import { ApiClient } from '../../src/core/config/api_client';
+import { AppSettings } from '../../src/core/config/app_settings';
+import { PackageInfoValues, Session } from '../../src/core/constants/app_values';
+import { AuthLoginParams } from '../../src/core/params/login_params/auth_login_params';
+import { AuthOtpParams } from '../../src/core/params/login_params/auth_otp_params';
+import { CheckUserParams } from '../../src/core/params/login_params/check_user_params';
+import { DriverVehicleParams } from '../../src/core/params/profile_params/driver_vehicle_params';
+import { EditProfileParams } from '../../src/core/params/profile_params/edit_profile_params';
+import { FileUploadParams } from '../../src/core/params/profile_params/file_upload_params';
+import { InitialDriverParams } from '../../src/core/params/profile_params/initial_driver_params';
+import { ProfileParams } from '../../src/core/params/profile_params/profile_params';
+import { isSuccess, type DataState } from '../../src/core/resources/data_state';
+import * as exceptionLog from '../../src/core/utils/send_exception';
+import { ApiProviderFeatureProfile } from '../../src/feature/feature_profile/data/data_source/api_provider_feature_profile';
+import { ProfileRepositoryImpl } from '../../src/feature/feature_profile/data/repository/profile_repository_impl';
+import { getDriverStatusType } from '../../src/feature/feature_profile/presentation/bloc/driver_status_type';
+import { ProfileState } from '../../src/feature/feature_profile/presentation/bloc/profile_state';
+import { DriverStatusCompleted } from '../../src/feature/feature_profile/presentation/bloc/status/driver_status_status';
+
+// Under Node the picked picture is a data: URI, as in the browser: use the browser's way of
+// building the file part (the phone's { uri, name, type } part exists only in React Native).
+jest.mock('../../src/feature/feature_profile/data/data_source/upload_form_file', () =>
+  jest.requireActual('../../src/feature/feature_profile/data/data_source/upload_form_file.web'),
+);
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc32 = (bytes: Buffer) => {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+
+/** A real PNG of 3 × 2 coloured pixels. */
+function smallPng(): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(3, 0);
+  header.writeUInt32BE(2, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.from([0, 255, 0, 0, 0, 255, 0, 0, 0, 255, 0, 20, 40, 60, 80, 100, 120, 140, 160, 180]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function data<T>(result: DataState<T>): T {
+  if (!isSuccess(result)) throw new Error(`request failed: ${result.error.join(', ')}`);
+  return result.data;
+}
+
+const mobile = '09127654321';
+// A national number whose check digit holds.
+const nid = '0012345679';
+
+let sandbox: Sandbox;
+let repository: ProfileRepositoryImpl;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
+  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
+  ApiClient.init();
+
+  // Sign in as a new driver, as the phone and code screens do.
+  const http = ApiClient.httpClient;
+  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
+  const check = await http.post('auth/users/check-user', new CheckUserParams(mobile).toJson());
+  expect(check.status).toBe(404);
+  const sent = await http.post('otp/sendAuthOtp', new AuthOtpParams(mobile).toJson());
+  expect(sent.status).toBe(200);
+  const { code } = (await http.get(`__dev/otp/${mobile}`)).data as { code: string };
+  const login = await http.post('auth/login', new AuthLoginParams(mobile, code).toJson());
+  const { token, userId } = login.data as { token: string; userId: string };
+  expect(token).not.toBe('');
+  Session.authToken = token;
+  Session.currentUserId = userId;
+  ApiClient.init();
+
+  repository = new ProfileRepositoryImpl(new ApiProviderFeatureProfile());
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+});
+
+describe('profile requests against the sandbox', () => {
+  const png = smallPng();
+  const picture = new FileUploadParams(
+    { uri: `data:image/png;base64,${png.toString('base64')}`, width: 3, height: 2 },
+    'logistics',
+  );
+
+  it('runs the whole registration path, each answer read by the app', async () => {
+    const reports = jest.spyOn(exceptionLog, 'sendException');
+
+    const fileUrl = data(await repository.uploadPic(picture));
+    expect(fileUrl).not.toBe('');
+    const stored = await ApiClient.httpClient.get(`upload/${fileUrl}`, { responseType: 'arraybuffer' });
+    expect(stored.status).toBe(200);
+    expect(Buffer.from(stored.data as ArrayBuffer).equals(png)).toBe(true);
+
+    const profile = new ProfileParams({ name: 'حسین', family: 'رحیمی', nid, avatar: fileUrl, isLegal: false });
+    expect(data(await repository.editUser(new EditProfileParams(profile))).status).toBe(true);
+
+    const documents = {
+      vehicleCardFront: fileUrl,
+      vehicleCardBack: fileUrl,
+      nationalCardFront: fileUrl,
+      nationalCardBack: fileUrl,
+      driverLicenseFront: fileUrl,
+      driverLicenseBack: fileUrl,
+      insurancePic: fileUrl,
+    };
+    const created = data(await repository.initialRegistration(new InitialDriverParams(documents)));
+    const documentId = created.data[0]?.id ?? '';
+    expect(documentId).not.toBe('');
+    const edited = data(
+      await repository.editInitialRegistration(new InitialDriverParams({ ...documents, id: documentId })),
+    );
+    expect(edited.data[0]?.id).toBe(documentId);
+
+    const types = data(await repository.getVehicleType());
+    expect(types.data.length).toBeGreaterThan(0);
+    const type = types.data[0];
+    const loaders = data(await repository.getVehicle(type.id));
+    expect(loaders.data.length).toBeGreaterThan(0);
+    const loader = loaders.data[0];
+
+    const plate = { plaqueTwo: '12', plaqueChar: 'ب', plaqueThree: '345', plaqueCity: '67' };
+    const vehicle = data(
+      await repository.driverVehicle(
+        new DriverVehicleParams({ ...plate, vehicleId: loader.id, vehicleTypeId: type.id }),
+      ),
+    );
+    const vehicleRecord = vehicle.data[0];
+    expect(vehicleRecord).toMatchObject({ plaque: '12/ب/345/67', vehicleTypeId: type.id, vehicleId: loader.id });
+    const vehicleEdit = new DriverVehicleParams({
+      ...plate,
+      plaqueChar: 'ج',
+      id: vehicleRecord.id,
+      vehicleId: loader.id,
+      vehicleTypeId: type.id,
+    });
+    expect(data(await repository.editDriverVehicle(vehicleEdit)).status).toBe(true);
+
+    const status = data(await repository.checkDriverStatus());
+    const first = status.data[0];
+    expect(first.driverInformationStatus).toEqual({ profile: true, initial: true, vehicle: true, complete: false });
+    expect(first.initialInfo).toMatchObject({ id: documentId, nationalCardFront: fileUrl, mobile });
+    expect(first.driverVehicle).toMatchObject({ id: vehicleRecord.id, plaque: '12/ج/345/67' });
+    const state = new ProfileState().copyWith({ newDriverStatusStatus: new DriverStatusCompleted(status) });
+    expect(getDriverStatusType(state)).toBe(2);
+
+    expect(reports).not.toHaveBeenCalled();
+    reports.mockRestore();
+  });
+
+  it('gives the service message, unreported, when the upload is refused', async () => {
+    const reports = jest.spyOn(exceptionLog, 'sendException');
+    const text = new FileUploadParams({ uri: 'data:text/plain;base64,aGVsbG8=', width: 1, height: 1 }, 'profile');
+    const result = await repository.uploadPic(text);
+    expect(isSuccess(result)).toBe(false);
+    if (!isSuccess(result)) expect(result.error[0]).toMatch(/JPEG/);
+    expect(reports).not.toHaveBeenCalled();
+    reports.mockRestore();
+  });
+});
