@@ -23,7 +23,7 @@ export function sandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
 
 export interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
   text: string;
   headers: Headers;
 }
@@ -129,7 +129,7 @@ export async function approvedDriver(s: Sandbox, mobile = freshMobile()) {
   return d;
 }
 
-type Spec = 'string' | 'integer' | 'number' | 'boolean' | 'array' | { [key: string]: Spec } | [Spec];
+type Spec = 'string' | 'integer' | 'number' | 'boolean' | 'array' | { readonly [key: string]: Spec } | readonly [Spec];
 
 /** Asserts the exact JSON types the app reads strictly; `key?` marks a member that may be absent. */
 export function assertTypes(value: unknown, spec: Spec, where = 'body'): void {
@@ -141,7 +141,8 @@ export function assertTypes(value: unknown, spec: Spec, where = 'body'): void {
   }
   if (Array.isArray(spec)) {
     assert.ok(Array.isArray(value), `${where} should be an array`);
-    (value as unknown[]).forEach((v, i) => assertTypes(v, spec[0], `${where}[${i}]`));
+    const item = (spec as readonly [Spec])[0];
+    (value as unknown[]).forEach((v, i) => assertTypes(v, item, `${where}[${i}]`));
     return;
   }
   assert.ok(value !== null && typeof value === 'object' && !Array.isArray(value), `${where} should be an object`);

@@ -6,7 +6,7 @@ import { asBody, type Body, optBool, optString, queryString } from '../core/body
 import { badRequest, forbidden, notFound } from '../core/errors';
 import { isValidNationalId, latinDigits } from '../core/text';
 import { zw } from '../seed/catalog';
-import { docId, type DocumentRow, initialInfo, vehicleData, vehicleRecordId, type VehicleRow } from '../views';
+import { docId, type DocumentRow, initialInfo, vehicleData, type VehicleRow } from '../views';
 
 const DOC_FIELDS: [key: string, column: keyof DocumentRow, label: string][] = [
   ['vehicleCardFront', 'vehicle_card_front', zw('روی کارت ماشین')],
