@@ -1,0 +1,119 @@
+/**
+ * The drawing of an Iranian plate, shared by the input and the read-only plate. From left to
+ * right, whatever the page direction: the blue band with the flag and "I.R. IRAN", the
+ * two-digit number, the letter, the three-digit number, a rule, and the city box with "ایران".
+ *   <PlaqueFrame height={s(64)} two={…} letter={…} three={…} city={…} />
+ * The plate keeps its real colours: they are part of what a plate is, not of the app's theme.
+ */
+import type { ReactNode } from 'react';
+import { View, type DimensionValue } from 'react-native';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+
+export const plaqueColors = {
+  plate: '#FFFFFF',
+  ink: '#111111',
+  band: '#0A3D91',
+  bandText: '#FFFFFF',
+  green: '#239F40',
+  red: '#DA0000',
+  hint: '#9AA0A6',
+} as const;
+
+export interface PlaqueFrameProps {
+  height: number;
+  /** The plate fills its row when no width is given. */
+  width?: DimensionValue;
+  two: ReactNode;
+  letter: ReactNode;
+  three: ReactNode;
+  city: ReactNode;
+  testID?: string;
+}
+
+/** Font sizes of the cells for a plate of the given height. */
+export function plaqueFontSizes(height: number) {
+  return {
+    digits: Math.round(height * 0.4),
+    letter: Math.round(height * 0.38),
+    city: Math.round(height * 0.34),
+    cityLabel: Math.max(7, Math.round(height * 0.17)),
+    band: Math.max(5, Math.round(height * 0.125)),
+  };
+}
+
+export function PlaqueFrame({ height, width = '100%', two, letter, three, city, testID }: PlaqueFrameProps) {
+  const border = Math.max(1.5, height / 28);
+  const radius = Math.max(4, height / 9);
+  const fonts = plaqueFontSizes(height);
+  const bandWidth = height * 0.46;
+  const flagStripe = Math.max(2, height * 0.07);
+  return (
+    <View
+      testID={testID}
+      style={{
+        direction: 'ltr',
+        flexDirection: 'row',
+        alignItems: 'stretch',
+        width,
+        height,
+        backgroundColor: plaqueColors.plate,
+        borderColor: plaqueColors.ink,
+        borderWidth: border,
+        borderRadius: radius,
+        overflow: 'hidden',
+      }}
+    >
+      <View
+        style={{
+          width: bandWidth,
+          backgroundColor: plaqueColors.band,
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingVertical: height * 0.08,
+        }}
+      >
+        <View style={{ width: bandWidth * 0.62, borderRadius: 1, overflow: 'hidden' }}>
+          <View style={{ height: flagStripe, backgroundColor: plaqueColors.green }} />
+          <View style={{ height: flagStripe, backgroundColor: plaqueColors.bandText }} />
+          <View style={{ height: flagStripe, backgroundColor: plaqueColors.red }} />
+        </View>
+        <View style={{ alignItems: 'center' }}>
+          <BandText size={fonts.band}>I.R.</BandText>
+          <BandText size={fonts.band}>IRAN</BandText>
+        </View>
+      </View>
+      <View style={{ flex: 1, direction: 'ltr', flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flex: 2.1, alignSelf: 'stretch', justifyContent: 'center' }}>{two}</View>
+        <View style={{ flex: 1.5, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' }}>
+          {letter}
+        </View>
+        <View style={{ flex: 3, alignSelf: 'stretch', justifyContent: 'center' }}>{three}</View>
+      </View>
+      <View style={{ width: border, backgroundColor: plaqueColors.ink }} />
+      <View style={{ width: height * 0.98, alignItems: 'center', justifyContent: 'center' }}>
+        <RTLText
+          style={[AppTextStyles.bold(plaqueColors.ink, fonts.cityLabel), { lineHeight: fonts.cityLabel * 1.3 }]}
+          textAlign="center"
+          maxLines={1}
+        >
+          ایران
+        </RTLText>
+        <View style={{ alignSelf: 'stretch', flex: 1, justifyContent: 'center' }}>{city}</View>
+      </View>
+    </View>
+  );
+}
+
+function BandText({ size, children }: { size: number; children: string }) {
+  return (
+    <RTLText
+      style={[AppTextStyles.bold(plaqueColors.bandText, size), { lineHeight: size * 1.2 }]}
+      textAlign="center"
+      textDirection="ltr"
+      maxLines={1}
+    >
+      {children}
+    </RTLText>
+  );
+}

@@ -1,0 +1,108 @@
+/**
+ * The plate input, drawn as a plate: two digits, the letter, three digits, the city code.
+ * The host owns the three digit controllers and the letter:
+ *   <PlaqueWidget plaqueTwo={two} plaqueThree={three} plaqueCity={city}
+ *       plaqueChar={letter} onCharChanged={setLetter} />
+ * The digits are typed left to right inside the plate, as plates read. The letter cell opens
+ * the letter sheet; the control takes a new letter from the host only when the host's letter
+ * changes, so a rebuild with the same letter keeps the one the driver picked.
+ */
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { disabledPlaqueLetter, plaqueLengths } from '../../../../core/utils/plaque_utils';
+import { useScale } from '../../../../core/utils/scale';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
+import WheelchairPic from '../../../../../assets/images/weelchair.svg';
+import { openPlaqueLetterSheet } from './plaque_letter_sheet';
+import { PlaqueFrame, plaqueColors, plaqueFontSizes } from './plaque_frame';
+import { DropDownIcon } from './vehicle_icons';
+
+export interface PlaqueWidgetProps {
+  plaqueTwo: TextEditingController;
+  plaqueThree: TextEditingController;
+  plaqueCity: TextEditingController;
+  plaqueChar: string;
+  onCharChanged: (letter: string) => void;
+  /** Design units. */
+  height?: number;
+}
+
+export function PlaqueWidget({ plaqueTwo, plaqueThree, plaqueCity, plaqueChar, onCharChanged, height = 64 }: PlaqueWidgetProps) {
+  const { s } = useScale();
+  const h = s(height);
+  const fonts = plaqueFontSizes(h);
+  const [letter, setLetter] = useState(plaqueChar);
+  const [builtWith, setBuiltWith] = useState(plaqueChar);
+  // Taken over during render, so the new letter shows in the same frame as the host's change.
+  if (builtWith !== plaqueChar) {
+    setBuiltWith(plaqueChar);
+    setLetter(plaqueChar);
+  }
+
+  const pick = async () => {
+    const chosen = await openPlaqueLetterSheet();
+    if (chosen === undefined) return;
+    setLetter(chosen);
+    onCharChanged(chosen);
+  };
+
+  const digits = (controller: TextEditingController, maxLength: number, hint: string, testID: string) => (
+    <TextFormFieldWidget
+      testID={testID}
+      controller={controller}
+      keyboardType="number-pad"
+      textDirection="ltr"
+      textAlign="center"
+      maxLength={maxLength}
+      hint={hint}
+      hintStyle={{ color: plaqueColors.hint }}
+      fillColor="transparent"
+      borderColor="transparent"
+      borderRadius={0}
+      contentPadding={{ paddingHorizontal: 0, paddingLeft: 8 }}
+      containerStyle={{ minHeight: 0, flex: 1 }}
+      style={[
+        AppTextStyles.bold(plaqueColors.ink, fonts.digits),
+        { letterSpacing: 8, lineHeight: fonts.digits * 1.25, paddingVertical: 0 },
+      ]}
+    />
+  );
+
+  return (
+    <PlaqueFrame
+      testID="plaque-widget"
+      height={h}
+      two={digits(plaqueTwo, plaqueLengths.plaqueTwo, '-  -', 'plaque-two')}
+      three={digits(plaqueThree, plaqueLengths.plaqueThree, '-  -  -', 'plaque-three')}
+      city={digits(plaqueCity, plaqueLengths.plaqueCity, '-  -', 'plaque-city')}
+      letter={
+        <Pressable
+          testID="plaque-char"
+          accessibilityRole="button"
+          accessibilityLabel="حرف پلاک"
+          accessibilityValue={{ text: letter }}
+          onPress={pick}
+          style={{ alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        >
+          {letter === disabledPlaqueLetter ? (
+            <WheelchairPic testID="plaque-wheelchair" width={fonts.letter * 1.2} height={fonts.letter * 1.2} />
+          ) : (
+            <RTLText
+              style={[AppTextStyles.bold(plaqueColors.ink, fonts.letter), { lineHeight: fonts.letter * 1.3 }]}
+              textAlign="center"
+              maxLines={1}
+            >
+              {letter}
+            </RTLText>
+          )}
+          <View style={{ position: 'absolute', bottom: 0 }}>
+            <DropDownIcon size={Math.max(12, h * 0.22)} color={plaqueColors.hint} />
+          </View>
+        </Pressable>
+      }
+    />
+  );
+}

@@ -1,0 +1,65 @@
+/**
+ * The vehicle part of both vehicle forms: "نوع ماشین" and "نوع بارگیر" (each opens its sheet)
+ * and the plate.
+ *   const form = useVehicleForm(profileBloc);
+ *   <VehicleFormFields form={form} />
+ */
+import { Pressable, View } from 'react-native';
+import { orElse, useAppColors } from '../../../../core/extensions/build_context_extension';
+import { AppTextStyles } from '../../../../core/theme/app_text_styles';
+import { useScale } from '../../../../core/utils/scale';
+import { RTLText } from '../../../../core/widgets/rtl_text';
+import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
+import { PlaqueWidget } from './plaque_widget';
+import type { VehicleForm } from './use_vehicle_form';
+import { DropDownIcon } from './vehicle_icons';
+
+export function VehicleFormFields({ form }: { form: VehicleForm }) {
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  return (
+    <>
+      <ChoiceField label="نوع ماشین" controller={form.typeName} onTap={form.chooseType} testID="vehicle-type-field" />
+      <ChoiceField label="نوع بارگیر" controller={form.loaderName} onTap={form.chooseLoader} testID="vehicle-loader-field" />
+      <View style={{ gap: s(8) }}>
+        <RTLText style={AppTextStyles.medium(orElse(colors.onSurfaceVariant, colors.onSurface), sp(13))}>شماره پلاک</RTLText>
+        <PlaqueWidget
+          plaqueTwo={form.plaqueTwo}
+          plaqueThree={form.plaqueThree}
+          plaqueCity={form.plaqueCity}
+          plaqueChar={form.plaqueChar}
+          onCharChanged={form.setPlaqueChar}
+        />
+      </View>
+    </>
+  );
+}
+
+/** A read-only field that opens a choice; the whole box takes the tap. */
+export function ChoiceField({
+  label,
+  controller,
+  onTap,
+  testID,
+}: {
+  label: string;
+  controller: TextEditingController;
+  onTap: () => void;
+  testID: string;
+}) {
+  const colors = useAppColors();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap}>
+      {/* The field itself never takes the focus: a tap anywhere on it opens the sheet. */}
+      <View pointerEvents="none">
+        <TextFormFieldWidget
+          label={label}
+          controller={controller}
+          readOnly
+          suffix={<DropDownIcon size={22} color={colors.outline} />}
+        />
+      </View>
+    </Pressable>
+  );
+}
