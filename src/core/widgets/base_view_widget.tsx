@@ -28,18 +28,29 @@ export function BaseViewWidget({
     <BaseView top={top} body={body} bodyPadding={bodyPadding} gradientStop={0.5} topFlex={0} bodyFlex={3} />
   );
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: colors.primary }} edges={['top', 'bottom', 'left', 'right']}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={{ flex: 1 }}>
-          {resizeToAvoidBottomInset && Platform.OS !== 'web' ? (
-            <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-              {content}
-            </KeyboardAvoidingView>
-          ) : (
-            content
-          )}
-        </View>
-      </TouchableWithoutFeedback>
-    </SafeAreaView>
+    <View style={{ flex: 1, backgroundColor: colors.surface }}>
+      {/* The insets take the colour of the frame edge they touch: primary above, surface below. */}
+      <View
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: '50%', backgroundColor: colors.primary }}
+      />
+      <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom', 'left', 'right']}>
+        {Platform.OS === 'web' ? (
+          // A browser already blurs a field on a click outside it.
+          content
+        ) : (
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={{ flex: 1 }}>
+              {resizeToAvoidBottomInset ? (
+                <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+                  {content}
+                </KeyboardAvoidingView>
+              ) : (
+                content
+              )}
+            </View>
+          </TouchableWithoutFeedback>
+        )}
+      </SafeAreaView>
+    </View>
   );
 }

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Keyboard, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { uriParse } from '../config/app_settings';
 import { buildTheme } from '../theme/app_themes';
+import { BaseViewWidget } from './base_view_widget';
 import { BottomSheetHost, BottomSheetItem } from './bottom_sheet_item';
 import { ErrorItemWidget } from './error_item_widget';
 import { ImageShowerWidget } from './image_shower_widget';
 import { ResponsiveWidget, notShowMessage } from './responsive_widget';
 import { ShowPriceWidget } from './show_price_widget';
 import { AppToastHost, ShowToast, toastColors } from './show_toast';
+import { ToolbarWidget } from './toolbar_widget';
 
 function setWindow(width: number, height: number) {
   act(() => {
@@ -136,5 +139,27 @@ describe('BottomSheetItem', () => {
     expect(screen.getByText('محتوا')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     await expect(dismissed).resolves.toBeUndefined();
+  });
+});
+
+describe('screen frame', () => {
+  it('the toolbar arrow leaves the screen', () => {
+    const navigation = { canGoBack: () => true, dispatch: jest.fn() };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <ToolbarWidget title="پشتیبانی" />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByText('پشتیبانی')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
+  });
+
+  it('a tap outside the fields closes the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<BaseViewWidget top={<Text>بالا</Text>} body={<Text>بدنه</Text>} />);
+    fireEvent.press(screen.getByText('بدنه'));
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 });

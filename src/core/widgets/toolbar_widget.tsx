@@ -25,7 +25,15 @@ export function ToolbarWidget({ title, onBack }: ToolbarWidgetProps) {
     else if (navigation) PageRouteFunction.pop(navigation);
   };
   return (
-    <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
+    <View
+      style={{
+        direction: 'rtl',
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: 12,
+        paddingHorizontal: 16,
+      }}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="بازگشت"
