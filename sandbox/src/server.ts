@@ -195,8 +195,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     return text.slice(0, Math.max(1, Math.floor(text.length / 2))) + '\u0000';
   });
 
+  // one line per API call; the web build's files are left out of the log
   app.addHook('onResponse', async (req, reply) => {
-    log(`${req.method} ${req.url} -> ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    if (apiPath(req.url) !== null) log(`${req.method} ${req.url} -> ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
   app.setErrorHandler((err: FastifyError | ApiError, _req: FastifyRequest, reply: FastifyReply) => {

@@ -115,6 +115,18 @@ describe('answers the app reads', () => {
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
   });
 
+  it('starts over from the seed on reset', async () => {
+    const { mobile, token } = await signIn(s);
+    await call(s, 'POST', '__test/config', { body: { versionName: '7.0.0' } });
+    assert.equal((await call(s, 'POST', '__test/reset')).status, 200);
+    assert.equal((await call(s, 'POST', 'auth/users/check-user', { body: { mobile } })).status, 404);
+    assert.equal((await call(s, 'GET', 'logistics/driver/driver-status', { token })).status, 401, 'old tokens are gone');
+    const boot = await call(s, 'POST', 'setup/fetchData', { body: { service: [] } });
+    assert.equal(boot.body.appInfo.versionName, '1.0.0');
+    assert.equal((await call(s, 'POST', 'auth/users/check-user', { body: { mobile: '09120000000' } })).status, 200, 'the demo driver is back');
+    await signIn(s);
+  });
+
   it('seeds the same marketplace on every fresh start', async () => {
     const other = await sandbox();
     try {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { autoApproveDue, profileComplete } from '../actions';
 import type { Ctx } from '../context';
 import { requireUser, type UserRow } from '../core/auth';
@@ -160,9 +160,9 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { status: true, message: [zw('اطلاعات خودرو به_روز شد و در انتظار بررسی است')], statusCode: 200 };
   });
 
-  const editUser = (req: { params: { id?: string }; body: unknown; headers: Record<string, unknown> } & Parameters<typeof requireUser>[1]) => {
+  const editUser = (req: FastifyRequest, id: string | undefined) => {
     const user = requireUser(ctx, req);
-    if (req.params.id !== String(user.id)) throw forbidden();
+    if (id !== String(user.id)) throw forbidden();
     const b = asBody(req.body);
     const p = asBody(b.profile ?? {});
     const name = optString(p, 'name', 'نام');
@@ -188,8 +188,9 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
       .run(next.name, next.family, next.nid, next.avatar, legal ? 1 : 0, legal ? 2 : 1, user.id);
     return { status: true, message: [zw('اطلاعات شما با موفقیت ویرایش شد')], statusCode: 200 };
   };
-  app.patch<{ Params: { id: string } }>('/api/auth/users/edit/:id', async (req) => editUser(req));
-  app.patch('/api/auth/users/edit', async (req) => editUser(Object.assign(req, { params: {} })));
+  app.patch<{ Params: { id: string } }>('/api/auth/users/edit/:id', async (req) => editUser(req, req.params.id));
+  // an empty user id (nobody signed in on the app side) reaches this path
+  app.patch('/api/auth/users/edit', async (req) => editUser(req, undefined));
 
   app.get('/api/logistics/vehicleType', async () => {
     const rows = ctx.sql('SELECT id, title, pic FROM vehicle_types ORDER BY sort').all();
