@@ -6,7 +6,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useBloc } from '../../../../core/bloc/bloc_provider';
 import { useBlocListener } from '../../../../core/bloc/hooks';
 import { useAppColors } from '../../../../core/extensions/build_context_extension';
@@ -43,12 +43,14 @@ export const RegisterDocumentsTexts = {
   smartCard: 'تصویر کارت هوشمند',
 } as const;
 
-/** A card with lines of text: the documents of the page header. */
+/** An identity card: a portrait on the right, lines of text beside it. */
 function DocumentsIcon({ size = 24, color = '#000' }: IconProps) {
+  const line = { stroke: color, strokeWidth: 1.7, strokeLinecap: 'round', fill: 'none' } as const;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={14} rx={2.5} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path d="M6.5 10h5M6.5 13.5h8M15.5 9.5v0" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+      <Rect x={2.5} y={4.5} width={19} height={15} rx={2.5} {...line} />
+      <Circle cx={16} cy={10.5} r={2.2} {...line} />
+      <Path d="M12.8 16.2c.6-1.6 1.8-2.4 3.2-2.4s2.6.8 3.2 2.4M5.5 9.5h4.5M5.5 12.5h4.5M5.5 15.5h3" {...line} />
     </Svg>
   );
 }

@@ -80,6 +80,7 @@ function ActionButton({
       style={[
         { width: size, height: size, borderRadius: size / 2, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
         shadow,
+        disabled ? { opacity: 0.6 } : null,
       ]}
     >
       <Icon size={s(18)} color={color} />
@@ -108,7 +109,7 @@ export function ItemWidgetUpload({
       accessibilityLabel={caption}
       disabled={disabled}
       onPress={onTap}
-      style={{ width: '100%' }}
+      style={{ width: '100%', opacity: disabled ? 0.6 : 1 }}
     >
       <DashedRect
         color={colors.outline}
