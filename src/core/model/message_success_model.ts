@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { r } from '../utils/reader';
 
 export interface MessageSuccessEntity {
   readonly status: boolean;
@@ -6,10 +6,10 @@ export interface MessageSuccessEntity {
   readonly statusCode: number;
 }
 
-const schema = z.object({
-  status: z.boolean().nullish().transform((v) => v ?? false),
-  message: z.array(z.unknown()).nullish().transform((v) => v ?? []),
-  statusCode: z.number().int().nullish().transform((v) => v ?? 200),
+const schema = r.object({
+  status: r.boolean().nullish().transform((v) => v ?? false),
+  message: r.array(r.unknown()).nullish().transform((v) => v ?? []),
+  statusCode: r.number().int().nullish().transform((v) => v ?? 200),
 });
 
 /** The confirmation body of operations that return no record. */

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { r } from '../../../../core/utils/reader';
 import { J } from '../../../../core/utils/json_reader';
 import type { LoginEntity } from '../../domain/entities/login_entity';
 
-const schema = z.object({
+const schema = r.object({
   token: J.text(),
   userId: J.text(),
   message: J.anyList(),

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { r } from '../../../../core/utils/reader';
 import { J } from '../../../../core/utils/json_reader';
 import type { SendOtpEntity } from '../../domain/entities/send_otp_entity';
 
-const schema = z.object({
+const schema = r.object({
   status: J.optBool(),
-  message: z
-    .array(z.unknown())
+  message: r
+    .array(r.unknown())
     .nullish()
     .transform((v) => v ?? null),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { r } from '../../../../core/utils/reader';
 import { Switches } from '../../../../core/constants/app_values';
 import {
   colorRoles,
@@ -16,7 +16,7 @@ import type {
   Style,
 } from '../../domain/entities/splash_fetch_data_model_entity';
 
-const profileSchema = z.object({
+const profileSchema = r.object({
   id: J.text(),
   createdDate: J.text(),
   name: J.text(),
@@ -28,13 +28,13 @@ const profileSchema = z.object({
   isLegal: J.bool(),
 });
 
-const updateLinkSchema = z.object({
+const updateLinkSchema = r.object({
   title: J.reqText(),
   icon: J.text(),
   linkUrl: J.reqText(),
 });
 
-const notificationInfoSchema = z.object({ notificationTopic: J.reqText() });
+const notificationInfoSchema = r.object({ notificationTopic: J.reqText() });
 
 /** Every role is a colour text with its own default. */
 function themeSchema(defaults: ColorScheme) {
@@ -42,15 +42,15 @@ function themeSchema(defaults: ColorScheme) {
     ColorRole,
     ReturnType<typeof J.text>
   >;
-  return z.object(shape);
+  return r.object(shape);
 }
 
-const themInfoSchema = z.object({
+const themInfoSchema = r.object({
   dark: themeSchema(darkThemeDefaults),
   light: themeSchema(lightThemeDefaults),
 });
 
-const styleSchema = z.object({
+const styleSchema = r.object({
   holdOnline: J.bool(false),
   timeForEnd: J.bool(true),
   showAboutDeveloper: J.bool(true),
@@ -77,24 +77,24 @@ function currentStyle(): Style {
   });
 }
 
-const appInfoSchema = z.object({
+const appInfoSchema = r.object({
   name: J.reqText(),
   versionName: J.reqText(),
   applicationName: J.reqText(),
-  updateLink: z.array(updateLinkSchema),
+  updateLink: r.array(updateLinkSchema),
   notificationInfo: notificationInfoSchema,
   themInfo: themInfoSchema,
   style: styleSchema.nullish().transform((v): Style => v ?? currentStyle()),
 });
 
-const userWalletSchema = z.object({
+const userWalletSchema = r.object({
   amount: J.int(),
   blocked: J.int(),
   available: J.int(),
   walletId: J.text(),
 });
 
-const mapInfoSchema = z.object({
+const mapInfoSchema = r.object({
   location: J.anyList(),
   city: J.text(),
   api: J.text(),
@@ -102,18 +102,18 @@ const mapInfoSchema = z.object({
   style: J.text(),
 });
 
-const itemsSchema = z.object({
+const itemsSchema = r.object({
   field: J.reqText(),
   title: J.reqText(),
   context: J.reqText(),
 });
 
-const constantsInfoSchema = z.object({
-  items: z.array(itemsSchema),
+const constantsInfoSchema = r.object({
+  items: r.array(itemsSchema),
   service: J.reqText(),
 });
 
-const schema = z.object({
+const schema = r.object({
   user: J.text(),
   userId: J.text(),
   remove: J.int(),
@@ -124,7 +124,7 @@ const schema = z.object({
   appInfo: appInfoSchema,
   userWallet: J.opt(userWalletSchema),
   mapInfo: J.opt(mapInfoSchema),
-  info: z.array(constantsInfoSchema),
+  info: r.array(constantsInfoSchema),
 });
 
 /** Reader of the start-up data; throws when a required field is missing or a type is wrong. */

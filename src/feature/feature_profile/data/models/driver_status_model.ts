@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { r, type Schema } from '../../../../core/utils/reader';
 import { J } from '../../../../core/utils/json_reader';
 import type {
   DriverAdditionalInformation,
@@ -9,17 +9,17 @@ import type {
 } from '../../domain/entities/driver_status_entities';
 import { driverVehicleDataSchema } from './driver_vehicle_model';
 
-const informationStatusSchema = z.object({
-  profile: z.boolean(),
-  initial: z.boolean(),
-  vehicle: z.boolean(),
-  complete: z.boolean(),
-}) satisfies z.ZodType<DriverInformationStatus>;
+const informationStatusSchema = r.object({
+  profile: r.boolean(),
+  initial: r.boolean(),
+  vehicle: r.boolean(),
+  complete: r.boolean(),
+}) satisfies Schema<DriverInformationStatus>;
 
-const initialModelSchema = z.object({
+const initialModelSchema = r.object({
   id: J.reqText(),
   remove: J.reqInt(),
-  status: z.boolean(),
+  status: r.boolean(),
   mobile: J.reqText(),
   applicationName: J.text(),
   vehicleCardFront: J.text(),
@@ -32,12 +32,12 @@ const initialModelSchema = z.object({
   insuranceNumber: J.text(),
   initialStatus: J.text(),
   description: J.text(),
-}) satisfies z.ZodType<InitialModel>;
+}) satisfies Schema<InitialModel>;
 
-const additionalInformationSchema = z.object({
+const additionalInformationSchema = r.object({
   code: J.text(),
   level: J.int(3),
-  rate: z.number(),
+  rate: r.number(),
   maximumDebt: J.int(0),
   countTravelDoing: J.int(1),
   countAllowCanceled: J.int(3),
@@ -46,20 +46,20 @@ const additionalInformationSchema = z.object({
   isActiveShiftWork: J.bool(false),
   vacations: J.bool(false),
   checkOutType: J.text(),
-}) satisfies z.ZodType<DriverAdditionalInformation>;
+}) satisfies Schema<DriverAdditionalInformation>;
 
-const driverStatusDataSchema = z.object({
+const driverStatusDataSchema = r.object({
   driverInformationStatus: informationStatusSchema,
   driverInformationInfo: J.optText(),
   driverAdditionalInformation: J.opt(additionalInformationSchema),
   driverVehicle: J.opt(driverVehicleDataSchema),
   initialInfo: J.opt(initialModelSchema),
-}) satisfies z.ZodType<DriverStatusData>;
+}) satisfies Schema<DriverStatusData>;
 
-const schema = z.object({
+const schema = r.object({
   data: J.list(driverStatusDataSchema),
-  message: J.opt(z.array(z.string())),
-}) satisfies z.ZodType<DriverStatusEntities>;
+  message: J.opt(r.array(r.string())),
+}) satisfies Schema<DriverStatusEntities>;
 
 export const DriverStatusModel = {
   fromJson(json: unknown): DriverStatusEntities {

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { r, type Schema } from '../../../../core/utils/reader';
 import { J } from '../../../../core/utils/json_reader';
 import type { DriverVehicleEntities, DriverVehicleData } from '../../domain/entities/driver_vehicle_entities';
 
-export const driverVehicleDataSchema = z.object({
+export const driverVehicleDataSchema = r.object({
   id: J.text(),
   serviceType: J.text(),
   serviceId: J.text(),
@@ -20,12 +20,12 @@ export const driverVehicleDataSchema = z.object({
   vehicleStatus: J.text(),
   description: J.text(),
   remove: J.int(0),
-}) satisfies z.ZodType<DriverVehicleData>;
+}) satisfies Schema<DriverVehicleData>;
 
-const schema = z.object({
+const schema = r.object({
   message: J.anyList(),
   data: J.list(driverVehicleDataSchema),
-}) satisfies z.ZodType<DriverVehicleEntities>;
+}) satisfies Schema<DriverVehicleEntities>;
 
 export const DriverVehicleModel = {
   fromJson(json: unknown): DriverVehicleEntities {

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { r, type Schema } from '../../../../core/utils/reader';
 import { J } from '../../../../core/utils/json_reader';
 import type { InitialDriverEntities } from '../../domain/entities/initial_driver_entities';
 
-const schema = z.object({
+const schema = r.object({
   message: J.anyList(),
-  data: J.list(z.object({ id: J.text() })),
-}) satisfies z.ZodType<InitialDriverEntities>;
+  data: J.list(r.object({ id: J.text() })),
+}) satisfies Schema<InitialDriverEntities>;
 
 export const InitialDriverModel = {
   fromJson(json: unknown): InitialDriverEntities {

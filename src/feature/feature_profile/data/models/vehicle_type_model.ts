@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { r, type Schema } from '../../../../core/utils/reader';
 import { J } from '../../../../core/utils/json_reader';
 import type { VehicleTypeEntity } from '../../domain/entities/vehicle_type_entity';
 
-const schema = z.object({
+const schema = r.object({
   message: J.anyList(),
   count: J.int(0),
-  data: J.list(z.object({ id: J.text(), title: J.text(), pic: J.text() })),
-}) satisfies z.ZodType<VehicleTypeEntity>;
+  data: J.list(r.object({ id: J.text(), title: J.text(), pic: J.text() })),
+}) satisfies Schema<VehicleTypeEntity>;
 
 export const VehicleTypeModel = {
   fromJson(json: unknown): VehicleTypeEntity {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { r } from '../../../../core/utils/reader';
 import { MessageSuccessModel, type MessageSuccessEntity } from '../../../../core/model/message_success_model';
 import { ExceptionParams } from '../../../../core/params/exception_params/exception_params';
 import type { DriverVehicleParams } from '../../../../core/params/profile_params/driver_vehicle_params';
@@ -26,7 +26,7 @@ import { InitialDriverModel } from '../models/initial_driver_model';
 import { VehicleTypeModel } from '../models/vehicle_type_model';
 
 // A stored picture needs a file value: a 201 without one is as unreadable as a broken body.
-const uploadAnswer = z.object({ fileUrl: z.string().min(1) });
+const uploadAnswer = r.object({ fileUrl: r.string().min(1) });
 
 /** The texts of a refused upload's `message`: one message or several. */
 function refusalMessages(body: unknown): string[] {
