@@ -49,5 +49,20 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 /** Expects a toast (or any text) with exactly this message to appear. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(fa(text)).first()).toBeVisible();
+}
+
+const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Matches a Persian text whether its words are joined by a space or a zero-width non-joiner. */
+export function fa(text: string, whole = true): RegExp {
+  const body = escapeRe(text.trim()).replace(/[\s\u200c]+/g, '[\\s\\u200c]*');
+  return new RegExp(whole ? `^\\s*${body}\\s*$` : body);
+}
+
+/** A valid national number: nine digits and their check digit. */
+export function nationalId(seed: number): string {
+  const nine = String(100000000 + (seed % 800000000)).padStart(9, '0');
+  const sum = [...nine].reduce((acc, d, i) => acc + Number(d) * (10 - i), 0) % 11;
+  const check = sum < 2 ? sum : 11 - sum;
+  return nine + String(check);
 }

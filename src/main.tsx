@@ -2,6 +2,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 import { App } from './app';
+import { GetPackageInfo } from './core/config/get_package_info';
+import { RouteObserverService } from './core/config/route_observer_service';
+import { loadAppFonts } from './core/utils/app_fonts';
 import { setupLocator } from './locator';
 
 function prepareDirection(): void {
@@ -19,16 +22,21 @@ async function start(): Promise<void> {
   prepareDirection();
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
   await setupLocator();
+  await GetPackageInfo.initPackageInfo();
+  // The browser swaps the faces in when they arrive; a phone must have them before drawing.
+  const fonts = loadAppFonts();
+  if (Platform.OS !== 'web') await fonts;
 }
 
 /** Prepares the process and returns the root component, which draws once start-up is done. */
 export function main() {
   const ready = start();
+  const observer = new RouteObserverService();
   return function Root() {
     const [started, setStarted] = useState(false);
     useEffect(() => {
       ready.then(() => setStarted(true));
     }, []);
-    return started ? <App /> : <View style={{ flex: 1 }} />;
+    return started ? <App observer={observer} /> : <View style={{ flex: 1, backgroundColor: '#186584' }} />;
   };
 }

@@ -1,0 +1,92 @@
+import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MultiBlocProvider } from './core/bloc/bloc_provider';
+import type { RouteObserverService } from './core/config/route_observer_service';
+import { createSlideStackNavigator } from './core/config/slide_stack_navigator';
+import { navigatorKey } from './core/constants/navigator_key';
+import { ChangeThemeCubit } from './core/theme/change_theme_cubit';
+import { ThemeContext, ThemeProvider } from './core/theme/theme_context';
+import { ResponsiveWidget } from './core/widgets/responsive_widget';
+import { AppToastHost } from './core/widgets/show_toast';
+import { locator } from './locator';
+import { screenTable } from './screens';
+
+const Stack = createSlideStackNavigator();
+
+// react-native-web reads `dir`; native direction comes from I18nManager.
+const rtl = { dir: 'rtl' } as object;
+
+// Real addresses on the web; a reload always starts at the splash screen, which decides where to go.
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  getInitialURL: () => null,
+  config: { screens: Object.fromEntries(screenTable.map(({ name, path }) => [name, path])) },
+};
+
+/** The application object: rebuilt, with a 200 ms fade, each time the theme mode is published. */
+function Application({ observer }: { observer: RouteObserverService }) {
+  const theme = useContext(ThemeContext);
+  const fade = useRef(new Animated.Value(1)).current;
+  const revision = theme?.revision ?? 0;
+  useEffect(() => {
+    if (revision === 0) return;
+    fade.setValue(0.6);
+    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [revision, fade]);
+
+  return (
+    <Animated.View key={revision} style={[styles.fill, { opacity: fade }]}>
+      <NavigationContainer
+        ref={navigatorKey()}
+        direction="rtl"
+        linking={Platform.OS === 'web' ? linking : undefined}
+        documentTitle={{ formatter: () => 'زیلوفان' }}
+        onStateChange={observer.onStateChange}
+        theme={navigationTheme(theme?.theme.colorScheme.background ?? '#FFFFFF')}
+      >
+        <Stack.Navigator initialRouteName="SplashScreen">
+          {screenTable.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Animated.View>
+  );
+}
+
+function navigationTheme(background: string) {
+  return {
+    dark: false,
+    colors: { primary: '#222B38', background, card: background, text: '#000000', border: 'transparent', notification: '#FF6238' },
+    fonts: {
+      regular: { fontFamily: 'yekan', fontWeight: '400' as const },
+      medium: { fontFamily: 'yekan', fontWeight: '500' as const },
+      bold: { fontFamily: 'yekan', fontWeight: '700' as const },
+      heavy: { fontFamily: 'yekan', fontWeight: '800' as const },
+    },
+  };
+}
+
+export function App({ observer }: { observer: RouteObserverService }) {
+  const themeCubit = locator.get(ChangeThemeCubit);
+  return (
+    <SafeAreaProvider>
+      <MultiBlocProvider lookup={(type) => locator.get(type)}>
+        <ThemeProvider cubit={themeCubit}>
+          <StatusBar style="light" />
+          <View style={styles.fill} {...rtl}>
+            <ResponsiveWidget>
+              <Application observer={observer} />
+            </ResponsiveWidget>
+          </View>
+          <AppToastHost />
+        </ThemeProvider>
+      </MultiBlocProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
