@@ -10,7 +10,13 @@ import { DriverStatusEvent } from '../../../feature_profile/presentation/bloc/pr
 import { HomeScreen, _TopMainSection } from './home_screen';
 
 const flags = (complete: boolean) => ({ profile: true, initial: true, vehicle: true, complete });
-const initialInfo = (initialStatus: string) => ({ id: 'd', remove: 0, status: true, mobile: '09120000000', initialStatus });
+const initialInfo = (initialStatus: string) => ({
+  id: 'd',
+  remove: 0,
+  status: true,
+  mobile: '09120000000',
+  initialStatus,
+});
 
 /** A profile holder whose driver-status request answers `answer` (JSON of the service), or fails. */
 function profileAnswering(answer: object | null) {
@@ -44,8 +50,16 @@ describe('home body by driver status', () => {
     ['failed', null, 'waiting-approval'],
     ['empty list', { data: [] }, 'waiting-approval'],
     ['0 approved', { data: [{ driverInformationStatus: flags(true) }] }, 'home-approved'],
-    ['1 not fully submitted', { data: [{ driverInformationStatus: { ...flags(true), vehicle: false } }] }, 'waiting-approval'],
-    ['2 waiting', { data: [{ driverInformationStatus: flags(false), initialInfo: initialInfo('waiting') }] }, 'waiting-approval'],
+    [
+      '1 not fully submitted',
+      { data: [{ driverInformationStatus: { ...flags(true), vehicle: false } }] },
+      'waiting-approval',
+    ],
+    [
+      '2 waiting',
+      { data: [{ driverInformationStatus: flags(false), initialInfo: initialInfo('waiting') }] },
+      'waiting-approval',
+    ],
     ['4 submitted, not complete', { data: [{ driverInformationStatus: flags(false) }] }, 'waiting-approval'],
   ])('%s', async (_, answer, expected) => {
     const profile = profileAnswering(answer === 'not sent' ? null : answer);

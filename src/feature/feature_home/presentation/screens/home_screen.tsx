@@ -14,7 +14,11 @@ import { BaseViewWidget } from '../../../../core/widgets/base_view_widget';
 import { RTLText } from '../../../../core/widgets/rtl_text';
 import { AccountInfoCubit } from '../../../feature_login/presentation/bloc/cubit/account_info_cubit';
 import type { ProfileParams } from '../../../../core/params/profile_params/profile_params';
-import { DriverStatusType, getDriverStatusType, rejectionReason } from '../../../feature_profile/presentation/bloc/driver_status_type';
+import {
+  DriverStatusType,
+  getDriverStatusType,
+  rejectionReason,
+} from '../../../feature_profile/presentation/bloc/driver_status_type';
 import { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
 import { HomeToolbar } from '../widgets/home_toolbar';
 import { HomeTopBoxItem } from '../widgets/home_top_box_item';
@@ -52,7 +56,10 @@ export const _TopMainSection = memo(function TopMainSection({
       <HomeToolbar />
       <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(10), paddingTop: s(6) }}>
         {/* First child of the right-to-left row: the right column. */}
-        <View testID="home-right-column" style={{ flex: 1, backgroundColor: box, borderRadius: 32, paddingVertical: s(4), paddingHorizontal: s(4) }}>
+        <View
+          testID="home-right-column"
+          style={{ flex: 1, backgroundColor: box, borderRadius: 32, paddingVertical: s(4), paddingHorizontal: s(4) }}
+        >
           <HomeTopBoxItem
             testID="home-tile-account"
             value={accountTileValue(account)}

@@ -15,7 +15,17 @@ export interface HomeToolbarProps {
   onSettingTap?: () => void;
 }
 
-function ToolbarIcon({ icon: Icon, label, onTap, testID }: { icon: IconComponent; label: string; onTap?: () => void; testID: string }) {
+function ToolbarIcon({
+  icon: Icon,
+  label,
+  onTap,
+  testID,
+}: {
+  icon: IconComponent;
+  label: string;
+  onTap?: () => void;
+  testID: string;
+}) {
   const colors = useAppColors();
   const icon = <Icon size={24} color={colors.onPrimary} />;
   if (!onTap) return <View testID={testID}>{icon}</View>;
@@ -36,7 +46,14 @@ export function HomeToolbar({ onNotificationTap, onSettingTap }: HomeToolbarProp
       {/* First child of the right-to-left row: the right end. */}
       <ToolbarIcon testID="home-setting" icon={SettingIcon} label="تنظیمات" onTap={onSettingTap} />
       <RTLText
-        style={{ flex: 1, color: '#FFFFFF', fontSize: sp(20), lineHeight: sp(20) * 1.5, fontFamily: morabbaFamily, fontWeight: titleWeight }}
+        style={{
+          flex: 1,
+          color: '#FFFFFF',
+          fontSize: sp(20),
+          lineHeight: sp(20) * 1.5,
+          fontFamily: morabbaFamily,
+          fontWeight: titleWeight,
+        }}
         textAlign="center"
         maxLines={1}
       >

@@ -26,7 +26,16 @@ export interface HomeTopBoxItemProps {
   testID?: string;
 }
 
-export function HomeTopBoxItem({ value, title, accent, icon: Icon, image = '', boxColor, onTap, testID }: HomeTopBoxItemProps) {
+export function HomeTopBoxItem({
+  value,
+  title,
+  accent,
+  icon: Icon,
+  image = '',
+  boxColor,
+  onTap,
+  testID,
+}: HomeTopBoxItemProps) {
   const colors = useAppColors();
   const { s, sp } = useScale();
   const circle = 40;
@@ -35,7 +44,11 @@ export function HomeTopBoxItem({ value, title, accent, icon: Icon, image = '', b
     image === '' ? (
       <Icon size={22} color={colors.onSecondary} />
     ) : image === 'assets' ? (
-      <Image source={builtInAvatar} style={{ width: circle, height: circle, borderRadius: circle / 2 }} resizeMode="cover" />
+      <Image
+        source={builtInAvatar}
+        style={{ width: circle, height: circle, borderRadius: circle / 2 }}
+        resizeMode="cover"
+      />
     ) : (
       <ImageShowerWidget path={image} width={circle} height={circle} borderRadius={circle / 2} fit="cover" />
     );
@@ -56,7 +69,12 @@ export function HomeTopBoxItem({ value, title, accent, icon: Icon, image = '', b
         {picture}
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        <RTLText testID={testID ? `${testID}-value` : undefined} style={AppTextStyles.bold(colors.onPrimary, sp(12))} maxLines={1} overflow="ellipsis">
+        <RTLText
+          testID={testID ? `${testID}-value` : undefined}
+          style={AppTextStyles.bold(colors.onPrimary, sp(12))}
+          maxLines={1}
+          overflow="ellipsis"
+        >
           {value}
         </RTLText>
         <RTLText style={AppTextStyles.regular(colors.surfaceContainer, sp(10))} maxLines={1} overflow="ellipsis">

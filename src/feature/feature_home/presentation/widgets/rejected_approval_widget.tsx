@@ -15,13 +15,20 @@ export function RejectedApprovalWidget({ reason }: { reason: string }) {
   const colors = useAppColors();
   const { s, sp } = useScale();
   return (
-    <View testID="rejected-approval" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: s(10), paddingHorizontal: 8 }}>
+    <View
+      testID="rejected-approval"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: s(10), paddingHorizontal: 8 }}
+    >
       <ShowSvgAssetPicWidget path={RejectSvg} height={84} width={100} />
       <View style={{ height: s(4) }} />
       <RTLText style={AppTextStyles.bold(colors.error, sp(14))} textAlign="center">
         عدم تایید اطلاعات!
       </RTLText>
-      <RTLText testID="rejected-reason" style={AppTextStyles.regular(colors.onSurfaceVariant, sp(12))} textAlign="center">
+      <RTLText
+        testID="rejected-reason"
+        style={AppTextStyles.regular(colors.onSurfaceVariant, sp(12))}
+        textAlign="center"
+      >
         {reason}
       </RTLText>
       <View style={{ height: s(8) }} />

@@ -12,7 +12,10 @@ export function WaitingApprovalWidget() {
   const { s, sp } = useScale();
   const text = colors.onSurfaceVariant;
   return (
-    <View testID="waiting-approval" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: s(10), paddingHorizontal: 8 }}>
+    <View
+      testID="waiting-approval"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: s(10), paddingHorizontal: 8 }}
+    >
       <ShowSvgAssetPicWidget path={NotActiveSvg} height={120} width={144} />
       <View style={{ height: s(6) }} />
       <RTLText style={AppTextStyles.bold(colors.onSurface, sp(12))} textAlign="center">

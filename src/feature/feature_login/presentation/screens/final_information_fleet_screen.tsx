@@ -29,7 +29,9 @@ export function FinalInformationFleetScreen() {
             style={[AppTextStyles.regular(colors.onSurfaceVariant, sp(12)), { lineHeight: sp(12) * 1.9 }]}
             textAlign="center"
           >
-            {'جهت سهولت در کاربری برنامه، مشخصات دیگر ناوگان حمل و نقل خود را می\u200Cتوانید بعد از ورود به برنامه از قسمت پروفایل تکمیل کنید.'}
+            {
+              'جهت سهولت در کاربری برنامه، مشخصات دیگر ناوگان حمل و نقل خود را می\u200Cتوانید بعد از ورود به برنامه از قسمت پروفایل تکمیل کنید.'
+            }
           </RTLText>
           <ButtonItemWidget
             testID="final-fleet-confirm"

@@ -58,11 +58,11 @@ export function IntroductionScreen() {
   };
 
   const top = (
-    <View style={{ alignItems: 'center', paddingTop: s(24), paddingBottom: s(20), gap: s(16) }}>
+    <View style={{ alignItems: 'center', paddingTop: s(36), paddingBottom: s(20), gap: s(18) }}>
       <Image
         testID="intro-picture"
         source={introPages[index].picture}
-        style={{ width: s(288), height: s(240) }}
+        style={{ width: s(312), height: s(260) }}
         resizeMode="contain"
       />
       <View style={{ direction: 'rtl', flexDirection: 'row', gap: 6 }}>
@@ -123,5 +123,7 @@ export function IntroductionScreen() {
     </View>
   );
 
-  return <BaseViewWidget top={top} body={body} bodyPadding={{ paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 }} />;
+  return (
+    <BaseViewWidget top={top} body={body} bodyPadding={{ paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 }} />
+  );
 }

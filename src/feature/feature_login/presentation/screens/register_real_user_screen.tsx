@@ -72,8 +72,19 @@ export function RegisterRealUserScreen() {
             لطفا اطلاعات زیر را به طور صحیح وارد نمایید.
           </RTLText>
           <TextFormFieldWidget testID="real-user-name" label="نام" controller={name} keyboardType="default" />
-          <TextFormFieldWidget testID="real-user-family" label="نام خانوادگی" controller={family} keyboardType="default" />
-          <TextFormFieldWidget testID="real-user-nid" label="کد ملی" controller={nid} keyboardType="phone-pad" maxLength={10} />
+          <TextFormFieldWidget
+            testID="real-user-family"
+            label="نام خانوادگی"
+            controller={family}
+            keyboardType="default"
+          />
+          <TextFormFieldWidget
+            testID="real-user-nid"
+            label="کد ملی"
+            controller={nid}
+            keyboardType="phone-pad"
+            maxLength={10}
+          />
           <View style={{ paddingTop: s(6) }}>
             <ButtonItemWidget testID="real-user-continue" title="ادامه" type={1} large onTap={onContinue} />
           </View>

@@ -57,8 +57,20 @@ export function RegisterTypeScreen() {
       bodyPadding={{ paddingHorizontal: 16, paddingVertical: 0 }}
       body={
         <ScrollView contentContainerStyle={{ paddingVertical: s(16), gap: s(16) }} showsVerticalScrollIndicator={false}>
-          <RegisterTypeCard testID="register-type-private" icon={PersonIcon} buttonType={1} onTap={choosePrivate} {...privateCard} />
-          <RegisterTypeCard testID="register-type-legal" icon={BusinessIcon} buttonType={3} onTap={chooseLegal} {...legalCard} />
+          <RegisterTypeCard
+            testID="register-type-private"
+            icon={PersonIcon}
+            buttonType={1}
+            onTap={choosePrivate}
+            {...privateCard}
+          />
+          <RegisterTypeCard
+            testID="register-type-legal"
+            icon={BusinessIcon}
+            buttonType={3}
+            onTap={chooseLegal}
+            {...legalCard}
+          />
         </ScrollView>
       }
     />

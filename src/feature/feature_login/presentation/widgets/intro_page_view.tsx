@@ -65,6 +65,9 @@ export const IntroPageView = forwardRef<IntroPageViewHandle, IntroPageViewProps>
   const responder = useMemo(
     () =>
       PanResponder.create({
+        // Claimed at the touch itself: the screen frame's tap-away handler above would
+        // otherwise hold the gesture, and a responder's descendants are never asked again.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderGrant: () => {
           position.stopAnimation();

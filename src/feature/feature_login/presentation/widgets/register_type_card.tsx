@@ -20,7 +20,15 @@ export interface RegisterTypeCardProps {
   testID?: string;
 }
 
-export function RegisterTypeCard({ title, subtitle, lines, icon: Icon, buttonType, onTap, testID }: RegisterTypeCardProps) {
+export function RegisterTypeCard({
+  title,
+  subtitle,
+  lines,
+  icon: Icon,
+  buttonType,
+  onTap,
+  testID,
+}: RegisterTypeCardProps) {
   const colors = useAppColors();
   const { s, sp } = useScale();
   return (
@@ -60,7 +68,12 @@ export function RegisterTypeCard({ title, subtitle, lines, icon: Icon, buttonTyp
           </RTLText>
         ))}
       </View>
-      <ButtonItemWidget testID={testID ? `${testID}-button` : undefined} title={title} type={buttonType} onTap={onTap} />
+      <ButtonItemWidget
+        testID={testID ? `${testID}-button` : undefined}
+        title={title}
+        type={buttonType}
+        onTap={onTap}
+      />
     </View>
   );
 }
