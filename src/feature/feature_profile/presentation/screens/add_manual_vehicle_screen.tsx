@@ -39,7 +39,8 @@ export function AddManualVehicleScreen() {
   const driverMobile = useTextEditingController();
 
   useEffect(() => {
-    if (!(profileBloc.state.vehicleTypeStatus instanceof VehicleTypeCompleted)) void profileBloc.add(new VehicleTypeEvent());
+    if (!(profileBloc.state.vehicleTypeStatus instanceof VehicleTypeCompleted))
+      void profileBloc.add(new VehicleTypeEvent());
   }, [profileBloc]);
 
   const add = () => {

@@ -20,6 +20,8 @@ export const plaqueColors = {
   hint: '#9AA0A6',
 } as const;
 
+const cell = { justifyContent: 'center', overflow: 'hidden', minWidth: 0 } as const;
+
 export interface PlaqueFrameProps {
   height: number;
   /** The plate fills its row when no width is given. */
@@ -67,6 +69,7 @@ export function PlaqueFrame({ height, width = '100%', two, letter, three, city, 
       <View
         style={{
           width: bandWidth,
+          flexShrink: 0,
           backgroundColor: plaqueColors.band,
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -83,15 +86,22 @@ export function PlaqueFrame({ height, width = '100%', two, letter, three, city, 
           <BandText size={fonts.band}>IRAN</BandText>
         </View>
       </View>
-      <View style={{ flex: 1, direction: 'ltr', flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 2.1, alignSelf: 'stretch', justifyContent: 'center' }}>{two}</View>
-        <View style={{ flex: 1.5, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' }}>
-          {letter}
-        </View>
-        <View style={{ flex: 3, alignSelf: 'stretch', justifyContent: 'center' }}>{three}</View>
+      {/* Shares of the middle, not content widths: a web input would otherwise claim its own size. */}
+      <View style={{ flex: 1, minWidth: 0, direction: 'ltr', flexDirection: 'row', alignItems: 'stretch' }}>
+        <View style={[cell, { width: '32%' }]}>{two}</View>
+        <View style={[cell, { width: '22%', alignItems: 'center' }]}>{letter}</View>
+        <View style={[cell, { width: '46%' }]}>{three}</View>
       </View>
-      <View style={{ width: border, backgroundColor: plaqueColors.ink }} />
-      <View style={{ width: height * 0.98, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ width: border, flexShrink: 0, backgroundColor: plaqueColors.ink }} />
+      <View
+        style={{
+          width: height * 0.98,
+          flexShrink: 0,
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
         <RTLText
           style={[AppTextStyles.bold(plaqueColors.ink, fonts.cityLabel), { lineHeight: fonts.cityLabel * 1.3 }]}
           textAlign="center"

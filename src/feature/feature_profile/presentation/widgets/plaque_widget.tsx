@@ -7,7 +7,7 @@
  * the letter sheet; the control takes a new letter from the host only when the host's letter
  * changes, so a rebuild with the same letter keeps the one the driver picked.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { AppTextStyles } from '../../../../core/theme/app_text_styles';
 import { disabledPlaqueLetter, plaqueLengths } from '../../../../core/utils/plaque_utils';
@@ -30,7 +30,14 @@ export interface PlaqueWidgetProps {
   height?: number;
 }
 
-export function PlaqueWidget({ plaqueTwo, plaqueThree, plaqueCity, plaqueChar, onCharChanged, height = 64 }: PlaqueWidgetProps) {
+export function PlaqueWidget({
+  plaqueTwo,
+  plaqueThree,
+  plaqueCity,
+  plaqueChar,
+  onCharChanged,
+  height = 64,
+}: PlaqueWidgetProps) {
   const { s } = useScale();
   const h = s(height);
   const fonts = plaqueFontSizes(h);
@@ -50,24 +57,12 @@ export function PlaqueWidget({ plaqueTwo, plaqueThree, plaqueCity, plaqueChar, o
   };
 
   const digits = (controller: TextEditingController, maxLength: number, hint: string, testID: string) => (
-    <TextFormFieldWidget
-      testID={testID}
+    <PlaqueDigitCell
       controller={controller}
-      keyboardType="number-pad"
-      textDirection="ltr"
-      textAlign="center"
       maxLength={maxLength}
       hint={hint}
-      hintStyle={{ color: plaqueColors.hint }}
-      fillColor="transparent"
-      borderColor="transparent"
-      borderRadius={0}
-      contentPadding={{ paddingHorizontal: 0, paddingLeft: 8 }}
-      containerStyle={{ minHeight: 0, flex: 1 }}
-      style={[
-        AppTextStyles.bold(plaqueColors.ink, fonts.digits),
-        { letterSpacing: 8, lineHeight: fonts.digits * 1.25, paddingVertical: 0 },
-      ]}
+      fontSize={fonts.digits}
+      testID={testID}
     />
   );
 
@@ -103,6 +98,58 @@ export function PlaqueWidget({ plaqueTwo, plaqueThree, plaqueCity, plaqueChar, o
           </View>
         </Pressable>
       }
+    />
+  );
+}
+
+/**
+ * One digit cell. The wide letter spacing of typed digits would push the dashed hint out of
+ * the cell, so the hint is drawn without it.
+ */
+function PlaqueDigitCell({
+  controller,
+  maxLength,
+  hint,
+  fontSize,
+  testID,
+}: {
+  controller: TextEditingController;
+  maxLength: number;
+  hint: string;
+  fontSize: number;
+  testID: string;
+}) {
+  const [empty, setEmpty] = useState(controller.text === '');
+  useEffect(() => controller.addListener((text) => setEmpty(text === '')), [controller]);
+  const spacing = empty ? 0 : 8;
+  return (
+    <TextFormFieldWidget
+      testID={testID}
+      controller={controller}
+      keyboardType="number-pad"
+      textDirection="ltr"
+      textAlign="center"
+      maxLength={maxLength}
+      hint={hint}
+      hintStyle={{ color: plaqueColors.hint }}
+      fillColor="transparent"
+      borderColor="transparent"
+      borderRadius={0}
+      // The spacing also follows the last digit; the same space on the left keeps them centred.
+      contentPadding={{ paddingHorizontal: 0, paddingLeft: spacing }}
+      containerStyle={{ minHeight: 0, alignSelf: 'stretch', width: '100%' }}
+      style={[
+        AppTextStyles.bold(plaqueColors.ink, fontSize),
+        {
+          letterSpacing: spacing,
+          lineHeight: fontSize * 1.25,
+          paddingVertical: 0,
+          width: '100%',
+          minWidth: 0,
+          outlineWidth: 0,
+          outlineColor: 'transparent',
+        },
+      ]}
     />
   );
 }
