@@ -65,7 +65,9 @@ async function signIn(mobile: string): Promise<void> {
 }
 
 async function loadersOf(typeId: string): Promise<Item[]> {
-  const answer = await ApiClient.httpClient.get('logistics/vehicle', { params: { serviceType: 'larkspur', vehicleTypeId: typeId } });
+  const answer = await ApiClient.httpClient.get('logistics/vehicle', {
+    params: { serviceType: 'larkspur', vehicleTypeId: typeId },
+  });
   return (answer.data as { data: Item[] }).data;
 }
 
@@ -77,7 +79,11 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
   process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
   await signIn('09125550001');
-  types = ((await ApiClient.httpClient.get('logistics/vehicleType', { params: { serviceType: 'larkspur' } })).data as { data: Item[] }).data;
+  types = (
+    (await ApiClient.httpClient.get('logistics/vehicleType', { params: { serviceType: 'larkspur' } })).data as {
+      data: Item[];
+    }
+  ).data;
   expect(types.length).toBeGreaterThan(2);
 });
 
@@ -223,7 +229,9 @@ describe('VehicleInfoScreen', () => {
   });
 
   it('shows a failed type list with a retry that loads it', async () => {
-    await ApiClient.httpClient.post('__test/faults', { rules: [{ path: 'logistics/vehicleType', kind: 'status', status: 500, times: 1 }] });
+    await ApiClient.httpClient.post('__test/faults', {
+      rules: [{ path: 'logistics/vehicleType', kind: 'status', status: 500, times: 1 }],
+    });
     const { lookup, profileBloc } = holders();
     renderForm(lookup, 'VehicleInfoScreen');
     await waitFor(() => expect(profileBloc.state.vehicleTypeStatus.constructor.name).toBe('VehicleTypeError'));
@@ -291,7 +299,12 @@ describe('VehicleInfoScreen', () => {
     expect(screen.getByTestId('plaque-char').props.accessibilityValue).toEqual({ text: 'ج' });
     fireEvent.press(screen.getByText('تایید'));
     await screen.findByText('landed:RegisterDocumentsScreen');
-    expect(registerCubit.state).toMatchObject({ vehicleTypeId: type.id, vehicleId: loader.id, plaqueChar: 'ج', plaqueCity: '67' });
+    expect(registerCubit.state).toMatchObject({
+      vehicleTypeId: type.id,
+      vehicleId: loader.id,
+      plaqueChar: 'ج',
+      plaqueCity: '67',
+    });
   });
 });
 
@@ -305,7 +318,10 @@ describe('AddManualVehicleScreen', () => {
     const steps: Array<[() => Promise<void> | void, string]> = [
       [() => {}, 'لطفا نام راننده را وارد کنید'],
       [() => fireEvent.changeText(screen.getByTestId('driver-name'), '   '), 'لطفا نام راننده را وارد کنید'],
-      [() => fireEvent.changeText(screen.getByTestId('driver-name'), 'رضا کریمی'), 'لطفا شماره همراه راننده را وارد کنید'],
+      [
+        () => fireEvent.changeText(screen.getByTestId('driver-name'), 'رضا کریمی'),
+        'لطفا شماره همراه راننده را وارد کنید',
+      ],
       [() => fireEvent.changeText(screen.getByTestId('driver-mobile'), '09121112233'), 'لطفا نوع ماشین را انتخاب کنید'],
       [() => choose('vehicle-type-field', type.title), 'لطفا نوع بارگیر را انتخاب کنید'],
       [() => choose('vehicle-loader-field', loader.title), 'لطفا پلاک را به طور کامل وارد کنید'],

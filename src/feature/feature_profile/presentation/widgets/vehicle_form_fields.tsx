@@ -21,9 +21,16 @@ export function VehicleFormFields({ form }: { form: VehicleForm }) {
   return (
     <>
       <ChoiceField label="نوع ماشین" controller={form.typeName} onTap={form.chooseType} testID="vehicle-type-field" />
-      <ChoiceField label="نوع بارگیر" controller={form.loaderName} onTap={form.chooseLoader} testID="vehicle-loader-field" />
+      <ChoiceField
+        label="نوع بارگیر"
+        controller={form.loaderName}
+        onTap={form.chooseLoader}
+        testID="vehicle-loader-field"
+      />
       <View style={{ gap: s(8) }}>
-        <RTLText style={AppTextStyles.medium(orElse(colors.onSurfaceVariant, colors.onSurface), sp(13))}>شماره پلاک</RTLText>
+        <RTLText style={AppTextStyles.medium(orElse(colors.onSurfaceVariant, colors.onSurface), sp(13))}>
+          شماره پلاک
+        </RTLText>
         <PlaqueWidget
           plaqueTwo={form.plaqueTwo}
           plaqueThree={form.plaqueThree}

@@ -105,7 +105,8 @@ function SheetPhase({
     case 'error':
       return <ErrorItemWidget message={phase.message} onRetry={onRetry} />;
     case 'list':
-      if (phase.items.length === 0) return <NoItemWidget image={EmptyVehicleListPic} title={emptyTitle} imageWidth={140} imageHeight={100} />;
+      if (phase.items.length === 0)
+        return <NoItemWidget image={EmptyVehicleListPic} title={emptyTitle} imageWidth={140} imageHeight={100} />;
       return (
         <View testID={testID} style={{ gap: s(8), paddingVertical: s(8) }}>
           {phase.items.map((item) => (
