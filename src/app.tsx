@@ -12,7 +12,7 @@ import { ThemeContext, ThemeProvider } from './core/theme/theme_context';
 import { ResponsiveWidget } from './core/widgets/responsive_widget';
 import { AppToastHost } from './core/widgets/show_toast';
 import { locator } from './locator';
-import { screenTable } from './screens';
+import { prefetchScreens, screenTable } from './screens';
 
 const Stack = createSlideStackNavigator();
 
@@ -31,6 +31,10 @@ function Application({ observer }: { observer: RouteObserverService }) {
   const theme = useContext(ThemeContext);
   const fade = useRef(new Animated.Value(1)).current;
   const revision = theme?.revision ?? 0;
+  useEffect(() => {
+    const timer = setTimeout(prefetchScreens, 1500);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => {
     if (revision === 0) return;
     fade.setValue(0.6);

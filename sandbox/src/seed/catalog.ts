@@ -197,8 +197,19 @@ const COLOR_DEFAULTS: Record<string, string> = {
   surfaceDim: '#FF2626', tertiary: '#FF2626', tertiaryFixed: '#FF2626', tertiaryFixedDim: '#FF2626',
 };
 
-export const LIGHT_THEME: Record<string, string> = { ...COLOR_DEFAULTS };
-export const DARK_THEME: Record<string, string> = { ...COLOR_DEFAULTS, errorContainer: '#00980F' };
+// The marketplace's own look: the client's defaults leave the accent roles all one red, which
+// would draw the main buttons red on red; the service always sends a full scheme like this one.
+const SERVICE_ACCENTS: Record<string, string> = {
+  inversePrimary: '#2E3A4B', tertiaryContainer: '#186584', onInverseSurface: '#F4F4F4', onPrimaryFixed: '#186584',
+  onPrimaryFixedVariant: '#0F4B63', onSecondaryFixed: '#3A0D00', onSecondaryFixedVariant: '#8A2A0C',
+  onTertiary: '#FFFFFF', onTertiaryContainer: '#FFFFFF', onTertiaryFixed: '#FF6238', onTertiaryFixedVariant: '#FFFFFF',
+  primaryFixed: '#D2F2F3', primaryFixedDim: '#A8D8DA', scrim: '#000000', secondaryFixed: '#FFE0D6',
+  secondaryFixedDim: '#FFC2B0', shadow: '#1B1F24', surfaceContainerHigh: '#E6E6E6', surfaceContainerLow: '#F2F2F2',
+  surfaceDim: '#DADADA', tertiary: '#186584', tertiaryFixed: '#CDEBF5', tertiaryFixedDim: '#9FD3E6',
+};
+
+export const LIGHT_THEME: Record<string, string> = { ...COLOR_DEFAULTS, ...SERVICE_ACCENTS };
+export const DARK_THEME: Record<string, string> = { ...COLOR_DEFAULTS, ...SERVICE_ACCENTS, errorContainer: '#00980F' };
 
 export const STYLE = {
   holdOnline: false, timeForEnd: true, showAboutDeveloper: true, showFavAddress: true, missionSection: false,

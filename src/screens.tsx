@@ -1,0 +1,123 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+import type { ScreenName } from './core/config/routes';
+import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
+
+export interface ScreenEntry {
+  name: ScreenName;
+  component: ComponentType;
+  /** The address of the screen in the web build. */
+  path: string;
+}
+
+type Loader = () => Promise<{ default: ComponentType }>;
+const loaders: Loader[] = [];
+
+/**
+ * A screen whose code is fetched when first needed: the web build's first load carries only
+ * the splash screen. Every loader is also started once the app has drawn (see `prefetchScreens`).
+ */
+function later(load: Loader): ComponentType {
+  loaders.push(load);
+  const Screen = lazy(load);
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+const pick =
+  <K extends string>(key: K) =>
+  (module: Record<K, ComponentType>) => ({ default: module[key] });
+
+/** Every screen of the one stack. */
+export const screenTable: ScreenEntry[] = [
+  { name: 'SplashScreen', component: SplashScreen, path: '' },
+  {
+    name: 'UpdateScreen',
+    component: later(() => import('./feature/feature_login/presentation/screens/update_screen').then(pick('UpdateScreen'))),
+    path: 'update',
+  },
+  {
+    name: 'IntroductionScreen',
+    component: later(() =>
+      import('./feature/feature_login/presentation/screens/introduction_screen').then(pick('IntroductionScreen')),
+    ),
+    path: 'intro',
+  },
+  {
+    name: 'AuthScreen',
+    component: later(() => import('./feature/feature_login/presentation/screens/auth_screen').then(pick('AuthScreen'))),
+    path: 'auth',
+  },
+  {
+    name: 'VerificationScreen',
+    component: later(() =>
+      import('./feature/feature_login/presentation/screens/verification_screen').then(pick('VerificationScreen')),
+    ),
+    path: 'verification',
+  },
+  {
+    name: 'RegisterTypeScreen',
+    component: later(() =>
+      import('./feature/feature_login/presentation/screens/register_type_screen').then(pick('RegisterTypeScreen')),
+    ),
+    path: 'register',
+  },
+  {
+    name: 'RegisterRealUserScreen',
+    component: later(() =>
+      import('./feature/feature_login/presentation/screens/register_real_user_screen').then(
+        pick('RegisterRealUserScreen'),
+      ),
+    ),
+    path: 'register/identity',
+  },
+  {
+    name: 'VehicleInfoScreen',
+    component: later(() =>
+      import('./feature/feature_profile/presentation/screens/vehicle_info_screen').then(pick('VehicleInfoScreen')),
+    ),
+    path: 'register/vehicle',
+  },
+  {
+    name: 'AddManualVehicleScreen',
+    component: later(() =>
+      import('./feature/feature_profile/presentation/screens/add_manual_vehicle_screen').then(
+        pick('AddManualVehicleScreen'),
+      ),
+    ),
+    path: 'fleet/vehicle',
+  },
+  {
+    name: 'FinalInformationFleetScreen',
+    component: later(() =>
+      import('./feature/feature_login/presentation/screens/final_information_fleet_screen').then(
+        pick('FinalInformationFleetScreen'),
+      ),
+    ),
+    path: 'fleet/done',
+  },
+  {
+    name: 'RegisterDocumentsScreen',
+    component: later(() =>
+      import('./feature/feature_login/presentation/screens/register_documents_screen').then(
+        pick('RegisterDocumentsScreen'),
+      ),
+    ),
+    path: 'register/documents',
+  },
+  {
+    name: 'HomeScreen',
+    component: later(() => import('./feature/feature_home/presentation/screens/home_screen').then(pick('HomeScreen'))),
+    path: 'home',
+  },
+];
+
+/** Fetches every screen's code in the background, so that moving on never waits for it. */
+export function prefetchScreens(): void {
+  for (const load of loaders) load().catch(() => undefined);
+}
