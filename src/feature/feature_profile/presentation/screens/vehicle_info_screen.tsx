@@ -24,7 +24,7 @@ import { TemplateView } from '../../../feature_login/presentation/widgets/templa
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { VehicleTypeEvent } from '../bloc/profile_event';
 import { DriverStatusCompleted } from '../bloc/status/driver_status_status';
-import { VehicleTypeInitial } from '../bloc/status/vehicle_type_status';
+import { VehicleTypeError, VehicleTypeInitial } from '../bloc/status/vehicle_type_status';
 import { useVehicleForm } from '../widgets/use_vehicle_form';
 import { VehicleFormFields } from '../widgets/vehicle_form_fields';
 import { TruckIcon } from '../widgets/vehicle_icons';
@@ -66,7 +66,10 @@ export function VehicleInfoScreen() {
         });
       }
     }
-    if (profileBloc.state.vehicleTypeStatus instanceof VehicleTypeInitial) void profileBloc.add(new VehicleTypeEvent());
+    const types = profileBloc.state.vehicleTypeStatus;
+    // A type refilled by id alone needs the list for its name, so a failed list is asked again.
+    const nameWanted = register.vehicleTypeId !== '' && types instanceof VehicleTypeError;
+    if (types instanceof VehicleTypeInitial || nameWanted) void profileBloc.add(new VehicleTypeEvent());
     // Only when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
