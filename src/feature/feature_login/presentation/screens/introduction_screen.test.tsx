@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { IntroductionScreen, introPages } from './introduction_screen';
 
 function renderIntro() {
@@ -17,6 +18,11 @@ function renderIntro() {
 }
 
 const mainLabel = () => screen.getByTestId('intro-main').props.accessibilityLabel;
+const offsets = () =>
+  [0, 1, 2].map((i) => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId(`intro-page-${i}`).props.style);
+    return Math.round((transform as { translateX: number }[])[0].translateX);
+  });
 const current = () => screen.getByTestId(/^intro-indicator-\d-current$/).props.testID;
 
 describe('introduction', () => {
@@ -25,12 +31,8 @@ describe('introduction', () => {
 
   it('lays page 1 right-most and walks forward, back and out with the buttons', () => {
     const dispatch = renderIntro();
-    // The strip runs left to right in reverse, so the first page is its last child.
-    expect(screen.getAllByTestId(/^intro-page-\d$/).map((page) => page.props.testID)).toEqual([
-      'intro-page-2',
-      'intro-page-1',
-      'intro-page-0',
-    ]);
+    // Page 1 fills the pager; each later page waits one more width to its left.
+    expect(offsets()).toEqual([0, -300, -600]);
     expect(screen.queryByTestId('intro-previous')).toBeNull();
     expect(current()).toBe('intro-indicator-0-current');
 
@@ -41,6 +43,8 @@ describe('introduction', () => {
     expect(current()).toBe('intro-indicator-0-current');
     settle();
     expect(current()).toBe('intro-indicator-1-current');
+    // Forward moves the pages to the right.
+    expect(offsets()).toEqual([300, 0, -300]);
     expect(mainLabel()).toBe('بعدی');
     expect(screen.getByTestId('intro-previous')).toBeTruthy();
 

@@ -1,15 +1,16 @@
 /**
  * A right-to-left pager: page 0 is the right-most, the next page comes in from the left and a
- * swipe to the right moves forward. The strip is laid out left to right in reverse order and
- * moved with a transform, so it behaves the same on the web (where right-to-left scrolling is
- * reversed) and on the phone, and a button can move it with its own duration and curve.
+ * swipe to the right moves forward. Every page fills the pager and is placed by a horizontal
+ * transform, never by scrolling or left/right offsets, so it behaves the same on the web (where
+ * right-to-left scrolling is reversed) and on the phone (where left and right swap in RTL),
+ * and a button can move it with its own duration and curve.
  *   const pager = useRef<IntroPageViewHandle>(null);
  *   <IntroPageView ref={pager} pageCount={3} renderPage={(i) => …} onPageChanged={setIndex} />
  *   pager.current?.animateToPage(1, 1000, Easing.out(…));
  * `onPageChanged` fires as soon as the strip passes the half of a page, as a pager does.
  */
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
 export interface IntroPageViewHandle {
   animateToPage(page: number, durationMs: number, easing: EasingFunction): void;
@@ -95,33 +96,26 @@ export const IntroPageView = forwardRef<IntroPageViewHandle, IntroPageViewProps>
     setWidth(e.nativeEvent.layout.width);
   };
 
-  // Page i sits (last - i) widths from the left edge of the strip.
-  const translateX = Animated.multiply(Animated.add(position, -last), width);
-  const order = Array.from({ length: pageCount }, (_, i) => last - i);
-
   return (
     <View testID={testID} style={{ flex: 1, overflow: 'hidden' }} onLayout={onLayout} {...responder.panHandlers}>
-      {width > 0 ? (
-        <Animated.View
-          style={{
-            // Pinned to the physical left edge, whatever the parent's direction.
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            direction: 'ltr',
-            flexDirection: 'row',
-            width: width * pageCount,
-            transform: [{ translateX }],
-          }}
-        >
-          {order.map((page) => (
-            <View key={page} style={{ width, direction: 'rtl' }} testID={`intro-page-${page}`}>
+      {width > 0
+        ? Array.from({ length: pageCount }, (_, page) => (
+            <Animated.View
+              key={page}
+              testID={`intro-page-${page}`}
+              style={[
+                StyleSheet.absoluteFill,
+                // Transforms are never mirrored: page i sits (i - position) widths to the left.
+                {
+                  direction: 'rtl',
+                  transform: [{ translateX: Animated.multiply(Animated.add(position, -page), width) }],
+                },
+              ]}
+            >
               {renderPage(page)}
-            </View>
-          ))}
-        </Animated.View>
-      ) : null}
+            </Animated.View>
+          ))
+        : null}
     </View>
   );
 });
