@@ -5,7 +5,7 @@
  * keyboard's done key `onSubmitted`.
  */
 import { forwardRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 import { useAppColors } from '../../../../core/extensions/build_context_extension';
 import { AppTextStyles } from '../../../../core/theme/app_text_styles';
 import { useScale } from '../../../../core/utils/scale';
@@ -85,9 +85,12 @@ export const VerificationCodeFieldWidget = forwardRef<TextInput, VerificationCod
             left: 0,
             right: 0,
             bottom: 0,
-            // Nearly invisible rather than hidden, so autofill and paste still reach it.
-            opacity: 0.01,
+            // Invisible but not hidden: focus, autofill and paste still reach it. A browser
+            // draws even 1 % of an input, so the web build takes 0.
+            opacity: Platform.OS === 'web' ? 0 : 0.01,
             color: 'transparent',
+            backgroundColor: 'transparent',
+            borderWidth: 0,
             fontSize: 1,
             textAlign: 'center',
           }}
