@@ -39,11 +39,11 @@ export function AuthScreen() {
   // The listener runs between renders; it must see the choice made just before.
   const actionRef = useRef<AuthAction>('login');
 
-  const sendOtp = useCallback(() => {
+  const _sendOtp = useCallback(() => {
     authBloc.add(new AuthOtpEvent(new AuthOtpParams(phone.text), 'auth'));
   }, [authBloc, phone]);
 
-  const onClick = useCallback(
+  const _onClick = useCallback(
     (chosen: AuthAction) => {
       const refusal = phoneRefusal(phone.text);
       if (refusal) {
@@ -66,8 +66,8 @@ export function AuthScreen() {
           const unregistered = check.data.statusCode === 404;
           if (actionRef.current === 'login') {
             if (unregistered) ShowToast.toast(unregisteredLoginMessage);
-            else sendOtp();
-          } else if (unregistered) sendOtp();
+            else _sendOtp();
+          } else if (unregistered) _sendOtp();
           else ShowToast.toast(alreadyRegisteredMessage);
         } else if (check instanceof CheckUserError) {
           ShowToast.toast(check.message[0] ?? '');
@@ -90,7 +90,7 @@ export function AuthScreen() {
   return (
     <BaseViewWidget
       top={<TopWidgetItem icon={MobileIcon} title="ورود/ثبت نام" />}
-      body={<AuthFormWidget controller={phone} action={action} onClick={onClick} />}
+      body={<AuthFormWidget controller={phone} action={action} onClick={_onClick} />}
     />
   );
 }

@@ -103,7 +103,7 @@ export function VerificationScreen() {
     authBloc.add(new FetchDataEvent(new FetchDataParams([])));
   }, [authBloc]);
 
-  const onSubmit = useCallback(
+  const _onSubmit = useCallback(
     (text: string) => {
       if (phaseRef.current === 'signingIn' || requestBusy(authBloc.state)) return;
       if (phaseRef.current === 'fetchFailed') {
@@ -126,9 +126,9 @@ export function VerificationScreen() {
       if (phaseRef.current !== 'code') return;
       const digits = found.slice(0, 4);
       setCode(digits);
-      onSubmit(digits);
+      _onSubmit(digits);
     });
-  }, [onSubmit]);
+  }, [_onSubmit]);
 
   useEffect(() => {
     listenForSms();
@@ -252,8 +252,8 @@ export function VerificationScreen() {
               ref={codeRef}
               value={code}
               onChanged={setCode}
-              onCompleted={onSubmit}
-              onSubmitted={onSubmit}
+              onCompleted={_onSubmit}
+              onSubmitted={_onSubmit}
             />
           </View>
           <View
@@ -290,7 +290,7 @@ export function VerificationScreen() {
             type={1}
             large
             isLoading={loading}
-            onTap={() => onSubmit(code)}
+            onTap={() => _onSubmit(code)}
           />
         </View>
       }
