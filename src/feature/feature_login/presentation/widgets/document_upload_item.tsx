@@ -59,6 +59,7 @@ function ActionButton({
   disabled?: boolean;
   testID?: string;
 }) {
+  const colors = useAppColors();
   const { s } = useScale();
   const size = s(34);
   const shadow: ViewStyle = {
@@ -80,10 +81,9 @@ function ActionButton({
       style={[
         { width: size, height: size, borderRadius: size / 2, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
         shadow,
-        disabled ? { opacity: 0.6 } : null,
       ]}
     >
-      <Icon size={s(18)} color={color} />
+      <Icon size={s(18)} color={disabled ? colors.outline : color} />
     </Pressable>
   );
 }
