@@ -8,3 +8,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k) => void store.delete(k)),
   };
 });
+
+// The React Native test environment's fetch cannot send request bodies; tests talk to the
+// sandbox over Node's own HTTP client instead.
+require('axios').defaults.adapter = 'http';

@@ -42,7 +42,7 @@ function Application({ observer }: { observer: RouteObserverService }) {
   }, [revision, fade]);
 
   return (
-    <Animated.View key={revision} style={[styles.fill, { opacity: fade }]}>
+    <Animated.View style={[styles.fill, { opacity: fade }]}>
       <NavigationContainer
         ref={navigatorKey()}
         direction="rtl"

@@ -1,0 +1,113 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { cardPicture } from './fixtures';
+import { api, fa, lastCode, nationalId, shot } from './support';
+
+export const documentKeys = [
+  'national_front',
+  'national_back',
+  'license_front',
+  'license_back',
+  'car_front',
+  'car_back',
+  'smart_card',
+  'profile_pic',
+] as const;
+
+/** Walks the three introduction pages to the phone screen. */
+export async function passIntroduction(page: Page, pictures = false): Promise<void> {
+  const main = page.getByTestId('intro-main');
+  await expect(page.getByText(fa('سفارش های بیشتر، درآمد پایدارتر'))).toBeVisible();
+  if (pictures) await shot(page, '02-intro-1');
+  await main.click();
+  await expect(page.getByText(fa('مسیریابی هوشمند برای سفرهای دقیق'))).toBeVisible();
+  await page.getByRole('button', { name: 'قبلی' }).click();
+  await expect(page.getByText(fa('سفارش های بیشتر، درآمد پایدارتر'))).toBeInViewport();
+  await main.click();
+  await expect(page.getByText(fa('مسیریابی هوشمند برای سفرهای دقیق'))).toBeInViewport();
+  await page.waitForTimeout(1100);
+  await main.click();
+  await expect(page.getByText(fa('بخشی از خانواده بزرگ رانندگان ما باشید'))).toBeInViewport();
+  await page.waitForTimeout(1100);
+  if (pictures) await shot(page, '03-intro-3');
+  await expect(main).toHaveAccessibleName('ورود/ثبت نام');
+  await main.click();
+  await expect(page.getByText(fa('جهت ورود یا ثبت نام شماره همراه خود را وارد نمایید.'))).toBeVisible();
+}
+
+/** Types the number, asks for a code with "ورود" or "ثبت نام". */
+export async function askCode(page: Page, mobile: string, action: 'ورود' | 'ثبت نام'): Promise<void> {
+  const phone = page.getByRole('textbox', { name: 'شماره همراه' });
+  await phone.fill(mobile);
+  await page.getByRole('button', { name: action, exact: true }).click();
+}
+
+/** On the code screen: reads the code from the sandbox and types it; the 4th digit submits. */
+export async function enterCode(page: Page, request: APIRequestContext, mobile: string, pictures = false): Promise<void> {
+  const input = page.getByTestId('verification-code-input');
+  await expect(input).toBeAttached();
+  await expect(page.getByText('02 : 00').or(page.getByText(/^01 : 5\d$/))).toBeVisible();
+  if (pictures) await shot(page, '05-verification');
+  await input.fill(await lastCode(request, mobile));
+}
+
+export async function fillIdentity(page: Page, seed: number, pictures = false): Promise<void> {
+  const go = page.getByTestId('real-user-continue');
+  await expect(go).toBeVisible();
+  if (pictures) await shot(page, '07-identity');
+  const refusals: Array<[string, () => Promise<void>]> = [
+    ['لطفا نام خود را وارد کنید', () => page.getByTestId('real-user-name').fill('  ')],
+    ['لطفا نام خانوادگی خود را وارد کنید', () => page.getByTestId('real-user-name').fill('رضا')],
+    ['لطفا کد ملی را وارد کنید', () => page.getByTestId('real-user-family').fill('کریمی')],
+    ['کد ملی وارد شده معتبر نیست', () => page.getByTestId('real-user-nid').fill('0013542418')],
+  ];
+  for (const [message, prepare] of refusals) {
+    await prepare();
+    await go.click();
+    await expect(page.getByText(fa(message)).last()).toBeVisible();
+  }
+  await page.getByTestId('real-user-nid').fill(nationalId(seed));
+  await go.click();
+}
+
+/** Chooses the first vehicle type and loader, checks the plate refusals, then enters a plate. */
+export async function fillVehicle(page: Page, plate: [string, string, string], pictures = false): Promise<void> {
+  const confirm = page.getByTestId('vehicle-confirm');
+  await expect(confirm).toBeVisible();
+  await confirm.click();
+  await expect(page.getByText(fa('لطفا نوع ماشین را انتخاب کنید')).last()).toBeVisible();
+  await page.getByTestId('vehicle-type-field').click();
+  await page.getByTestId('vehicle-type-list').getByRole('button').first().click();
+  await confirm.click();
+  await expect(page.getByText(fa('لطفا نوع بارگیر را انتخاب کنید')).last()).toBeVisible();
+  await page.getByTestId('vehicle-loader-field').click();
+  await page.getByTestId('vehicle-list').getByRole('button').first().click();
+  await confirm.click();
+  await expect(page.getByText(fa('لطفا پلاک را به طور کامل وارد کنید')).last()).toBeVisible();
+  await page.getByTestId('plaque-two').fill(plate[0]);
+  await page.getByTestId('plaque-three').fill('34');
+  await page.getByTestId('plaque-city').fill(plate[2]);
+  await confirm.click();
+  await expect(page.getByText(fa('لطفا پلاک را به طور کامل وارد کنید')).last()).toBeVisible();
+  await page.getByTestId('plaque-three').fill(plate[1]);
+  if (pictures) await shot(page, '08-vehicle');
+  await confirm.click();
+}
+
+/** Supplies one picture to a document tile through the gallery and the browser's file chooser. */
+export async function supplyDocument(page: Page, key: (typeof documentKeys)[number], index: number): Promise<void> {
+  await page.getByTestId(`doc-${key}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`doc-${key}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('انتخاب از گالری').click();
+  const colour: [number, number, number] = [40 + index * 25, 120, 200 - index * 20];
+  await (await chooser).setFiles({ name: `${key}.png`, mimeType: 'image/png', buffer: cardPicture(360, 300, colour) });
+  await expect(page.getByTestId(`doc-${key}`).locator('img').first()).toBeVisible();
+}
+
+/** The driver's records as the sandbox holds them, read with the driver's own token. */
+export async function driverStatus(page: Page, request: APIRequestContext): Promise<unknown[]> {
+  const token = await page.evaluate(() => localStorage.getItem('userToken'));
+  const res = await request.get(api('logistics/driver/driver-status'), { headers: { Authorization: `Bearer ${token}` } });
+  expect(res.ok()).toBeTruthy();
+  return (await res.json()).data as unknown[];
+}
