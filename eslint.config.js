@@ -7,10 +7,15 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'dist-android/**', '.expo/**', '.sandbox/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'no-console': 'off',
       '@typescript-eslint/array-type': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

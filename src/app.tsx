@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MultiBlocProvider } from './core/bloc/bloc_provider';
@@ -29,7 +29,7 @@ const linking: LinkingOptions<ParamListBase> = {
 /** The application object: rebuilt, with a 200 ms fade, each time the theme mode is published. */
 function Application({ observer }: { observer: RouteObserverService }) {
   const theme = useContext(ThemeContext);
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
   const revision = theme?.revision ?? 0;
   useEffect(() => {
     const timer = setTimeout(prefetchScreens, 1500);
