@@ -13,23 +13,35 @@ export const documentKeys = [
   'profile_pic',
 ] as const;
 
-/** Walks the three introduction pages to the phone screen. */
+/** Walks the three introduction pages (forward, back, forward) to the phone screen. */
 export async function passIntroduction(page: Page, pictures = false): Promise<void> {
   const main = page.getByTestId('intro-main');
-  await expect(page.getByText(fa('سفارش های بیشتر، درآمد پایدارتر'))).toBeVisible();
+  const titles = [
+    'سفارش های بیشتر، درآمد پایدارتر',
+    'مسیریابی هوشمند برای سفرهای دقیق',
+    'بخشی از خانواده بزرگ رانندگان ما باشید',
+  ];
+  // Each move of the pager takes a second; a tap during it is not what a driver does.
+  const settle = () => page.waitForTimeout(1200);
+  const onPage = async (i: number) => {
+    await expect(page.getByText(fa(titles[i]))).toBeInViewport({ ratio: 0.9 });
+    await expect(main).toHaveAccessibleName(i === 2 ? 'ورود/ثبت نام' : 'بعدی');
+  };
+  await onPage(0);
+  await expect(page.getByRole('button', { name: 'قبلی' })).toHaveCount(0);
   if (pictures) await shot(page, '02-intro-1');
   await main.click();
-  await expect(page.getByText(fa('مسیریابی هوشمند برای سفرهای دقیق'))).toBeVisible();
+  await settle();
+  await onPage(1);
   await page.getByRole('button', { name: 'قبلی' }).click();
-  await expect(page.getByText(fa('سفارش های بیشتر، درآمد پایدارتر'))).toBeInViewport();
+  await settle();
+  await onPage(0);
   await main.click();
-  await expect(page.getByText(fa('مسیریابی هوشمند برای سفرهای دقیق'))).toBeInViewport();
-  await page.waitForTimeout(1100);
+  await settle();
   await main.click();
-  await expect(page.getByText(fa('بخشی از خانواده بزرگ رانندگان ما باشید'))).toBeInViewport();
-  await page.waitForTimeout(1100);
+  await settle();
+  await onPage(2);
   if (pictures) await shot(page, '03-intro-3');
-  await expect(main).toHaveAccessibleName('ورود/ثبت نام');
   await main.click();
   await expect(page.getByText(fa('جهت ورود یا ثبت نام شماره همراه خود را وارد نمایید.'))).toBeVisible();
 }
