@@ -17,7 +17,7 @@ export const documentKeys = [
 export async function passIntroduction(page: Page, pictures = false): Promise<void> {
   const main = page.getByTestId('intro-main');
   const titles = [
-    'سفارش های بیشتر، درآمد پایدارتر',
+    'سفارش‌های بیشتر، درآمد پایدارتر',
     'مسیریابی هوشمند برای سفرهای دقیق',
     'بخشی از خانواده بزرگ رانندگان ما باشید',
   ];

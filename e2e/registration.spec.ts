@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { askCode, documentKeys, driverStatus, enterCode, fillIdentity, fillVehicle, passIntroduction, supplyDocument } from './journeys';
 import { admin, clearFaults, fa, freshMobile, setFaults, shot } from './support';
 
-const waiting = 'اطلاعات شما جهت تایید درحال بررسی می باشد.';
+const waiting = 'اطلاعات شما جهت تایید درحال بررسی می‌باشد.';
 
 // One driver through registration, rejection, correction and approval, in one browser profile
 // so that "a new start" keeps the stored sign-in as a phone would.
@@ -127,7 +127,7 @@ test.describe('start-up', () => {
     page.on('load', () => (loads += 1));
     await page.unroute('**/api/**');
     await strip.click();
-    await expect(page.getByText(fa('سفارش های بیشتر، درآمد پایدارتر'))).toBeVisible();
+    await expect(page.getByText(fa('سفارش‌های بیشتر، درآمد پایدارتر'))).toBeVisible();
     expect(loads).toBe(0);
   });
 

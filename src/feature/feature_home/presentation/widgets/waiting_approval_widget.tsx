@@ -19,10 +19,10 @@ export function WaitingApprovalWidget() {
       <ShowSvgAssetPicWidget path={NotActiveSvg} height={120} width={144} />
       <View style={{ height: s(6) }} />
       <RTLText style={AppTextStyles.bold(colors.onSurface, sp(12))} textAlign="center">
-        اطلاعات شما جهت تایید درحال بررسی می باشد.
+        اطلاعات شما جهت تایید درحال بررسی می‌باشد.
       </RTLText>
       <RTLText style={AppTextStyles.regular(text, sp(12))} textAlign="center">
-        جهت استفاده از تمامی امکانات برنامه پس از تایید اطلاعات شما امکان پذیر می باشد.
+        جهت استفاده از تمامی امکانات برنامه پس از تایید اطلاعات شما امکان‌پذیر می‌باشد.
       </RTLText>
       <RTLText style={AppTextStyles.regular(text, sp(12))} textAlign="center">
         از صبر و بردباری شما متشکریم.
