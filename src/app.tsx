@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MultiBlocProvider } from './core/bloc/bloc_provider';
+import { MultiBlocProvider, type HolderLookup } from './core/bloc/bloc_provider';
 import type { RouteObserverService } from './core/config/route_observer_service';
 import { createSlideStackNavigator } from './core/config/slide_stack_navigator';
 import { navigatorKey } from './core/constants/navigator_key';
@@ -11,7 +11,7 @@ import { ChangeThemeCubit } from './core/theme/change_theme_cubit';
 import { ThemeContext, ThemeProvider } from './core/theme/theme_context';
 import { ResponsiveWidget } from './core/widgets/responsive_widget';
 import { AppToastHost } from './core/widgets/show_toast';
-import { locator } from './locator';
+import { getBlockProvider, locator } from './locator';
 import { prefetchScreens, screenTable } from './screens';
 
 const Stack = createSlideStackNavigator();
@@ -74,11 +74,17 @@ function navigationTheme(background: string) {
   };
 }
 
+/** The view tree reaches exactly the listed state holders, each the locator's own object. */
+export const holderLookup: HolderLookup = (type) => {
+  if (!getBlockProvider().includes(type)) throw new Error(`${type.name} is not provided to screens`);
+  return locator.get(type);
+};
+
 export function App({ observer }: { observer: RouteObserverService }) {
   const themeCubit = locator.get(ChangeThemeCubit);
   return (
     <SafeAreaProvider>
-      <MultiBlocProvider lookup={(type) => locator.get(type)}>
+      <MultiBlocProvider lookup={holderLookup}>
         <ThemeProvider cubit={themeCubit}>
           <StatusBar style="light" />
           <View style={styles.fill} {...rtl}>

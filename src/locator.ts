@@ -88,6 +88,6 @@ export async function setupLocator(): Promise<void> {
 }
 
 /** The state holders handed to the view tree, in this order; each is the locator's singleton. */
-export function getBlockProvider(): Array<abstract new (...args: never[]) => unknown> {
+export function getBlockProvider(): Array<abstract new (...args: any[]) => unknown> {
   return [ChangeThemeCubit, ProfileBloc, AuthBloc, AccountInfoCubit, RegisterCubit];
 }

@@ -1,0 +1,37 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { holderLookup } from '../src/app';
+import { MultiBlocProvider, useBloc } from '../src/core/bloc/bloc_provider';
+import { AuthBloc } from '../src/feature/feature_login/presentation/bloc/auth_bloc';
+import { ProfileBloc } from '../src/feature/feature_profile/presentation/bloc/profile_bloc';
+import { AuthRepository } from '../src/feature/feature_login/domain/repository/auth_repository';
+import { locator, setupLocator } from '../src/locator';
+
+beforeAll(() => setupLocator());
+
+describe('composition root', () => {
+  it('registers in dependency order: cubits, providers, repositories, use cases, blocs', () => {
+    const order = locator.registeredTypes;
+    const kind = (name: string) =>
+      name.endsWith('Cubit') ? 0 : /Provider/.test(name) ? 1 : /Repository/.test(name) ? 2 : /UseCase/.test(name) ? 3 : 4;
+    const kinds = order.map(kind);
+    expect(kinds).toEqual([...kinds].sort((a, b) => a - b));
+    expect(order.slice(-2)).toEqual(['AuthBloc', 'ProfileBloc']);
+  });
+
+  it('gives screens the same holder the locator holds, and nothing that is not a holder', () => {
+    let seen: AuthBloc | undefined;
+    function Probe() {
+      seen = useBloc(AuthBloc);
+      return <Text>ok</Text>;
+    }
+    render(
+      <MultiBlocProvider lookup={holderLookup}>
+        <Probe />
+      </MultiBlocProvider>,
+    );
+    expect(seen).toBe(locator.get(AuthBloc));
+    expect(holderLookup(ProfileBloc)).toBe(locator.get(ProfileBloc));
+    expect(() => holderLookup(AuthRepository)).toThrow();
+  });
+});
