@@ -12,15 +12,6 @@ import { FileUploadParams } from '../../src/core/params/profile_params/file_uplo
 import type { PickedImage } from '../../src/core/utils/picked_image';
 import { ApiProviderFeatureProfile } from '../../src/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '../../src/feature/feature_profile/data/repository/profile_repository_impl';
-import { DriverStatusUseCase } from '../../src/feature/feature_profile/domain/use_cases/driver_status_use_case';
-import { DriverVehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/driver_vehicle_use_case';
-import { EditDriverVehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_driver_vehicle_use_case';
-import { EditInitialDriverUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_initial_driver_use_case';
-import { EditUserUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_user_use_case';
-import { ImageUploadUseCase } from '../../src/feature/feature_profile/domain/use_cases/image_upload_use_case';
-import { InitialDriverUseCase } from '../../src/feature/feature_profile/domain/use_cases/initial_driver_use_case';
-import { VehicleTypeUseCase } from '../../src/feature/feature_profile/domain/use_cases/vehicle_type_use_case';
-import { VehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/vehicle_use_case';
 import { ProfileBloc } from '../../src/feature/feature_profile/presentation/bloc/profile_bloc';
 import {
   DriverStatusEvent,
@@ -43,6 +34,7 @@ import {
   slotReactions,
   type DocumentKey,
 } from '../../src/feature/feature_login/presentation/utils/register_documents_controller';
+import { profileBlocOn } from '../support/profile_chain';
 
 // Under Node the picked picture is a data: URI, as in the browser: build the file part the
 // browser's way (the phone's { uri, name, type } part exists only in React Native).
@@ -140,7 +132,9 @@ async function downloaded(value: string): Promise<Buffer> {
 let vehicle: { vehicleTypeId: string; vehicleId: string };
 
 async function profileOnService(): Promise<{ name: string; family: string; nid: string; avatar: string }> {
-  const answer = (await http().post('setup/fetchData', {})).data as { profile: { name: string; family: string; nid: string; avatar: string } };
+  const answer = (await http().post('setup/fetchData', {})).data as {
+    profile: { name: string; family: string; nid: string; avatar: string };
+  };
   return answer.profile;
 }
 
@@ -175,22 +169,19 @@ function describeEvent(event: ProfileEvent): string {
 /** A new start of the app: fresh holders, the driver status loaded as the splash flow does. */
 async function startRun(): Promise<Run> {
   const repository = new ProfileRepositoryImpl(new ApiProviderFeatureProfile());
-  const bloc = new ProfileBloc({
-    imageUploadUseCase: new ImageUploadUseCase(repository),
-    vehicleTypeUseCase: new VehicleTypeUseCase(repository),
-    vehicleUseCase: new VehicleUseCase(repository),
-    driverStatusUseCase: new DriverStatusUseCase(repository),
-    driverVehicleUseCase: new DriverVehicleUseCase(repository),
-    editDriverVehicleUseCase: new EditDriverVehicleUseCase(repository),
-    initialDriverUseCase: new InitialDriverUseCase(repository),
-    editInitialDriverUseCase: new EditInitialDriverUseCase(repository),
-    editUserUseCase: new EditUserUseCase(repository),
-  });
+  const bloc = profileBlocOn(repository);
   await bloc.add(new DriverStatusEvent());
   expect(bloc.state.driverStatusStatus).toBeInstanceOf(DriverStatusCompleted);
 
   const pending: Promise<void>[] = [];
-  const run = { bloc, accountInfo: new AccountInfoCubit(), register: new RegisterCubit(), sent: [], toasts: [], homes: 0 } as unknown as Run;
+  const run = {
+    bloc,
+    accountInfo: new AccountInfoCubit(),
+    register: new RegisterCubit(),
+    sent: [],
+    toasts: [],
+    homes: 0,
+  } as unknown as Run;
   const add = bloc.add.bind(bloc);
   bloc.add = (event: ProfileEvent) => {
     run.sent.push(describeEvent(event));
@@ -254,7 +245,12 @@ async function registeredDriver(): Promise<Run> {
   const next = await startRun();
   // The splash flow fills the account information from the start-up profile.
   const profile = await profileOnService();
-  next.accountInfo.updateParam({ name: profile.name, family: profile.family, nid: profile.nid, avatar: profile.avatar });
+  next.accountInfo.updateParam({
+    name: profile.name,
+    family: profile.family,
+    nid: profile.nid,
+    avatar: profile.avatar,
+  });
   next.reopen();
   return next;
 }
@@ -267,9 +263,12 @@ beforeAll(async () => {
   ApiClient.init();
 
   await signInNewDriver();
-  const types = (await http().get('logistics/vehicleType', { params: { serviceType: 'larkspur' } })).data as { data: { id: string }[] };
+  const types = (await http().get('logistics/vehicleType', { params: { serviceType: 'larkspur' } })).data as {
+    data: { id: string }[];
+  };
   const vehicleTypeId = types.data[0].id;
-  const loaders = (await http().get('logistics/vehicle', { params: { serviceType: 'larkspur', vehicleTypeId } })).data as { data: { id: string }[] };
+  const loaders = (await http().get('logistics/vehicle', { params: { serviceType: 'larkspur', vehicleTypeId } }))
+    .data as { data: { id: string }[] };
   vehicle = { vehicleTypeId, vehicleId: loaders.data[0].id };
 });
 
@@ -288,7 +287,10 @@ describe('the document submission chain', () => {
       await signInNewDriver();
       const run = await startRun();
       fillForms(run);
-      pickAll(run, documentKeys.filter((key) => key !== missing));
+      pickAll(
+        run,
+        documentKeys.filter((key) => key !== missing),
+      );
       expect(await confirmAndSettle(run)).toEqual([]);
       expect(run.toasts).toEqual([DocumentTexts.missing]);
       expect(run.controller.busy.value).toBe(false);
@@ -332,7 +334,12 @@ describe('the document submission chain', () => {
     });
     expect(record.driverVehicle).toMatchObject({ ...vehicle, plaque: '12/ب/345/67' });
     expect(await profileOnService()).toMatchObject({ name: 'علی', family: 'رضایی', avatar: stored.profile_pic });
-    expect(run.accountInfo.state).toMatchObject({ name: 'علی', family: 'رضایی', avatar: stored.profile_pic, isLegal: false });
+    expect(run.accountInfo.state).toMatchObject({
+      name: 'علی',
+      family: 'رضایی',
+      avatar: stored.profile_pic,
+      isLegal: false,
+    });
   });
 
   it('after the third upload fails, the next confirm uploads only the rest and the chain resumes', async () => {
@@ -370,22 +377,25 @@ describe('the document submission chain', () => {
       DocumentTexts.initialFailed,
       ['record:create', 'vehicle:create', 'status'],
     ],
-  ])('a failure of %s stops the chain; the next confirm, with no new files, resumes there', async (_step, where, message, resumed) => {
-    await signInNewDriver();
-    const run = await startRun();
-    fillForms(run);
-    pickAll(run);
-    await setFaults([{ ...where, kind: 'status', status: 500, times: 1 }]);
+  ])(
+    'a failure of %s stops the chain; the next confirm, with no new files, resumes there',
+    async (_step, where, message, resumed) => {
+      await signInNewDriver();
+      const run = await startRun();
+      fillForms(run);
+      pickAll(run);
+      await setFaults([{ ...where, kind: 'status', status: 500, times: 1 }]);
 
-    const first = await confirmAndSettle(run);
-    expect(first.slice(0, 8)).toEqual(uploadsOf(documentKeys));
-    expect(run.toasts).toEqual([message]);
-    expect(run.homes).toBe(0);
-    expect(run.controller.busy.value).toBe(false);
+      const first = await confirmAndSettle(run);
+      expect(first.slice(0, 8)).toEqual(uploadsOf(documentKeys));
+      expect(run.toasts).toEqual([message]);
+      expect(run.homes).toBe(0);
+      expect(run.controller.busy.value).toBe(false);
 
-    expect(await confirmAndSettle(run)).toEqual(resumed);
-    expect(run.homes).toBe(1);
-  });
+      expect(await confirmAndSettle(run)).toEqual(resumed);
+      expect(run.homes).toBe(1);
+    },
+  );
 
   it('a screen opened anew after a failed upload holds only what the service has: earlier uploads must be supplied again', async () => {
     await signInNewDriver();
@@ -410,19 +420,22 @@ describe('the document submission chain', () => {
     // From the profile's documents field: the forms were not filled in this run, so the name
     // and the registered vehicle must stay as the service holds them.
     ['from the profile, without the forms', () => {}, { name: 'علی', plaque: '12/ب/345/67' }],
-  ])('a returning driver (%s) edits the existing records instead of creating new ones', async (_how, prepare, expected) => {
-    const run = await registeredDriver();
-    prepare(run);
-    // All seven documents and the avatar come from the service: nothing to upload.
-    expect(documentKeys.every((key) => run.controller.isSupplied(key))).toBe(true);
+  ])(
+    'a returning driver (%s) edits the existing records instead of creating new ones',
+    async (_how, prepare, expected) => {
+      const run = await registeredDriver();
+      prepare(run);
+      // All seven documents and the avatar come from the service: nothing to upload.
+      expect(documentKeys.every((key) => run.controller.isSupplied(key))).toBe(true);
 
-    expect(await confirmAndSettle(run)).toEqual(editChain);
-    expect(run.toasts).toEqual([]);
-    expect(run.homes).toBe(1);
-    const record = (run.bloc.state.driverStatusStatus as DriverStatusCompleted).data.data[0];
-    expect(record.driverVehicle?.plaque).toBe(expected.plaque);
-    expect((await profileOnService()).name).toBe(expected.name);
-  });
+      expect(await confirmAndSettle(run)).toEqual(editChain);
+      expect(run.toasts).toEqual([]);
+      expect(run.homes).toBe(1);
+      const record = (run.bloc.state.driverStatusStatus as DriverStatusCompleted).data.data[0];
+      expect(record.driverVehicle?.plaque).toBe(expected.plaque);
+      expect((await profileOnService()).name).toBe(expected.name);
+    },
+  );
 
   it('deleting a stored picture makes it missing; a new pick of it is the only upload', async () => {
     const run = await registeredDriver();
@@ -447,7 +460,9 @@ describe('the document submission chain', () => {
     // Hold the chain's uploads so that another screen's upload completes in the middle.
     await setFaults([{ path: 'upload*', method: 'POST', kind: 'latency', ms: 300, times: 1 }]);
     run.controller.confirm();
-    await run.bloc.add(new ImageUploadEvent(new FileUploadParams(pictures.get('profile_pic')!.image, 'profile'), 'profile_edit'));
+    await run.bloc.add(
+      new ImageUploadEvent(new FileUploadParams(pictures.get('profile_pic')!.image, 'profile'), 'profile_edit'),
+    );
     await run.settle();
     expect(run.bloc.state.imageUploadStatus).toBeInstanceOf(ImageUploadCompleted);
     expect(run.sent.filter((e) => e.startsWith('upload:'))).toHaveLength(9);

@@ -20,17 +20,9 @@ import { AuthScreen } from '../../src/feature/feature_login/presentation/screens
 import { VerificationScreen } from '../../src/feature/feature_login/presentation/screens/verification_screen';
 import { ApiProviderFeatureProfile } from '../../src/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '../../src/feature/feature_profile/data/repository/profile_repository_impl';
-import { DriverStatusUseCase } from '../../src/feature/feature_profile/domain/use_cases/driver_status_use_case';
-import { DriverVehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/driver_vehicle_use_case';
-import { EditDriverVehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_driver_vehicle_use_case';
-import { EditInitialDriverUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_initial_driver_use_case';
-import { EditUserUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_user_use_case';
-import { ImageUploadUseCase } from '../../src/feature/feature_profile/domain/use_cases/image_upload_use_case';
-import { InitialDriverUseCase } from '../../src/feature/feature_profile/domain/use_cases/initial_driver_use_case';
-import { VehicleTypeUseCase } from '../../src/feature/feature_profile/domain/use_cases/vehicle_type_use_case';
-import { VehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/vehicle_use_case';
 import { ProfileBloc } from '../../src/feature/feature_profile/presentation/bloc/profile_bloc';
 import { authChain } from '../support/auth_chain';
+import { profileBlocOn } from '../support/profile_chain';
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 
@@ -64,17 +56,7 @@ afterEach(() => {
 function holders() {
   const { bloc: authBloc } = authChain();
   const repository = new ProfileRepositoryImpl(new ApiProviderFeatureProfile());
-  const profileBloc = new ProfileBloc({
-    imageUploadUseCase: new ImageUploadUseCase(repository),
-    vehicleTypeUseCase: new VehicleTypeUseCase(repository),
-    vehicleUseCase: new VehicleUseCase(repository),
-    driverStatusUseCase: new DriverStatusUseCase(repository),
-    driverVehicleUseCase: new DriverVehicleUseCase(repository),
-    editDriverVehicleUseCase: new EditDriverVehicleUseCase(repository),
-    initialDriverUseCase: new InitialDriverUseCase(repository),
-    editInitialDriverUseCase: new EditInitialDriverUseCase(repository),
-    editUserUseCase: new EditUserUseCase(repository),
-  });
+  const profileBloc = profileBlocOn(repository);
   const accountInfoCubit = new AccountInfoCubit();
   const table = new Map<unknown, unknown>([
     [AuthBloc, authBloc],
@@ -130,7 +112,10 @@ describe('phone screen', () => {
     fireEvent.press(screen.getByText('ورود'));
     fireEvent.changeText(field, '00123456789');
     fireEvent.press(screen.getByText('ثبت نام'));
-    expect(toasts()).toEqual(['جهت ورود یا ثبت نام شماره همراه خود را وارد نمایید.', 'موبایل را اشتباه وارد کرده\u200cاید']);
+    expect(toasts()).toEqual([
+      'جهت ورود یا ثبت نام شماره همراه خود را وارد نمایید.',
+      'موبایل را اشتباه وارد کرده\u200cاید',
+    ]);
     expect(sent).not.toHaveBeenCalled();
 
     // Persian digits are read as the service expects them.
@@ -172,7 +157,9 @@ describe('code screen', () => {
     const { lookup } = holders();
     renderSignIn(lookup);
     await openCodeScreen(mobile, 'ثبت نام');
-    await ApiClient.httpClient.post('__test/faults', { rules: [{ path: 'setup/fetchData', kind: 'status', status: 500, times: 1 }] });
+    await ApiClient.httpClient.post('__test/faults', {
+      rules: [{ path: 'setup/fetchData', kind: 'status', status: 500, times: 1 }],
+    });
 
     fireEvent.changeText(screen.getByTestId('verification-code-input'), await devCode(mobile));
     await waitFor(() => expect(toasts()).toEqual(['خطای داخلی سرور']), { timeout: 10_000 });

@@ -17,20 +17,12 @@ import { AccountInfoCubit } from '../../src/feature/feature_login/presentation/b
 import { RegisterCubit } from '../../src/feature/feature_login/presentation/bloc/cubit/register_cubit';
 import { ApiProviderFeatureProfile } from '../../src/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '../../src/feature/feature_profile/data/repository/profile_repository_impl';
-import { DriverStatusUseCase } from '../../src/feature/feature_profile/domain/use_cases/driver_status_use_case';
-import { DriverVehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/driver_vehicle_use_case';
-import { EditDriverVehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_driver_vehicle_use_case';
-import { EditInitialDriverUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_initial_driver_use_case';
-import { EditUserUseCase } from '../../src/feature/feature_profile/domain/use_cases/edit_user_use_case';
-import { ImageUploadUseCase } from '../../src/feature/feature_profile/domain/use_cases/image_upload_use_case';
-import { InitialDriverUseCase } from '../../src/feature/feature_profile/domain/use_cases/initial_driver_use_case';
-import { VehicleTypeUseCase } from '../../src/feature/feature_profile/domain/use_cases/vehicle_type_use_case';
-import { VehicleUseCase } from '../../src/feature/feature_profile/domain/use_cases/vehicle_use_case';
 import { ProfileBloc } from '../../src/feature/feature_profile/presentation/bloc/profile_bloc';
 import { DriverStatusEvent } from '../../src/feature/feature_profile/presentation/bloc/profile_event';
 import { DriverStatusCompleted } from '../../src/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import { AddManualVehicleScreen } from '../../src/feature/feature_profile/presentation/screens/add_manual_vehicle_screen';
 import { VehicleInfoScreen } from '../../src/feature/feature_profile/presentation/screens/vehicle_info_screen';
+import { profileBlocOn } from '../support/profile_chain';
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 type Item = { id: string; title: string };
@@ -103,17 +95,7 @@ const lastToast = () => toasts()[toasts().length - 1];
 
 function holders() {
   const repository = new ProfileRepositoryImpl(new ApiProviderFeatureProfile());
-  const profileBloc = new ProfileBloc({
-    imageUploadUseCase: new ImageUploadUseCase(repository),
-    vehicleTypeUseCase: new VehicleTypeUseCase(repository),
-    vehicleUseCase: new VehicleUseCase(repository),
-    driverStatusUseCase: new DriverStatusUseCase(repository),
-    driverVehicleUseCase: new DriverVehicleUseCase(repository),
-    editDriverVehicleUseCase: new EditDriverVehicleUseCase(repository),
-    initialDriverUseCase: new InitialDriverUseCase(repository),
-    editInitialDriverUseCase: new EditInitialDriverUseCase(repository),
-    editUserUseCase: new EditUserUseCase(repository),
-  });
+  const profileBloc = profileBlocOn(repository);
   const registerCubit = new RegisterCubit();
   const accountInfoCubit = new AccountInfoCubit();
   accountInfoCubit.updateParam({ mobile: '09125550001' });

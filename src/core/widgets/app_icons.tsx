@@ -92,3 +92,27 @@ export function BrokenImageIcon({ size = 24, color = '#000' }: IconProps) {
     </Svg>
   );
 }
+
+const thinLine = { ...line, strokeWidth: 1.8 } as const;
+
+/** A person: a private driver. */
+export function PersonIcon({ size = 24, color = '#000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={8} r={3.8} stroke={color} {...thinLine} />
+      <Path d="M4.5 20c0-3.8 3.4-6.4 7.5-6.4s7.5 2.6 7.5 6.4" stroke={color} {...thinLine} />
+    </Svg>
+  );
+}
+
+/** A lorry seen from the side, cab on the left. */
+export function TruckIcon({ size = 24, color = '#000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 17.5h6M9 6h11.5v11.5h-1.3" stroke={color} {...thinLine} />
+      <Path d="M9 17.5V8.5H5.6L2.5 12v5.5h1.3" stroke={color} {...thinLine} />
+      <Circle cx={6.3} cy={17.8} r={2} stroke={color} {...thinLine} />
+      <Circle cx={17} cy={17.8} r={2} stroke={color} {...thinLine} />
+    </Svg>
+  );
+}

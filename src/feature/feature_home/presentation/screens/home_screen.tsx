@@ -22,7 +22,8 @@ import {
 import { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
 import { HomeToolbar } from '../widgets/home_toolbar';
 import { HomeTopBoxItem } from '../widgets/home_top_box_item';
-import { NegotiationIcon, PackageIcon, PersonIcon, TripIcon } from '../widgets/home_icons';
+import { PersonIcon, TruckIcon as TripIcon } from '../../../../core/widgets/app_icons';
+import { NegotiationIcon, PackageIcon } from '../widgets/home_icons';
 import { RejectedApprovalWidget } from '../widgets/rejected_approval_widget';
 import { WaitingApprovalWidget } from '../widgets/waiting_approval_widget';
 

@@ -26,33 +26,12 @@ export function SettingIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-/** A lorry: the driver's trips. */
-export function TripIcon({ size = 24, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 17.5h6M9 6h11.5v11.5h-1.3" stroke={color} {...line} />
-      <Path d="M9 17.5V8.5H5.6L2.5 12v5.5h1.3" stroke={color} {...line} />
-      <Circle cx={6.3} cy={17.8} r={2} stroke={color} {...line} />
-      <Circle cx={17} cy={17.8} r={2} stroke={color} {...line} />
-    </Svg>
-  );
-}
-
 /** Two speech bubbles: negotiations. */
 export function NegotiationIcon({ size = 24, color = '#000' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3.5 5.5h11v7.5h-6l-3 2.5V13h-2z" stroke={color} {...line} />
       <Path d="M17 9h3.5v7.5h-2V19l-3-2.5h-5V15" stroke={color} {...line} />
-    </Svg>
-  );
-}
-
-export function PersonIcon({ size = 24, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={8} r={3.8} stroke={color} {...line} />
-      <Path d="M4.5 20c0-3.8 3.4-6.4 7.5-6.4s7.5 2.6 7.5 6.4" stroke={color} {...line} />
     </Svg>
   );
 }

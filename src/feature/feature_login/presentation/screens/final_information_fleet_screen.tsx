@@ -7,7 +7,8 @@ import { PageRouteFunction } from '../../../../core/utils/page_route_function';
 import { useScale } from '../../../../core/utils/scale';
 import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
 import { RTLText } from '../../../../core/widgets/rtl_text';
-import { AddVehicleIcon, TruckIcon } from '../widgets/register_icons';
+import { TruckIcon } from '../../../../core/widgets/app_icons';
+import { AddVehicleIcon } from '../widgets/register_icons';
 import { TemplateView } from '../widgets/template_view';
 
 export function FinalInformationFleetScreen() {

@@ -17,7 +17,7 @@ import { useTextEditingController } from '../../../../core/widgets/text_editing_
 import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
 import { AccountInfoCubit } from '../bloc/cubit/account_info_cubit';
 import { RegisterCubit } from '../bloc/cubit/register_cubit';
-import { PersonIcon } from '../widgets/register_icons';
+import { PersonIcon } from '../../../../core/widgets/app_icons';
 import { TemplateView } from '../widgets/template_view';
 
 export interface RealUserForm {

@@ -10,7 +10,8 @@ import { useScale } from '../../../../core/utils/scale';
 import { BaseViewWidget } from '../../../../core/widgets/base_view_widget';
 import { ShowToast } from '../../../../core/widgets/show_toast';
 import { RegisterCubit } from '../bloc/cubit/register_cubit';
-import { BusinessIcon, PersonAddIcon, PersonIcon } from '../widgets/register_icons';
+import { PersonIcon } from '../../../../core/widgets/app_icons';
+import { BusinessIcon, PersonAddIcon } from '../widgets/register_icons';
 import { RegisterTypeCard } from '../widgets/register_type_card';
 import { TopWidgetItem } from '../widgets/top_widget_item';
 

@@ -18,16 +18,6 @@ export function PersonAddIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-/** A person: a private driver. */
-export function PersonIcon({ size = 24, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={8} r={3.8} stroke={color} {...line} />
-      <Path d="M4.5 20c0-3.8 3.4-6.4 7.5-6.4s7.5 2.6 7.5 6.4" stroke={color} {...line} />
-    </Svg>
-  );
-}
-
 /** An office building: a company. */
 export function BusinessIcon({ size = 24, color = '#000' }: IconProps) {
   return (
@@ -35,18 +25,6 @@ export function BusinessIcon({ size = 24, color = '#000' }: IconProps) {
       <Rect x={4} y={3.5} width={10} height={17} rx={1.2} stroke={color} {...line} />
       <Path d="M14 9h5a1 1 0 0 1 1 1v10.5H14M3 20.5h18" stroke={color} {...line} />
       <Path d="M7 7.5h1M10 7.5h1M7 11h1M10 11h1M7 14.5h1M10 14.5h1M17 12.5h.5M17 16h.5" stroke={color} {...line} />
-    </Svg>
-  );
-}
-
-/** A lorry seen from the side, cab on the left. */
-export function TruckIcon({ size = 24, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 17.5h6M9 6h11.5v11.5h-1.3" stroke={color} {...line} />
-      <Path d="M9 17.5V8.5H5.6L2.5 12v5.5h1.3" stroke={color} {...line} />
-      <Circle cx={6.3} cy={17.8} r={2} stroke={color} {...line} />
-      <Circle cx={17} cy={17.8} r={2} stroke={color} {...line} />
     </Svg>
   );
 }

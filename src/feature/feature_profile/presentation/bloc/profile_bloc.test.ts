@@ -7,16 +7,6 @@ import { processingErrorMessage } from '../../../../core/utils/api_response_hand
 import * as exceptionLog from '../../../../core/utils/send_exception';
 import type { ApiProviderFeatureProfile } from '../../data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '../../data/repository/profile_repository_impl';
-import { DriverStatusUseCase } from '../../domain/use_cases/driver_status_use_case';
-import { DriverVehicleUseCase } from '../../domain/use_cases/driver_vehicle_use_case';
-import { EditDriverVehicleUseCase } from '../../domain/use_cases/edit_driver_vehicle_use_case';
-import { EditInitialDriverUseCase } from '../../domain/use_cases/edit_initial_driver_use_case';
-import { EditUserUseCase } from '../../domain/use_cases/edit_user_use_case';
-import { ImageUploadUseCase } from '../../domain/use_cases/image_upload_use_case';
-import { InitialDriverUseCase } from '../../domain/use_cases/initial_driver_use_case';
-import { VehicleTypeUseCase } from '../../domain/use_cases/vehicle_type_use_case';
-import { VehicleUseCase } from '../../domain/use_cases/vehicle_use_case';
-import { ProfileBloc } from './profile_bloc';
 import {
   DriverStatusEvent,
   EditUserEvent,
@@ -31,6 +21,7 @@ import { EditUserCompleted, EditUserError, EditUserLoading } from './status/edit
 import { ImageUploadCompleted, ImageUploadError, ImageUploadLoading } from './status/image_upload_status';
 import { InitialDriverStatusCompleted, InitialDriverStatusInitial } from './status/initial_driver_status';
 import { VehicleCompleted, VehicleError, VehicleLoading } from './status/vehicle_status';
+import { profileBlocOn } from '../../../../../test/support/profile_chain';
 
 type Answer = { status: number; data: unknown };
 type Reply = Answer | (() => Promise<Answer>);
@@ -69,17 +60,7 @@ class ScriptedProvider {
 function setUp() {
   const api = new ScriptedProvider();
   const repository = new ProfileRepositoryImpl(api as unknown as ApiProviderFeatureProfile);
-  const bloc = new ProfileBloc({
-    imageUploadUseCase: new ImageUploadUseCase(repository),
-    vehicleTypeUseCase: new VehicleTypeUseCase(repository),
-    vehicleUseCase: new VehicleUseCase(repository),
-    driverStatusUseCase: new DriverStatusUseCase(repository),
-    driverVehicleUseCase: new DriverVehicleUseCase(repository),
-    editDriverVehicleUseCase: new EditDriverVehicleUseCase(repository),
-    initialDriverUseCase: new InitialDriverUseCase(repository),
-    editInitialDriverUseCase: new EditInitialDriverUseCase(repository),
-    editUserUseCase: new EditUserUseCase(repository),
-  });
+  const bloc = profileBlocOn(repository);
   const seen: ProfileState[] = [];
   bloc.subscribe((state) => seen.push(state));
   return { api, bloc, seen };
