@@ -80,14 +80,14 @@ describe('ButtonItemWidget', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('shows only the spinner while loading and ignores taps', () => {
+  it('shows only the spinner while loading, and a tap still runs its action', () => {
     const onTap = jest.fn();
     render(<ButtonItemWidget title="پرداخت" type={1} isLoading onTap={onTap} icon={SearchTestIcon} />);
     expect(screen.queryByText('پرداخت')).toBeNull();
     expect(screen.queryByTestId('test-icon')).toBeNull();
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'پرداخت' }));
-    expect(onTap).not.toHaveBeenCalled();
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([

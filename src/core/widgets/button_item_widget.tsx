@@ -3,8 +3,8 @@
  *   <ButtonItemWidget title="تأیید" type={1} large isLoading={busy} onTap={send} />
  * `type` picks the colours: 0 primary, 1 main action, 2 container, 3 outlined second action,
  * 4 plain, 5 disabled (taps do nothing), 6 owner contact; any other number acts as 0.
- * While `isLoading` the spinner replaces icon and label and taps are ignored, so a request
- * is never sent twice.
+ * While `isLoading` the spinner replaces icon and label; a tap still runs `onTap`, so each
+ * screen keeps its own busy flag where a second tap must not send again.
  */
 import { Pressable, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { orElse, useAppColors } from '../extensions/build_context_extension';
@@ -102,7 +102,6 @@ export function ButtonItemWidget({
   const { s, sp } = useScale();
   const colors = buttonColorsOf(type, scheme);
   const disabled = type === 5;
-  const inert = disabled || isLoading;
 
   const labelStyle =
     fontWeight === 'bold'
@@ -127,8 +126,8 @@ export function ButtonItemWidget({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled, busy: isLoading }}
-      disabled={inert}
-      onPress={inert ? undefined : onTap}
+      disabled={disabled}
+      onPress={disabled ? undefined : onTap}
       style={[
         {
           width,
