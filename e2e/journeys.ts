@@ -54,7 +54,12 @@ export async function askCode(page: Page, mobile: string, action: 'ورود' | '
 }
 
 /** On the code screen: reads the code from the sandbox and types it; the 4th digit submits. */
-export async function enterCode(page: Page, request: APIRequestContext, mobile: string, pictures = false): Promise<void> {
+export async function enterCode(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  pictures = false,
+): Promise<void> {
   const input = page.getByTestId('verification-code-input');
   await expect(input).toBeAttached();
   await expect(page.getByText('02 : 00').or(page.getByText(/^01 : 5\d$/))).toBeVisible();
@@ -119,7 +124,9 @@ export async function supplyDocument(page: Page, key: (typeof documentKeys)[numb
 /** The driver's records as the sandbox holds them, read with the driver's own token. */
 export async function driverStatus(page: Page, request: APIRequestContext): Promise<unknown[]> {
   const token = await page.evaluate(() => localStorage.getItem('userToken'));
-  const res = await request.get(api('logistics/driver/driver-status'), { headers: { Authorization: `Bearer ${token}` } });
+  const res = await request.get(api('logistics/driver/driver-status'), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   expect(res.ok()).toBeTruthy();
   return (await res.json()).data as unknown[];
 }

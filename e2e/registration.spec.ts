@@ -1,5 +1,14 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { askCode, documentKeys, driverStatus, enterCode, fillIdentity, fillVehicle, passIntroduction, supplyDocument } from './journeys';
+import {
+  askCode,
+  documentKeys,
+  driverStatus,
+  enterCode,
+  fillIdentity,
+  fillVehicle,
+  passIntroduction,
+  supplyDocument,
+} from './journeys';
 import { admin, clearFaults, fa, freshMobile, setFaults, shot } from './support';
 
 const waiting = 'اطلاعات شما جهت تایید درحال بررسی می‌باشد.';
@@ -57,7 +66,10 @@ test.describe.serial('a new driver', () => {
   }) => {
     const reason = 'تصویر کارت ماشین خوانا نیست';
     await admin(request, 'driver/reject', { mobile, reason });
-    const [before] = (await driverStatus(page, request)) as Array<{ initialInfo: { id: string }; driverVehicle: { id: string } }>;
+    const [before] = (await driverStatus(page, request)) as Array<{
+      initialInfo: { id: string };
+      driverVehicle: { id: string };
+    }>;
 
     await page.goto('/');
     await expect(page.getByText(fa('عدم تایید اطلاعات!'))).toBeVisible();
@@ -120,7 +132,9 @@ test.describe('start-up', () => {
     const strip = page.getByTestId('splash-retry');
     await expect(strip).toBeVisible();
     await expect(
-      page.getByText(fa('خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید')).or(page.getByText(fa('خطا در ارتباط.مجددا تلاش کنید'))),
+      page
+        .getByText(fa('خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید'))
+        .or(page.getByText(fa('خطا در ارتباط.مجددا تلاش کنید'))),
     ).toBeVisible();
     await shot(page, '15-splash-retry');
     let loads = 0;

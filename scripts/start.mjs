@@ -15,13 +15,18 @@ function newest(path) {
   return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), info.mtimeMs);
 }
 
-if (!existsSync('node_modules/.package-lock.json') || newest('package-lock.json') > newest('node_modules/.package-lock.json')) {
+if (
+  !existsSync('node_modules/.package-lock.json') ||
+  newest('package-lock.json') > newest('node_modules/.package-lock.json')
+) {
   console.log('Installing dependencies (first start)…');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
 }
 
 const sources = Math.max(
-  ...['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js'].map(newest),
+  ...['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'metro.config.js', 'babel.config.js'].map(
+    newest,
+  ),
 );
 if (newest('dist/index.html') < sources) {
   console.log('Building the web app…');

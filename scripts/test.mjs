@@ -9,6 +9,7 @@ const env = { ...process.env, FORCE_COLOR: '0', CI: process.env.CI ?? 'true' };
 const steps = [
   { name: 'types', cmd: 'npx tsc --noEmit -p .' },
   { name: 'lint', cmd: 'npx eslint . --max-warnings=0' },
+  { name: 'format', cmd: 'npx prettier --check .' },
   { name: 'layers', cmd: 'npx depcruise src index.ts --config .dependency-cruiser.js' },
   { name: 'unit', cmd: 'npx jest --ci', parse: jestCounts },
   { name: 'sandbox', cmd: 'npm run --silent test:sandbox', parse: nodeTestCounts },
@@ -62,7 +63,8 @@ const results = [];
 for (const step of steps) results.push(await run(step));
 
 console.log('\nSummary:');
-for (const r of results) console.log(`  ${r.name.padEnd(15)} ${r.code === 0 ? 'ok    ' : 'FAILED'} ${r.passed} passed, ${r.failed} failed`);
+for (const r of results)
+  console.log(`  ${r.name.padEnd(15)} ${r.code === 0 ? 'ok    ' : 'FAILED'} ${r.passed} passed, ${r.failed} failed`);
 const passed = results.reduce((n, r) => n + r.passed, 0);
 const failed = results.reduce((n, r) => n + r.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

@@ -64,7 +64,14 @@ function Application({ observer }: { observer: RouteObserverService }) {
 function navigationTheme(background: string) {
   return {
     dark: false,
-    colors: { primary: '#222B38', background, card: background, text: '#000000', border: 'transparent', notification: '#FF6238' },
+    colors: {
+      primary: '#222B38',
+      background,
+      card: background,
+      text: '#000000',
+      border: 'transparent',
+      notification: '#FF6238',
+    },
     fonts: {
       regular: { fontFamily: 'yekan', fontWeight: '400' as const },
       medium: { fontFamily: 'yekan', fontWeight: '500' as const },

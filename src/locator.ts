@@ -69,7 +69,12 @@ export async function setupLocator(): Promise<void> {
   // State holders
   l.registerSingleton(
     AuthBloc,
-    new AuthBloc(l.get(AuthSendOtpUseCase), l.get(AuthLoginUseCase), l.get(SplashFetchDataUseCase), l.get(CheckUserUseCase)),
+    new AuthBloc(
+      l.get(AuthSendOtpUseCase),
+      l.get(AuthLoginUseCase),
+      l.get(SplashFetchDataUseCase),
+      l.get(CheckUserUseCase),
+    ),
   );
   l.registerSingleton(
     ProfileBloc,

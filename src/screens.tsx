@@ -38,7 +38,9 @@ export const screenTable: ScreenEntry[] = [
   { name: 'SplashScreen', component: SplashScreen, path: '' },
   {
     name: 'UpdateScreen',
-    component: later(() => import('./feature/feature_login/presentation/screens/update_screen').then(pick('UpdateScreen'))),
+    component: later(() =>
+      import('./feature/feature_login/presentation/screens/update_screen').then(pick('UpdateScreen')),
+    ),
     path: 'update',
   },
   {

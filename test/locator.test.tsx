@@ -13,7 +13,15 @@ describe('composition root', () => {
   it('registers in dependency order: cubits, providers, repositories, use cases, blocs', () => {
     const order = locator.registeredTypes;
     const kind = (name: string) =>
-      name.endsWith('Cubit') ? 0 : /Provider/.test(name) ? 1 : /Repository/.test(name) ? 2 : /UseCase/.test(name) ? 3 : 4;
+      name.endsWith('Cubit')
+        ? 0
+        : /Provider/.test(name)
+          ? 1
+          : /Repository/.test(name)
+            ? 2
+            : /UseCase/.test(name)
+              ? 3
+              : 4;
     const kinds = order.map(kind);
     expect(kinds).toEqual([...kinds].sort((a, b) => a - b));
     expect(order.slice(-2)).toEqual(['AuthBloc', 'ProfileBloc']);

@@ -44,7 +44,9 @@ function onDatabase(action: (db: ReturnType<typeof openExistingDatabase>) => str
 }
 
 async function serve(): Promise<void> {
-  const sandbox = await startSandbox({ mode: (process.env.SANDBOX_MODE as 'dev' | 'test' | 'prod' | undefined) || 'dev' });
+  const sandbox = await startSandbox({
+    mode: (process.env.SANDBOX_MODE as 'dev' | 'test' | 'prod' | undefined) || 'dev',
+  });
   const lines = [
     `Sandbox service (${sandbox.mode} mode) listening on ${sandbox.url}`,
     `  API base URL:   ${sandbox.apiUrl}`,
@@ -54,7 +56,10 @@ async function serve(): Promise<void> {
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {
-    sandbox.close().then(() => process.exit(0), () => process.exit(1));
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

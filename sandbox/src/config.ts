@@ -20,14 +20,16 @@ export function parseMode(value: string | undefined): Mode | undefined {
 export function parsePort(value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`SANDBOX_PORT must be a port number (got "${value}")`);
+  if (!Number.isInteger(n) || n < 0 || n > 65535)
+    throw new Error(`SANDBOX_PORT must be a port number (got "${value}")`);
   return n;
 }
 
 export function parseSeconds(value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
   const n = Number(value);
-  if (!Number.isFinite(n) || n < 0) throw new Error(`SANDBOX_AUTO_APPROVE must be a number of seconds (got "${value}")`);
+  if (!Number.isFinite(n) || n < 0)
+    throw new Error(`SANDBOX_AUTO_APPROVE must be a number of seconds (got "${value}")`);
   return n;
 }
 

@@ -124,7 +124,8 @@ export function openDatabase(file: string, now: number): OpenResult {
 /** Opens an existing sandbox database for the command line tools; never creates one. */
 export function openExistingDatabase(file: string): DB {
   if (file === ':memory:') throw new Error('an in-memory sandbox database cannot be reached from another process');
-  if (!fs.existsSync(file)) throw new Error(`no sandbox database at ${file}; start the sandbox first (npm run sandbox)`);
+  if (!fs.existsSync(file))
+    throw new Error(`no sandbox database at ${file}; start the sandbox first (npm run sandbox)`);
   const db = new Database(file, { fileMustExist: true });
   db.pragma('busy_timeout = 5000');
   if (!hasCurrentSchema(db)) {

@@ -60,12 +60,14 @@ export function validateRules(value: unknown): FaultRule[] {
     if (!r || typeof r !== 'object') throw badRequest(`${where}: باید یک شیء باشد`);
     if (typeof r.path !== 'string' || r.path === '') throw badRequest(`${where}: مسیر (path) لازم است`);
     if (!KINDS.includes(r.kind)) throw badRequest(`${where}: نوع (kind) باید یکی از ${KINDS.join('، ')} باشد`);
-    if (!isCount(r.ms) || !isCount(r.times) || !isCount(r.after)) throw badRequest(`${where}: ms، times و after باید عدد صحیح نامنفی باشند`);
+    if (!isCount(r.ms) || !isCount(r.times) || !isCount(r.after))
+      throw badRequest(`${where}: ms، times و after باید عدد صحیح نامنفی باشند`);
     if (r.status !== undefined && !(Number.isInteger(r.status) && r.status >= 400 && r.status <= 599)) {
       throw badRequest(`${where}: کد وضعیت باید بین ۴۰۰ و ۵۹۹ باشد`);
     }
     if (r.method !== undefined && typeof r.method !== 'string') throw badRequest(`${where}: method باید متن باشد`);
-    if (r.variant !== undefined && r.variant !== 'json' && r.variant !== 'types') throw badRequest(`${where}: variant باید json یا types باشد`);
+    if (r.variant !== undefined && r.variant !== 'json' && r.variant !== 'types')
+      throw badRequest(`${where}: variant باید json یا types باشد`);
     matcher(r.path);
     return { ...r };
   });

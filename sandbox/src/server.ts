@@ -57,7 +57,10 @@ export interface Sandbox {
 export const DEFAULT_VERSION_NAME = '1.0.0';
 const ALLOWED_HEADERS = 'Content-Type, Authorization, Version-App, x-lang, lang';
 const FAULT_MESSAGES: Record<number, string> = {
-  500: MSG.server, 502: 'درگاه نامعتبر', 503: 'سرویس در دسترس نیست', 504: zw('پاسخ سرور به موقع نرسید'),
+  500: MSG.server,
+  502: 'درگاه نامعتبر',
+  503: 'سرویس در دسترس نیست',
+  504: zw('پاسخ سرور به موقع نرسید'),
 };
 
 /** "/api//x/y/?q" -> "/api/x/y?q": doubled slashes and a trailing slash reach the same route. */
@@ -87,7 +90,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const host = opts.host ?? (env.SANDBOX_HOST || '127.0.0.1');
   const dbFile = resolveDbPath(opts.db ?? env.SANDBOX_DB);
   const webDir = path.resolve(REPO_ROOT, opts.webDir ?? (env.SANDBOX_WEB_DIR || 'dist'));
-  const autoApproveSeconds = has('autoApproveSeconds') ? opts.autoApproveSeconds : parseSeconds(env.SANDBOX_AUTO_APPROVE);
+  const autoApproveSeconds = has('autoApproveSeconds')
+    ? opts.autoApproveSeconds
+    : parseSeconds(env.SANDBOX_AUTO_APPROVE);
   const initialFaults = has('faults') ? (opts.faults ?? []) : parseFaults(env.SANDBOX_FAULTS);
   const quiet = opts.quiet === true;
   const write = opts.log ?? ((line: string) => process.stdout.write(`${line}\n`));
@@ -99,14 +104,23 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   const { db, seeded } = openDatabase(dbFile, now());
   const memory = dbFile === ':memory:';
-  const uploadsDir = memory ? fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-uploads-')) : path.join(path.dirname(dbFile), 'uploads');
+  const uploadsDir = memory
+    ? fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-uploads-'))
+    : path.join(path.dirname(dbFile), 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
 
   let origin = '';
   const faults = new Faults();
   faults.set(initialFaults);
   const ctx: Ctx = {
-    db, mode, now, clock, uploadsDir, webDir, faults, log,
+    db,
+    mode,
+    now,
+    clock,
+    uploadsDir,
+    webDir,
+    faults,
+    log,
     origin: () => origin,
     returnUrl: () => opts.returnUrl ?? (env.SANDBOX_RETURN_URL || `${origin}/payment-return`),
     autoApproveSeconds,
@@ -133,9 +147,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       done(new ApiError(400, MSG.badJson), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 8 * 1024 }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 8 * 1024 },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
 
   // CORS for the Expo dev server and other local pages
   app.addHook('onRequest', async (req, reply) => {
@@ -197,7 +215,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   // one line per API call; the web build's files are left out of the log
   app.addHook('onResponse', async (req, reply) => {
-    if (apiPath(req.url) !== null) log(`${req.method} ${req.url} -> ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    if (apiPath(req.url) !== null)
+      log(`${req.method} ${req.url} -> ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 
   app.setErrorHandler((err: FastifyError | ApiError, _req: FastifyRequest, reply: FastifyReply) => {
@@ -221,7 +240,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const hit = known[(err as FastifyError).code];
     if (hit) return reply.code(hit[0]).send(errorBody(hit[0], hit[1]));
     const status = (err as FastifyError).statusCode;
-    if (status && status >= 400 && status < 500) return reply.code(status).send(errorBody(status, status === 404 ? MSG.notFound : MSG.badRequest));
+    if (status && status >= 400 && status < 500)
+      return reply.code(status).send(errorBody(status, status === 404 ? MSG.notFound : MSG.badRequest));
     if (!quiet) process.stderr.write(`sandbox error: ${err.stack ?? err.message}\n`);
     return reply.code(500).send(errorBody(500, MSG.server));
   });
@@ -255,13 +275,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     ctx.hungSockets.clear();
   });
 
-  const timer = autoApproveSeconds === undefined ? null : setInterval(() => {
-    try {
-      autoApproveDue(db, now(), autoApproveSeconds);
-    } catch {
-      // the next tick tries again
-    }
-  }, 1000);
+  const timer =
+    autoApproveSeconds === undefined
+      ? null
+      : setInterval(() => {
+          try {
+            autoApproveDue(db, now(), autoApproveSeconds);
+          } catch {
+            // the next tick tries again
+          }
+        }, 1000);
   timer?.unref();
 
   try {

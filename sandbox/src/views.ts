@@ -7,14 +7,43 @@ import { NEGOTIATION_STATUS, SERVICE_TYPE, TRIP_STATUS } from './seed/catalog';
 // nested records that do not exist are left out.
 
 export interface LoadRow {
-  id: string; owner_id: string; origin_city_id: string; origin_address: string; destination_city_id: string;
-  destination_address: string; cargo_type_id: string; service_id: string; vehicle_id: string; weight: number;
-  initial_amount: number; is_hazardous: number; is_return_load: number; is_negotiable: number; is_urgent: number;
-  distance: number; duration: number; description: string; loading_time: number; created_at: number; last_status: number;
-  driver_id: number | null; assigned_at: number | null;
-  o_title: string; o_lat: string; d_title: string; cargo_title: string; service_title: string; service_pic: string;
-  loader_title: string; loader_pic: string; vtype_title: string; owner_name: string; owner_phone: string;
-  contact_id?: number | null; contact_status?: string | null; contact_updated?: number | null;
+  id: string;
+  owner_id: string;
+  origin_city_id: string;
+  origin_address: string;
+  destination_city_id: string;
+  destination_address: string;
+  cargo_type_id: string;
+  service_id: string;
+  vehicle_id: string;
+  weight: number;
+  initial_amount: number;
+  is_hazardous: number;
+  is_return_load: number;
+  is_negotiable: number;
+  is_urgent: number;
+  distance: number;
+  duration: number;
+  description: string;
+  loading_time: number;
+  created_at: number;
+  last_status: number;
+  driver_id: number | null;
+  assigned_at: number | null;
+  o_title: string;
+  o_lat: string;
+  d_title: string;
+  cargo_title: string;
+  service_title: string;
+  service_pic: string;
+  loader_title: string;
+  loader_pic: string;
+  vtype_title: string;
+  owner_name: string;
+  owner_phone: string;
+  contact_id?: number | null;
+  contact_status?: string | null;
+  contact_updated?: number | null;
 }
 
 export const LOAD_SELECT = `SELECT l.*, co.title AS o_title, co.lat AS o_lat, cd.title AS d_title, ct.title AS cargo_title,
@@ -28,12 +57,17 @@ export const LOAD_SELECT = `SELECT l.*, co.title AS o_title, co.lat AS o_lat, cd
 
 export type LoadView = 'public' | 'negotiation' | 'trip';
 
-interface VehicleSummary { title: string; plaque: string }
+interface VehicleSummary {
+  title: string;
+  plaque: string;
+}
 
 function driverVehicle(ctx: Ctx, userId: number): VehicleSummary {
   const v = ctx
-    .sql(`SELECT v.title || ' ' || vt.title AS title, dv.plaque FROM driver_vehicles dv JOIN vehicles v ON v.id = dv.vehicle_id
-      JOIN vehicle_types vt ON vt.id = dv.vehicle_type_id WHERE dv.user_id = ?`)
+    .sql(
+      `SELECT v.title || ' ' || vt.title AS title, dv.plaque FROM driver_vehicles dv JOIN vehicles v ON v.id = dv.vehicle_id
+      JOIN vehicle_types vt ON vt.id = dv.vehicle_type_id WHERE dv.user_id = ?`,
+    )
     .get(userId) as VehicleSummary | undefined;
   return v ?? { title: '', plaque: '' };
 }
@@ -45,13 +79,21 @@ export function negotiationStatus(row: LoadRow, viewerId: number): number {
 }
 
 export function freightItem(ctx: Ctx, row: LoadRow, view: LoadView, viewer: UserRow) {
-  const history = (ctx
-    .sql('SELECT * FROM load_history WHERE load_id = ? ORDER BY date, id')
-    .all(row.id) as { status_number: number; status_title: string; description: string; date: number; by_id: string; by_user: string; by_type: string }[])
+  const history = (
+    ctx.sql('SELECT * FROM load_history WHERE load_id = ? ORDER BY date, id').all(row.id) as {
+      status_number: number;
+      status_title: string;
+      description: string;
+      date: number;
+      by_id: string;
+      by_user: string;
+      by_type: string;
+    }[]
+  )
     // drivers other than the viewer stay private
     .filter((h) => h.by_type !== 'driver' || h.by_id === String(viewer.id));
   const lastStatus = view === 'negotiation' ? negotiationStatus(row, viewer.id) : row.last_status;
-  const lastStatusTitle = view === 'negotiation' ? NEGOTIATION_STATUS[lastStatus] : TRIP_STATUS[lastStatus] ?? '';
+  const lastStatusTitle = view === 'negotiation' ? NEGOTIATION_STATUS[lastStatus] : (TRIP_STATUS[lastStatus] ?? '');
   const mine = row.driver_id === viewer.id;
   const item: Record<string, unknown> = {
     id: row.id,
@@ -93,20 +135,36 @@ export function freightItem(ctx: Ctx, row: LoadRow, view: LoadView, viewer: User
   const vehicle = mine || row.contact_id ? driverVehicle(ctx, viewer.id) : null;
   if (mine && vehicle) {
     item.driverInfo = {
-      id: String(viewer.id), name: `${viewer.name} ${viewer.family}`.trim(), mobile: viewer.mobile,
-      vehicleName: vehicle.title, plaque: vehicle.plaque, vehicleColor: '',
+      id: String(viewer.id),
+      name: `${viewer.name} ${viewer.family}`.trim(),
+      mobile: viewer.mobile,
+      vehicleName: vehicle.title,
+      plaque: vehicle.plaque,
+      vehicleColor: '',
     };
   }
   if (row.contact_id && vehicle) {
     const steps = ctx
       .sql('SELECT status, note, date, by_id, by_role FROM contact_history WHERE contact_id = ? ORDER BY date, id')
       .all(row.contact_id) as { status: string; note: string; date: number; by_id: string; by_role: string }[];
-    item.driversContacted = [{
-      driverId: String(viewer.id), name: `${viewer.name} ${viewer.family}`.trim(), description: '',
-      lastUpdated: iso(row.contact_updated ?? row.created_at), photoUrl: viewer.avatar, plaqueNumber: vehicle.plaque,
-      vehicleName: vehicle.title, phone: viewer.mobile,
-      statusHistory: steps.map((s) => ({ status: s.status, date: iso(s.date), note: s.note, by: { id: s.by_id, role: s.by_role } })),
-    }];
+    item.driversContacted = [
+      {
+        driverId: String(viewer.id),
+        name: `${viewer.name} ${viewer.family}`.trim(),
+        description: '',
+        lastUpdated: iso(row.contact_updated ?? row.created_at),
+        photoUrl: viewer.avatar,
+        plaqueNumber: vehicle.plaque,
+        vehicleName: vehicle.title,
+        phone: viewer.mobile,
+        statusHistory: steps.map((s) => ({
+          status: s.status,
+          date: iso(s.date),
+          note: s.note,
+          by: { id: s.by_id, role: s.by_role },
+        })),
+      },
+    ];
   }
   return item;
 }
@@ -126,27 +184,64 @@ export function profileOf(u: UserRow | null) {
 }
 
 export interface PackageRow {
-  id: string; title: string; description: string; pic: string; usage_limit: number; duration_days: number; price: number;
-  discount_percent: number; discount_amount: number; has_percent: number; has_discount: number;
+  id: string;
+  title: string;
+  description: string;
+  pic: string;
+  usage_limit: number;
+  duration_days: number;
+  price: number;
+  discount_percent: number;
+  discount_amount: number;
+  has_percent: number;
+  has_discount: number;
 }
 
 export function packageItem(p: PackageRow) {
   return {
-    id: p.id, title: p.title, description: p.description, pic: p.pic, usageLimit: p.usage_limit, durationDays: p.duration_days,
-    price: p.price, discountPercent: p.discount_percent, discountAmount: p.discount_amount,
-    hasPercent: p.has_percent === 1, hasDiscount: p.has_discount === 1,
+    id: p.id,
+    title: p.title,
+    description: p.description,
+    pic: p.pic,
+    usageLimit: p.usage_limit,
+    durationDays: p.duration_days,
+    price: p.price,
+    discountPercent: p.discount_percent,
+    discountAmount: p.discount_amount,
+    hasPercent: p.has_percent === 1,
+    hasDiscount: p.has_discount === 1,
   };
 }
 
 export interface DocumentRow {
-  id: number; user_id: number; vehicle_card_front: string; vehicle_card_back: string; national_card_front: string;
-  national_card_back: string; driver_license_front: string; driver_license_back: string; insurance_pic: string;
-  status: string; description: string; submitted_at: number; decided_at: number | null;
+  id: number;
+  user_id: number;
+  vehicle_card_front: string;
+  vehicle_card_back: string;
+  national_card_front: string;
+  national_card_back: string;
+  driver_license_front: string;
+  driver_license_back: string;
+  insurance_pic: string;
+  status: string;
+  description: string;
+  submitted_at: number;
+  decided_at: number | null;
 }
 
 export interface VehicleRow {
-  id: number; user_id: number; vehicle_type_id: string; vehicle_id: string; plaque: string; color: string; vin: string;
-  vehicle_date: string; status: string; description: string; submitted_at: number; decided_at: number | null;
+  id: number;
+  user_id: number;
+  vehicle_type_id: string;
+  vehicle_id: string;
+  plaque: string;
+  color: string;
+  vin: string;
+  vehicle_date: string;
+  status: string;
+  description: string;
+  submitted_at: number;
+  decided_at: number | null;
 }
 
 export const docId = (id: number): string => `INIT-${id}`;
@@ -154,22 +249,47 @@ export const vehicleRecordId = (id: number): string => `VHC-${id}`;
 
 export function initialInfo(d: DocumentRow, user: UserRow) {
   return {
-    id: docId(d.id), remove: 0, status: true, mobile: user.mobile, applicationName: 'driver',
-    vehicleCardFront: d.vehicle_card_front, vehicleCardBack: d.vehicle_card_back,
-    nationalCardFront: d.national_card_front, nationalCardBack: d.national_card_back,
-    driverLicenseFront: d.driver_license_front, driverLicenseBack: d.driver_license_back,
-    insurancePic: d.insurance_pic, insuranceNumber: '', initialStatus: d.status, description: d.description,
+    id: docId(d.id),
+    remove: 0,
+    status: true,
+    mobile: user.mobile,
+    applicationName: 'driver',
+    vehicleCardFront: d.vehicle_card_front,
+    vehicleCardBack: d.vehicle_card_back,
+    nationalCardFront: d.national_card_front,
+    nationalCardBack: d.national_card_back,
+    driverLicenseFront: d.driver_license_front,
+    driverLicenseBack: d.driver_license_back,
+    insurancePic: d.insurance_pic,
+    insuranceNumber: '',
+    initialStatus: d.status,
+    description: d.description,
   };
 }
 
 export function vehicleData(ctx: Ctx, v: VehicleRow, docIdValue: string) {
   const names = ctx
-    .sql('SELECT vt.title AS type_title, ve.title AS loader_title FROM vehicle_types vt, vehicles ve WHERE vt.id = ? AND ve.id = ?')
+    .sql(
+      'SELECT vt.title AS type_title, ve.title AS loader_title FROM vehicle_types vt, vehicles ve WHERE vt.id = ? AND ve.id = ?',
+    )
     .get(v.vehicle_type_id, v.vehicle_id) as { type_title: string; loader_title: string } | undefined;
   return {
-    id: vehicleRecordId(v.id), serviceType: SERVICE_TYPE, serviceId: '1', serviceName: 'حمل بار',
-    vehicleTypeId: v.vehicle_type_id, vehicleTypeName: names?.type_title ?? '', vehicleId: v.vehicle_id,
-    vehicleName: names?.loader_title ?? '', vehicleDate: v.vehicle_date, vehicleVin: v.vin, initialDriverId: docIdValue,
-    plaque: v.plaque, color: v.color, userId: String(v.user_id), vehicleStatus: v.status, description: v.description, remove: 0,
+    id: vehicleRecordId(v.id),
+    serviceType: SERVICE_TYPE,
+    serviceId: '1',
+    serviceName: 'حمل بار',
+    vehicleTypeId: v.vehicle_type_id,
+    vehicleTypeName: names?.type_title ?? '',
+    vehicleId: v.vehicle_id,
+    vehicleName: names?.loader_title ?? '',
+    vehicleDate: v.vehicle_date,
+    vehicleVin: v.vin,
+    initialDriverId: docIdValue,
+    plaque: v.plaque,
+    color: v.color,
+    userId: String(v.user_id),
+    vehicleStatus: v.status,
+    description: v.description,
+    remove: 0,
   };
 }

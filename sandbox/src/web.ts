@@ -3,11 +3,26 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
-  '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff',
-  '.woff2': 'font/woff2', '.txt': 'text/plain; charset=utf-8', '.wasm': 'application/wasm', '.webmanifest': 'application/manifest+json',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
 
 const MISSING = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>Sandbox</title></head>
@@ -48,7 +63,11 @@ export function serveWeb(webDir: string, req: FastifyRequest, reply: FastifyRepl
   if (isFile(index) && (wantsHtml || urlPath === '/')) {
     return reply.type(TYPES['.html']).header('cache-control', 'no-cache').send(fs.createReadStream(index));
   }
-  if (!isFile(index) && (wantsHtml || urlPath === '/')) return reply.code(urlPath === '/' ? 200 : 404).type(TYPES['.html']).send(MISSING);
+  if (!isFile(index) && (wantsHtml || urlPath === '/'))
+    return reply
+      .code(urlPath === '/' ? 200 : 404)
+      .type(TYPES['.html'])
+      .send(MISSING);
   return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
 }
 

@@ -42,7 +42,10 @@ describe('sign-in', () => {
     assert.equal(stored.length, 1);
     assert.ok(!JSON.stringify(stored).includes(`"${code}"`), 'no plain code in the database');
     const { token } = await signIn(s, freshMobile());
-    assert.ok(!JSON.stringify(s.db.prepare('SELECT * FROM tokens').all()).includes(token), 'no plain token in the database');
+    assert.ok(
+      !JSON.stringify(s.db.prepare('SELECT * FROM tokens').all()).includes(token),
+      'no plain token in the database',
+    );
   });
 
   it('allows a new code at most once per 60 seconds per number', async () => {
@@ -108,11 +111,23 @@ describe('tokens and access', () => {
 
   it('answers 401 on every route that needs a user when the token is missing or wrong', async () => {
     const routes: [string, string][] = [
-      ['GET', 'logistics/freight?statusType=active'], ['POST', 'logistics/freight/contact'], ['POST', 'logistics/freight/change-status'],
-      ['GET', 'logistics/package/user-package?type=active'], ['POST', 'logistics/package/purchase'], ['POST', 'logistics/package/usage'],
-      ['POST', 'payment/pay/project/add/'], ['GET', 'logistics/driver/driver-status'], ['POST', 'logistics/driver/initial-driver'],
-      ['PATCH', 'logistics/driver/initial-driver/INIT-1'], ['POST', 'logistics/driver/driverVehicle'], ['PATCH', 'logistics/driver/driverVehicle/VHC-1'],
-      ['PATCH', 'auth/users/edit/1001'], ['POST', 'upload/'], ['POST', 'ticket/list'], ['POST', 'ticket/chat/list'], ['POST', 'ticket/add'],
+      ['GET', 'logistics/freight?statusType=active'],
+      ['POST', 'logistics/freight/contact'],
+      ['POST', 'logistics/freight/change-status'],
+      ['GET', 'logistics/package/user-package?type=active'],
+      ['POST', 'logistics/package/purchase'],
+      ['POST', 'logistics/package/usage'],
+      ['POST', 'payment/pay/project/add/'],
+      ['GET', 'logistics/driver/driver-status'],
+      ['POST', 'logistics/driver/initial-driver'],
+      ['PATCH', 'logistics/driver/initial-driver/INIT-1'],
+      ['POST', 'logistics/driver/driverVehicle'],
+      ['PATCH', 'logistics/driver/driverVehicle/VHC-1'],
+      ['PATCH', 'auth/users/edit/1001'],
+      ['POST', 'upload/'],
+      ['POST', 'ticket/list'],
+      ['POST', 'ticket/chat/list'],
+      ['POST', 'ticket/add'],
       ['POST', 'ticket/answer'],
     ];
     for (const token of [undefined, 'not-a-token']) {
@@ -126,12 +141,18 @@ describe('tokens and access', () => {
 
   it('gives start-up data to everyone, with user "" when nobody is signed in', async () => {
     for (const token of [undefined, 'stale-token']) {
-      const res = await call(s, 'POST', 'setup/fetchData', { token, body: { applicationName: 'app', service: ['conditions', 'callUs'] } });
+      const res = await call(s, 'POST', 'setup/fetchData', {
+        token,
+        body: { applicationName: 'app', service: ['conditions', 'callUs'] },
+      });
       assert.equal(res.status, token ? 401 : 200);
       assert.equal(res.body.user, '');
       assert.equal(res.body.userWallet, undefined);
       assert.equal(res.body.appInfo.versionName, '1.0.0');
-      assert.deepEqual(res.body.info.map((g: { service: string }) => g.service), ['conditions', 'callUs']);
+      assert.deepEqual(
+        res.body.info.map((g: { service: string }) => g.service),
+        ['conditions', 'callUs'],
+      );
     }
     const { mobile, token, userId } = await signIn(s);
     const me = await call(s, 'POST', 'setup/fetchData', { token, body: { applicationName: 'app', service: [] } });
@@ -152,9 +173,13 @@ describe('tokens and access', () => {
       ['POST', 'logistics/freight/contact', { tripId: 'LD-100001', driverId: a.userId }],
     ];
     for (const [method, p, body] of tries) assert.equal((await asB(method, p, body)).status, 403, `${method} ${p}`);
-    const ticket = await call(s, 'POST', 'ticket/add', { token: a.token, body: { title: 'x', description: 'سلام', fileUrl: [], departmentId: 1 } });
+    const ticket = await call(s, 'POST', 'ticket/add', {
+      token: a.token,
+      body: { title: 'x', description: 'سلام', fileUrl: [], departmentId: 1 },
+    });
     assert.equal(ticket.status, 200);
-    const [mine] = (await call(s, 'POST', 'ticket/list', { token: a.token, body: { project_id: '', type: 'user' } })).body.data;
+    const [mine] = (await call(s, 'POST', 'ticket/list', { token: a.token, body: { project_id: '', type: 'user' } }))
+      .body.data;
     assert.equal((await asB('POST', 'ticket/chat/list', { ticketId: mine.id })).status, 403);
     assert.equal((await asB('POST', 'ticket/answer', { ticketId: mine.id, answer: 'x' })).status, 403);
     const status = await call(s, 'GET', 'logistics/driver/driver-status', { token: a.token });

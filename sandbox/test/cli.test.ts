@@ -34,11 +34,15 @@ describe('command line against a running sandbox', () => {
     }
   };
 
-  it('approves and rejects a registration in the server\'s database', async () => {
+  it("approves and rejects a registration in the server's database", async () => {
     const d = await registeredDriver(s);
-    const record = async () => (await call(s, 'GET', 'logistics/driver/driver-status', { token: d.token })).body.data[0];
+    const record = async () =>
+      (await call(s, 'GET', 'logistics/driver/driver-status', { token: d.token })).body.data[0];
     assert.equal((await cli('reject', d.mobile, 'پلاک', 'خوانا', 'نیست')).code, 0);
-    assert.deepEqual([(await record()).initialInfo.initialStatus, (await record()).initialInfo.description], ['reject', 'پلاک خوانا نیست']);
+    assert.deepEqual(
+      [(await record()).initialInfo.initialStatus, (await record()).initialInfo.description],
+      ['reject', 'پلاک خوانا نیست'],
+    );
     assert.equal((await cli('approve', d.mobile)).code, 0);
     assert.equal((await record()).driverInformationStatus.complete, true);
   });
@@ -46,12 +50,22 @@ describe('command line against a running sandbox', () => {
   it('lets the owner accept a negotiation, and prints the last code', async () => {
     const d = await approvedDriver(s);
     const [load] = (await call(s, 'GET', 'logistics/freight?statusType=active', { token: d.token })).body.data;
-    await call(s, 'POST', 'logistics/package/purchase', { token: d.token, body: { packageId: 'PKG-1', userId: d.userId } });
-    await call(s, 'POST', 'logistics/package/usage', { token: d.token, body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id } });
-    await call(s, 'POST', 'logistics/freight/contact', { token: d.token, body: { tripId: load.id, driverId: d.userId } });
+    await call(s, 'POST', 'logistics/package/purchase', {
+      token: d.token,
+      body: { packageId: 'PKG-1', userId: d.userId },
+    });
+    await call(s, 'POST', 'logistics/package/usage', {
+      token: d.token,
+      body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id },
+    });
+    await call(s, 'POST', 'logistics/freight/contact', {
+      token: d.token,
+      body: { tripId: load.id, driverId: d.userId },
+    });
     const accepted = await cli('accept', load.id);
     assert.equal(accepted.code, 0, accepted.out);
-    const [trip] = (await call(s, 'GET', 'logistics/freight?statusType=active&contact=true', { token: d.token })).body.data;
+    const [trip] = (await call(s, 'GET', 'logistics/freight?statusType=active&contact=true', { token: d.token })).body
+      .data;
     assert.deepEqual([trip.id, trip.lastStatus], [load.id, 2]);
 
     const mobile = freshMobile();

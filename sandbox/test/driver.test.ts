@@ -5,12 +5,34 @@ import { assertTypes, call, PNG, registeredDriver, sandbox, signIn, upload, type
 const STATUS_RECORD = {
   driverInformationStatus: { profile: 'boolean', initial: 'boolean', vehicle: 'boolean', complete: 'boolean' },
   driverInformationInfo: 'string',
-  driverAdditionalInformation: { code: 'string', level: 'integer', rate: 'number', maximumDebt: 'integer', isActiveShiftWork: 'boolean' },
-  initialInfo: {
-    id: 'string', remove: 'integer', status: 'boolean', mobile: 'string', nationalCardFront: 'string', insurancePic: 'string',
-    initialStatus: 'string', description: 'string',
+  driverAdditionalInformation: {
+    code: 'string',
+    level: 'integer',
+    rate: 'number',
+    maximumDebt: 'integer',
+    isActiveShiftWork: 'boolean',
   },
-  driverVehicle: { id: 'string', vehicleTypeId: 'string', vehicleTypeName: 'string', vehicleId: 'string', vehicleName: 'string', plaque: 'string', vehicleStatus: 'string', description: 'string', remove: 'integer' },
+  initialInfo: {
+    id: 'string',
+    remove: 'integer',
+    status: 'boolean',
+    mobile: 'string',
+    nationalCardFront: 'string',
+    insurancePic: 'string',
+    initialStatus: 'string',
+    description: 'string',
+  },
+  driverVehicle: {
+    id: 'string',
+    vehicleTypeId: 'string',
+    vehicleTypeName: 'string',
+    vehicleId: 'string',
+    vehicleName: 'string',
+    plaque: 'string',
+    vehicleStatus: 'string',
+    description: 'string',
+    remove: 'integer',
+  },
 } as const;
 
 describe('driver registration and review', () => {
@@ -29,7 +51,10 @@ describe('driver registration and review', () => {
     const [rec] = (await status(d.token)).data;
     assertTypes(rec, STATUS_RECORD);
     assert.deepEqual(rec.driverInformationStatus, { profile: true, initial: true, vehicle: true, complete: false });
-    assert.deepEqual([rec.initialInfo.id, rec.initialInfo.initialStatus, rec.driverVehicle.vehicleStatus], [d.docId, 'waiting', 'waiting']);
+    assert.deepEqual(
+      [rec.initialInfo.id, rec.initialInfo.initialStatus, rec.driverVehicle.vehicleStatus],
+      [d.docId, 'waiting', 'waiting'],
+    );
     assert.deepEqual([rec.driverVehicle.plaque, rec.driverVehicle.vehicleTypeName], ['12/ب/345/67', 'تریلی']);
   });
 
@@ -38,17 +63,27 @@ describe('driver registration and review', () => {
     const reason = 'تصویر کارت ملی خوانا نیست';
     assert.equal((await call(s, 'POST', '__test/driver/reject', { body: { mobile: d.mobile, reason } })).status, 200);
     let [rec] = (await status(d.token)).data;
-    assert.deepEqual([rec.initialInfo.initialStatus, rec.initialInfo.description, rec.driverInformationStatus.complete], ['reject', reason, false]);
+    assert.deepEqual(
+      [rec.initialInfo.initialStatus, rec.initialInfo.description, rec.driverInformationStatus.complete],
+      ['reject', reason, false],
+    );
 
     const fixed = (await upload(s, d.token, PNG, 'image/png')).body.fileUrl;
-    const patch = await call(s, 'PATCH', `logistics/driver/initial-driver/${d.docId}`, { token: d.token, body: { userId: d.userId, nationalCardFront: fixed } });
+    const patch = await call(s, 'PATCH', `logistics/driver/initial-driver/${d.docId}`, {
+      token: d.token,
+      body: { userId: d.userId, nationalCardFront: fixed },
+    });
     assert.deepEqual([patch.status, patch.body.data[0].id], [200, d.docId]);
     const vehicle = await call(s, 'PATCH', `logistics/driver/driverVehicle/${d.vehicleId}`, {
-      token: d.token, body: { userId: d.userId, vehicleTypeId: '2', vehicleId: '8', plaque: '۴۵/ج/۶۷۸/۱۱' },
+      token: d.token,
+      body: { userId: d.userId, vehicleTypeId: '2', vehicleId: '8', plaque: '۴۵/ج/۶۷۸/۱۱' },
     });
     assert.equal(vehicle.status, 200, vehicle.text);
     [rec] = (await status(d.token)).data;
-    assert.deepEqual([rec.initialInfo.initialStatus, rec.initialInfo.nationalCardFront, rec.driverVehicle.vehicleStatus], ['waiting', fixed, 'waiting']);
+    assert.deepEqual(
+      [rec.initialInfo.initialStatus, rec.initialInfo.nationalCardFront, rec.driverVehicle.vehicleStatus],
+      ['waiting', fixed, 'waiting'],
+    );
 
     await call(s, 'POST', '__test/driver/approve', { body: { mobile: d.mobile } });
     [rec] = (await status(d.token)).data;
@@ -60,14 +95,33 @@ describe('driver registration and review', () => {
     const u = await signIn(s);
     const stranger = await signIn(s);
     const foreign = (await upload(s, stranger.token, PNG, 'image/png')).body.fileUrl;
-    const edit = (profile: object) => call(s, 'PATCH', `auth/users/edit/${u.userId}`, { token: u.token, body: { profile, shahkar: 'true' } });
+    const edit = (profile: object) =>
+      call(s, 'PATCH', `auth/users/edit/${u.userId}`, { token: u.token, body: { profile, shahkar: 'true' } });
     const cases: [string, Promise<{ status: number; body: { message: string[] } }>][] = [
       ['bad national id', edit({ name: 'علی', family: 'نیک', nid: '1234567890' })],
-      ['someone else\'s avatar', edit({ avatar: foreign })],
+      ["someone else's avatar", edit({ avatar: foreign })],
       ['name of the wrong type', edit({ name: 12 })],
-      ['missing documents', call(s, 'POST', 'logistics/driver/initial-driver', { token: u.token, body: { userId: u.userId, vehicleCardFront: foreign } })],
-      ['bad plate', call(s, 'POST', 'logistics/driver/driverVehicle', { token: u.token, body: { userId: u.userId, vehicleTypeId: '1', vehicleId: '1', plaque: '12/X/345/67' } })],
-      ['loader of another type', call(s, 'POST', 'logistics/driver/driverVehicle', { token: u.token, body: { userId: u.userId, vehicleTypeId: '7', vehicleId: '1', plaque: '12/ب/345/67' } })],
+      [
+        'missing documents',
+        call(s, 'POST', 'logistics/driver/initial-driver', {
+          token: u.token,
+          body: { userId: u.userId, vehicleCardFront: foreign },
+        }),
+      ],
+      [
+        'bad plate',
+        call(s, 'POST', 'logistics/driver/driverVehicle', {
+          token: u.token,
+          body: { userId: u.userId, vehicleTypeId: '1', vehicleId: '1', plaque: '12/X/345/67' },
+        }),
+      ],
+      [
+        'loader of another type',
+        call(s, 'POST', 'logistics/driver/driverVehicle', {
+          token: u.token,
+          body: { userId: u.userId, vehicleTypeId: '7', vehicleId: '1', plaque: '12/ب/345/67' },
+        }),
+      ],
     ];
     for (const [name, pending] of cases) {
       const res = await pending;
@@ -83,7 +137,9 @@ describe('automatic approval', () => {
     const s = await sandbox({ autoApproveSeconds: 30 });
     try {
       const d = await registeredDriver(s);
-      const complete = async () => (await call(s, 'GET', 'logistics/driver/driver-status', { token: d.token })).body.data[0].driverInformationStatus.complete;
+      const complete = async () =>
+        (await call(s, 'GET', 'logistics/driver/driver-status', { token: d.token })).body.data[0]
+          .driverInformationStatus.complete;
       assert.equal(await complete(), false);
       await call(s, 'POST', '__test/clock', { body: { advanceSeconds: 29 } });
       assert.equal(await complete(), false);

@@ -49,7 +49,10 @@ describe('fault switches', () => {
   });
 
   it('drops the connection and adds latency', async () => {
-    await setFaults([{ path: 'constants/service/*', kind: 'drop', times: 1 }, { path: 'ticket/department/list', kind: 'latency', ms: 300 }]);
+    await setFaults([
+      { path: 'constants/service/*', kind: 'drop', times: 1 },
+      { path: 'ticket/department/list', kind: 'latency', ms: 300 },
+    ]);
     await assert.rejects(fetch(`${s.apiUrl}constants/service/aboutUs`));
     assert.equal((await call(s, 'GET', 'constants/service/aboutUs')).status, 200);
     const t0 = Date.now();
@@ -59,7 +62,12 @@ describe('fault switches', () => {
   });
 
   it('refuses a bad rule with a Persian message', async () => {
-    for (const rules of [[{ path: 'x', kind: 'explode' }], [{ path: '', kind: 'drop' }], [{ path: 'x', kind: 'status', status: 200 }], 'x']) {
+    for (const rules of [
+      [{ path: 'x', kind: 'explode' }],
+      [{ path: '', kind: 'drop' }],
+      [{ path: 'x', kind: 'status', status: 200 }],
+      'x',
+    ]) {
       const res = await call(s, 'POST', '__test/faults', { body: { rules } });
       assert.equal(res.status, 400);
       assert.match(res.body.message[0], /[\u0600-\u06FF]/);
@@ -70,7 +78,10 @@ describe('fault switches', () => {
 describe('a hanging request', () => {
   it('never answers and does not keep the sandbox from closing', async () => {
     const s = await sandbox({ faults: [{ path: 'logistics/package', kind: 'hang' }] });
-    const pending = fetch(`${s.apiUrl}logistics/package`).then(() => 'answered', () => 'failed');
+    const pending = fetch(`${s.apiUrl}logistics/package`).then(
+      () => 'answered',
+      () => 'failed',
+    );
     const first = await Promise.race([pending, new Promise((r) => setTimeout(() => r('waiting'), 500))]);
     assert.equal(first, 'waiting');
     const t0 = Date.now();

@@ -3,24 +3,62 @@ import { after, before, describe, it } from 'node:test';
 import { approvedDriver, assertTypes, call, registeredDriver, sandbox, type Sandbox } from './helpers';
 
 const FREIGHT_ITEM = {
-  id: 'string', status: 'boolean', remove: 'string', publisherUser: 'string', description: 'string',
+  id: 'string',
+  status: 'boolean',
+  remove: 'string',
+  publisherUser: 'string',
+  description: 'string',
   serviceInfo: { id: 'string', title: 'string', pic: 'string' },
   vehicleInfo: { id: 'string', title: 'string', pic: 'string', vehicleTypeName: 'string' },
   origin: { cityId: 'string', title: 'string', address: 'string' },
   destination: { cityId: 'string', title: 'string', address: 'string' },
-  lastStatus: 'integer', lastStatusTitle: 'string',
+  lastStatus: 'integer',
+  lastStatusTitle: 'string',
   loadInfo: {
-    cargoType: { id: 'string', title: 'string' }, weight: 'number', isHazardous: 'boolean', isReturnLoad: 'boolean',
-    isNegotiable: 'boolean', isUrgent: 'boolean', initialAmount: 'integer', distance: 'number', duration: 'number', description: 'string',
+    cargoType: { id: 'string', title: 'string' },
+    weight: 'number',
+    isHazardous: 'boolean',
+    isReturnLoad: 'boolean',
+    isNegotiable: 'boolean',
+    isUrgent: 'boolean',
+    initialAmount: 'integer',
+    distance: 'number',
+    duration: 'number',
+    description: 'string',
   },
   requestedInfo: { displayName: 'string', id: 'string', user: 'string' },
   loadingTime: 'string',
-  'driverInfo?': { id: 'string', name: 'string', mobile: 'string', vehicleName: 'string', plaque: 'string', vehicleColor: 'string' },
-  driversContacted: [{
-    driverId: 'string', name: 'string', description: 'string', lastUpdated: 'string', photoUrl: 'string', plaqueNumber: 'string',
-    vehicleName: 'string', phone: 'string', statusHistory: [{ status: 'string', date: 'string', note: 'string', by: { id: 'string', role: 'string' } }],
-  }],
-  statusHistory: [{ statusNumber: 'integer', statusTitle: 'string', description: 'string', url: 'string', date: 'string', by: { id: 'string', user: 'string', userType: 'string' } }],
+  'driverInfo?': {
+    id: 'string',
+    name: 'string',
+    mobile: 'string',
+    vehicleName: 'string',
+    plaque: 'string',
+    vehicleColor: 'string',
+  },
+  driversContacted: [
+    {
+      driverId: 'string',
+      name: 'string',
+      description: 'string',
+      lastUpdated: 'string',
+      photoUrl: 'string',
+      plaqueNumber: 'string',
+      vehicleName: 'string',
+      phone: 'string',
+      statusHistory: [{ status: 'string', date: 'string', note: 'string', by: { id: 'string', role: 'string' } }],
+    },
+  ],
+  statusHistory: [
+    {
+      statusNumber: 'integer',
+      statusTitle: 'string',
+      description: 'string',
+      url: 'string',
+      date: 'string',
+      by: { id: 'string', user: 'string', userType: 'string' },
+    },
+  ],
   createDate: 'string',
 } as const;
 
@@ -32,14 +70,22 @@ describe('cities', () => {
   after(() => s.close());
 
   const place = (title?: string) =>
-    call(s, 'GET', `developer/place?page=1&limit=100&parentId=0&type=city${title === undefined ? '' : `&title=${encodeURIComponent(title)}`}`);
+    call(
+      s,
+      'GET',
+      `developer/place?page=1&limit=100&parentId=0&type=city${title === undefined ? '' : `&title=${encodeURIComponent(title)}`}`,
+    );
 
   it('gives the first page of at most 100 cities, coordinates as text', async () => {
     const all = await place();
     assert.equal(all.status, 200);
     assert.equal(all.body.data.length, 100);
     assert.ok(all.body.count >= 150);
-    assertTypes(all.body, { data: [{ id: 'string', title: 'string', parentTitle: 'string', centerLat: 'string', centerLng: 'string' }], count: 'integer', message: 'array' });
+    assertTypes(all.body, {
+      data: [{ id: 'string', title: 'string', parentTitle: 'string', centerLat: 'string', centerLng: 'string' }],
+      count: 'integer',
+      message: 'array',
+    });
   });
 
   it('searches by title: the exact name first, Arabic letter forms and a province name also match', async () => {
@@ -66,8 +112,12 @@ describe('freight lists and trips', () => {
 
   it('filters the market by origin and destination', async () => {
     const { token } = await approvedDriver(s);
-    const pair = s.db.prepare(`SELECT origin_city_id AS o, destination_city_id AS d, COUNT(*) AS n FROM loads WHERE driver_id IS NULL
-      GROUP BY 1, 2 ORDER BY n DESC LIMIT 1`).get() as { o: string; d: string; n: number };
+    const pair = s.db
+      .prepare(
+        `SELECT origin_city_id AS o, destination_city_id AS d, COUNT(*) AS n FROM loads WHERE driver_id IS NULL
+      GROUP BY 1, 2 ORDER BY n DESC LIMIT 1`,
+      )
+      .get() as { o: string; d: string; n: number };
     const res = await list(token, `statusType=active&await=true&originId=${pair.o}&destinationId=${pair.d}`);
     assert.equal(res.status, 200);
     assert.equal(res.body.count, pair.n);
@@ -86,17 +136,36 @@ describe('freight lists and trips', () => {
   it('runs a load from contact through negotiation and trip to done', async () => {
     const d = await approvedDriver(s);
     const [load] = (await list(d.token, 'statusType=active&await=true')).body.data;
-    assert.equal((await call(s, 'POST', 'logistics/package/purchase', { token: d.token, body: { packageId: 'PKG-1', userId: d.userId } })).status, 200);
+    assert.equal(
+      (
+        await call(s, 'POST', 'logistics/package/purchase', {
+          token: d.token,
+          body: { packageId: 'PKG-1', userId: d.userId },
+        })
+      ).status,
+      200,
+    );
 
-    const noUse = await call(s, 'POST', 'logistics/freight/contact', { token: d.token, body: { tripId: load.id, driverId: d.userId } });
+    const noUse = await call(s, 'POST', 'logistics/freight/contact', {
+      token: d.token,
+      body: { tripId: load.id, driverId: d.userId },
+    });
     assert.equal(noUse.status, 402, 'a contact needs a used credit first');
-    const use = await call(s, 'POST', 'logistics/package/usage', { token: d.token, body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id } });
+    const use = await call(s, 'POST', 'logistics/package/usage', {
+      token: d.token,
+      body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id },
+    });
     assert.equal(use.status, 200, use.text);
-    const contact = await call(s, 'POST', 'logistics/freight/contact', { token: d.token, body: { tripId: load.id, driverId: d.userId } });
+    const contact = await call(s, 'POST', 'logistics/freight/contact', {
+      token: d.token,
+      body: { tripId: load.id, driverId: d.userId },
+    });
     assert.deepEqual([contact.status, contact.body.status, contact.body.statusCode], [200, true, 200]);
 
-    const negotiations = async (statusType: string) => (await list(d.token, `statusType=${statusType}&contact=true&await=true`)).body.data;
-    const trips = async (statusType: string, extra = '') => (await list(d.token, `statusType=${statusType}&contact=true${extra}`)).body.data;
+    const negotiations = async (statusType: string) =>
+      (await list(d.token, `statusType=${statusType}&contact=true&await=true`)).body.data;
+    const trips = async (statusType: string, extra = '') =>
+      (await list(d.token, `statusType=${statusType}&contact=true${extra}`)).body.data;
     let [n] = await negotiations('active');
     assert.deepEqual([n.id, n.lastStatus], [load.id, 1]);
     assert.equal(n.driversContacted.length, 1);
@@ -109,19 +178,31 @@ describe('freight lists and trips', () => {
     assert.equal(n.lastStatus, 2, 'the owner approved the negotiation');
     let [trip] = await trips('active', '&await=false');
     assert.deepEqual([trip.id, trip.lastStatus, trip.driverInfo.mobile], [load.id, 2, d.mobile]);
-    assert.ok(!(await list(d.token, 'statusType=active&await=true')).body.data.some((i: { id: string }) => i.id === load.id), 'off the market');
+    assert.ok(
+      !(await list(d.token, 'statusType=active&await=true')).body.data.some((i: { id: string }) => i.id === load.id),
+      'off the market',
+    );
 
     const other = await approvedDriver(s);
-    const stolen = await call(s, 'POST', 'logistics/freight/change-status', { token: other.token, body: { tripId: load.id, action: 'NEXT', cancel: false } });
+    const stolen = await call(s, 'POST', 'logistics/freight/change-status', {
+      token: other.token,
+      body: { tripId: load.id, action: 'NEXT', cancel: false },
+    });
     assert.equal(stolen.status, 403);
 
     for (let expected = 3; expected <= 8; expected++) {
-      const step = await call(s, 'POST', '/logistics/freight/change-status', { token: d.token, body: { tripId: load.id, action: 'NEXT', cancel: false } });
+      const step = await call(s, 'POST', '/logistics/freight/change-status', {
+        token: d.token,
+        body: { tripId: load.id, action: 'NEXT', cancel: false },
+      });
       assert.equal(step.status, 200);
       assert.equal(step.body.data[0].lastStatus, expected);
       assertTypes(step.body.data[0], FREIGHT_ITEM);
     }
-    const beyond = await call(s, 'POST', 'logistics/freight/change-status', { token: d.token, body: { tripId: load.id, action: 'NEXT', cancel: false } });
+    const beyond = await call(s, 'POST', 'logistics/freight/change-status', {
+      token: d.token,
+      body: { tripId: load.id, action: 'NEXT', cancel: false },
+    });
     assert.equal(beyond.status, 400);
     assert.deepEqual(await trips('active'), []);
     [trip] = await trips('archive');
@@ -133,14 +214,20 @@ describe('freight lists and trips', () => {
 
   it('consumes exactly one credit per load and refuses at zero with the server message', async () => {
     const d = await approvedDriver(s);
-    await call(s, 'POST', 'logistics/package/purchase', { token: d.token, body: { packageId: 'PKG-1', userId: d.userId } });
+    await call(s, 'POST', 'logistics/package/purchase', {
+      token: d.token,
+      body: { packageId: 'PKG-1', userId: d.userId },
+    });
     const remaining = async () => {
       const active = (await call(s, 'GET', 'logistics/package/user-package?type=active', { token: d.token })).body.data;
       return active.length ? active[0].remainingUsage : 0;
     };
     const loads = (await list(d.token, 'statusType=active')).body.data.slice(10, 14);
     const use = (l: { id: string; requestedInfo: { user: string } }) =>
-      call(s, 'POST', 'logistics/package/usage', { token: d.token, body: { target: l.requestedInfo.user, quantity: 1, referenceId: l.id } });
+      call(s, 'POST', 'logistics/package/usage', {
+        token: d.token,
+        body: { target: l.requestedInfo.user, quantity: 1, referenceId: l.id },
+      });
 
     assert.equal(await remaining(), 3);
     assert.equal((await use(loads[0])).status, 200);
@@ -160,7 +247,10 @@ describe('freight lists and trips', () => {
   it('lets only approved drivers spend credit', async () => {
     const d = await registeredDriver(s);
     const [load] = (await list(d.token, 'statusType=active')).body.data;
-    const res = await call(s, 'POST', 'logistics/package/usage', { token: d.token, body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id } });
+    const res = await call(s, 'POST', 'logistics/package/usage', {
+      token: d.token,
+      body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id },
+    });
     assert.equal(res.status, 403);
   });
 });

@@ -44,7 +44,12 @@ export async function call(s: Sandbox, method: string, apiPath: string, o: CallO
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(o.body);
   }
-  const res = await fetch(new URL(apiPath.replace(/^\/+/, ''), s.apiUrl), { method, headers, body, redirect: 'manual' });
+  const res = await fetch(new URL(apiPath.replace(/^\/+/, ''), s.apiUrl), {
+    method,
+    headers,
+    body,
+    redirect: 'manual',
+  });
   const text = await res.text();
   let parsed: unknown = text;
   try {
@@ -75,17 +80,27 @@ export interface Session {
 }
 
 export async function signIn(s: Sandbox, mobile = freshMobile()): Promise<Session> {
-  const sent = await call(s, 'POST', 'otp/sendAuthOtp', { body: { mobile, projectId: 'LKS-drv-1400000001', applicationName: 'app' } });
+  const sent = await call(s, 'POST', 'otp/sendAuthOtp', {
+    body: { mobile, projectId: 'LKS-drv-1400000001', applicationName: 'app' },
+  });
   assert.equal(sent.status, 200, sent.text);
   const code = await lastCode(s, mobile);
-  const login = await call(s, 'POST', 'auth/login', { body: { mobile, code, userType: 'larkspur_driver', config: 'app', browser: 'app' } });
+  const login = await call(s, 'POST', 'auth/login', {
+    body: { mobile, code, userType: 'larkspur_driver', config: 'app', browser: 'app' },
+  });
   assert.equal(login.status, 200, login.text);
   return { mobile, token: login.body.token, userId: login.body.userId };
 }
 
 export const PNG = seedPicture('seed-avatar-1.png') as Buffer;
 
-export async function upload(s: Sandbox, token: string | undefined, data: Buffer, type = 'image/jpeg', name = 'photo.jpg'): Promise<Answer> {
+export async function upload(
+  s: Sandbox,
+  token: string | undefined,
+  data: Buffer,
+  type = 'image/jpeg',
+  name = 'photo.jpg',
+): Promise<Answer> {
   const form = new FormData();
   form.append('service', 'logistics');
   form.append('file', new Blob([new Uint8Array(data)], { type }), name);
@@ -99,24 +114,58 @@ export function nationalId(seed: number): string {
   return nine + String(sum < 2 ? sum : 11 - sum);
 }
 
-const DOC_KEYS = ['vehicleCardFront', 'vehicleCardBack', 'nationalCardFront', 'nationalCardBack', 'driverLicenseFront', 'driverLicenseBack', 'insurancePic'];
+const DOC_KEYS = [
+  'vehicleCardFront',
+  'vehicleCardBack',
+  'nationalCardFront',
+  'nationalCardBack',
+  'driverLicenseFront',
+  'driverLicenseBack',
+  'insurancePic',
+];
 
 /** Signs up a driver and submits the whole registration (profile, seven documents, vehicle). */
-export async function registeredDriver(s: Sandbox, mobile = freshMobile()): Promise<Session & { docId: string; vehicleId: string }> {
+export async function registeredDriver(
+  s: Sandbox,
+  mobile = freshMobile(),
+): Promise<Session & { docId: string; vehicleId: string }> {
   const session = await signIn(s, mobile);
   const { token, userId } = session;
   const files: Record<string, string> = {};
   for (const k of DOC_KEYS) files[k] = (await upload(s, token, PNG, 'image/png', `${k}.png`)).body.fileUrl;
   const edit = await call(s, 'PATCH', `auth/users/edit/${userId}`, {
-    token, body: { profile: { name: 'حسن', family: 'رانا', avatar: null, nid: nationalId(Number(mobile.slice(-6))), email: null, isLegal: false }, shahkar: 'true' },
+    token,
+    body: {
+      profile: {
+        name: 'حسن',
+        family: 'رانا',
+        avatar: null,
+        nid: nationalId(Number(mobile.slice(-6))),
+        email: null,
+        isLegal: false,
+      },
+      shahkar: 'true',
+    },
   });
   assert.equal(edit.status, 200, edit.text);
   const docs = await call(s, 'POST', 'logistics/driver/initial-driver', {
-    token, body: { serviceType: 'larkspur', userId, profilePic: '', ...files, name: 'حسن', family: 'رانا' },
+    token,
+    body: { serviceType: 'larkspur', userId, profilePic: '', ...files, name: 'حسن', family: 'رانا' },
   });
   assert.equal(docs.status, 201, docs.text);
   const vehicle = await call(s, 'POST', 'logistics/driver/driverVehicle', {
-    token, body: { userId, initialDriverId: '', serviceType: 'larkspur', color: '0', vehicleId: '1', vehicleTypeId: '1', vehicleVin: '0', vehicleDate: '0', plaque: '12/ب/345/67' },
+    token,
+    body: {
+      userId,
+      initialDriverId: '',
+      serviceType: 'larkspur',
+      color: '0',
+      vehicleId: '1',
+      vehicleTypeId: '1',
+      vehicleVin: '0',
+      vehicleDate: '0',
+      plaque: '12/ب/345/67',
+    },
   });
   assert.equal(vehicle.status, 201, vehicle.text);
   return { ...session, docId: docs.body.data[0].id, vehicleId: vehicle.body.data[0].id };

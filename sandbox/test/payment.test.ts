@@ -11,21 +11,31 @@ describe('payment and purchase', () => {
   });
   after(() => s.close());
 
-  const purchase = (u: Session, packageId: string) => call(s, 'POST', 'logistics/package/purchase', { token: u.token, body: { packageId, userId: u.userId } });
+  const purchase = (u: Session, packageId: string) =>
+    call(s, 'POST', 'logistics/package/purchase', { token: u.token, body: { packageId, userId: u.userId } });
   const pay = async (u: Session, price: number) => {
     const gateways = await call(s, 'GET', 'payment/gateway/gateWayList');
     const res = await call(s, 'POST', 'payment/pay/project/add/', {
       token: u.token,
-      body: { price, gateWay: Number(gateways.body.data[0].gateWayType), description: 'افزایش اعتبار کیف پول برای خرید پکیج', walletId: `W-${u.userId}` },
+      body: {
+        price,
+        gateWay: Number(gateways.body.data[0].gateWayType),
+        description: 'افزایش اعتبار کیف پول برای خرید پکیج',
+        walletId: `W-${u.userId}`,
+      },
     });
     assert.equal(res.status, 200, res.text);
     return res.body.transactionId as string;
   };
   const decide = (id: string, action: string) =>
     fetch(`${s.apiUrl}payment/pay/get-url/${id}`, {
-      method: 'POST', redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `action=${action}`,
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `action=${action}`,
     });
-  const active = async (u: Session) => (await call(s, 'GET', 'logistics/package/user-package?type=active', { token: u.token })).body.data;
+  const active = async (u: Session) =>
+    (await call(s, 'GET', 'logistics/package/user-package?type=active', { token: u.token })).body.data;
 
   it('buys a paid package only after its payment succeeded at the gateway page', async () => {
     const u = await signIn(s);
@@ -80,12 +90,19 @@ describe('payment and purchase', () => {
 
   it('refuses a bad payment request and an unknown transaction', async () => {
     const u = await signIn(s);
-    for (const body of [{ price: -5, gateWay: 1 }, { price: '150000', gateWay: 1 }, { price: 1000, gateWay: 99 }]) {
+    for (const body of [
+      { price: -5, gateWay: 1 },
+      { price: '150000', gateWay: 1 },
+      { price: 1000, gateWay: 99 },
+    ]) {
       const res = await call(s, 'POST', 'payment/pay/project/add/', { token: u.token, body });
       assert.equal(res.status, 400);
       assert.equal(typeof res.body.message[0], 'string');
     }
-    const stranger = await call(s, 'POST', 'payment/pay/project/add/', { token: u.token, body: { price: 1000, gateWay: 1, walletId: 'W-1' } });
+    const stranger = await call(s, 'POST', 'payment/pay/project/add/', {
+      token: u.token,
+      body: { price: 1000, gateWay: 1, walletId: 'W-1' },
+    });
     assert.equal(stranger.status, 403);
     assert.equal((await fetch(`${s.apiUrl}payment/pay/get-url/nope`)).status, 404);
   });
@@ -96,9 +113,15 @@ describe('payment return link with a query of its own', () => {
     const s = await sandbox({ returnUrl: 'zilofan://payment?from=gateway' });
     try {
       const u = await signIn(s);
-      const res = await call(s, 'POST', 'payment/pay/project/add/', { token: u.token, body: { price: 150000, gateWay: 1, walletId: null } });
+      const res = await call(s, 'POST', 'payment/pay/project/add/', {
+        token: u.token,
+        body: { price: 150000, gateWay: 1, walletId: null },
+      });
       const done = await fetch(`${s.apiUrl}payment/pay/get-url/${res.body.transactionId}`, {
-        method: 'POST', redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'action=pay',
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'action=pay',
       });
       assert.equal(done.headers.get('location'), 'zilofan://payment?from=gateway&success=true');
     } finally {

@@ -15,8 +15,14 @@ describe('answers the app reads', () => {
   it('gives departments and both about pages as top-level arrays', async () => {
     const deps = await call(s, 'POST', 'ticket/department/list');
     assertTypes(deps.body, [{ title: 'string', description: 'string', id: 'string' }]);
-    assert.ok(deps.body.every((d: { id: string }) => /^\d+$/.test(d.id)), 'department ids read as integers');
-    for (const [p, field] of [['constants/service/aboutUs', 'aboutUs'], ['constants/service/aboutDeveloper', 'aboutDeveloper']]) {
+    assert.ok(
+      deps.body.every((d: { id: string }) => /^\d+$/.test(d.id)),
+      'department ids read as integers',
+    );
+    for (const [p, field] of [
+      ['constants/service/aboutUs', 'aboutUs'],
+      ['constants/service/aboutDeveloper', 'aboutDeveloper'],
+    ]) {
       const res = await call(s, 'GET', p);
       assertTypes(res.body, [{ items: [{ field: 'string', title: 'string', context: 'string' }], service: 'string' }]);
       const fields = res.body[0].items.map((i: { field: string }) => i.field);
@@ -27,12 +33,53 @@ describe('answers the app reads', () => {
   it('gives catalogue answers with the exact JSON types', async () => {
     const list = (item: object) => ({ data: [item], message: 'array', count: 'integer' }) as const;
     const checks: [string, string, object][] = [
-      ['GET', 'logistics/package', list({ id: 'string', title: 'string', description: 'string', pic: 'string', usageLimit: 'integer', durationDays: 'integer', price: 'integer', discountPercent: 'integer', discountAmount: 'integer', hasPercent: 'boolean', hasDiscount: 'boolean' })],
-      ['GET', 'payment/gateway/gateWayList', { data: [{ id: 'string', title: 'string', pic: 'string', bankId: 'string', gateWayType: 'string' }] }],
+      [
+        'GET',
+        'logistics/package',
+        list({
+          id: 'string',
+          title: 'string',
+          description: 'string',
+          pic: 'string',
+          usageLimit: 'integer',
+          durationDays: 'integer',
+          price: 'integer',
+          discountPercent: 'integer',
+          discountAmount: 'integer',
+          hasPercent: 'boolean',
+          hasDiscount: 'boolean',
+        }),
+      ],
+      [
+        'GET',
+        'payment/gateway/gateWayList',
+        { data: [{ id: 'string', title: 'string', pic: 'string', bankId: 'string', gateWayType: 'string' }] },
+      ],
       ['GET', '/logistics/service?serviceType=larkspur', list({ id: 'string', title: 'string' })],
       ['GET', '/logistics/vehicleType?serviceType=larkspur', list({ id: 'string', title: 'string', pic: 'string' })],
-      ['GET', '/logistics/vehicle?serviceType=larkspur&vehicleTypeId=1', list({ id: 'string', title: 'string', pic: 'string' })],
-      ['GET', 'notification/list?type=deceleration', list({ id: 'string', status: 'boolean', createdId: 'string', publisherUser: 'string', title: 'string', read: 'boolean', context: 'string', pic: 'string', link: 'string', notificationType: 'string', type: 'string', createDate: 'string' })],
+      [
+        'GET',
+        '/logistics/vehicle?serviceType=larkspur&vehicleTypeId=1',
+        list({ id: 'string', title: 'string', pic: 'string' }),
+      ],
+      [
+        'GET',
+        'notification/list?type=deceleration',
+        list({
+          id: 'string',
+          status: 'boolean',
+          createdId: 'string',
+          publisherUser: 'string',
+          title: 'string',
+          read: 'boolean',
+          context: 'string',
+          pic: 'string',
+          link: 'string',
+          notificationType: 'string',
+          type: 'string',
+          createDate: 'string',
+        }),
+      ],
     ];
     for (const [method, p, spec] of checks) {
       const res = await call(s, method, p);
@@ -44,18 +91,39 @@ describe('answers the app reads', () => {
     assert.equal(packages.filter((p: { price: number }) => p.price === 0).length, 1, 'one free package');
     assert.ok(packages.filter((p: { price: number }) => p.price > 0).length >= 2, 'paid packages');
     const news = (await call(s, 'GET', 'notification/list?type=deceleration')).body.data;
-    assert.ok(news.every((n: { context: string }) => /<\w+>/.test(n.context)), 'announcement bodies are HTML');
+    assert.ok(
+      news.every((n: { context: string }) => /<\w+>/.test(n.context)),
+      'announcement bodies are HTML',
+    );
   });
 
   it('gives start-up data with every required member', async () => {
     const res = await call(s, 'POST', 'setup/fetchData', { body: { applicationName: 'app', service: ['conditions'] } });
     assertTypes(res.body, {
-      user: 'string', userId: 'string', remove: 'integer', status: 'boolean',
-      profile: { id: 'string', createdDate: 'string', name: 'string', family: 'string', gender: 'integer', age: 'integer', avatar: 'string', nid: 'string', isLegal: 'boolean' },
-      projectName: 'string', projectId: 'string',
+      user: 'string',
+      userId: 'string',
+      remove: 'integer',
+      status: 'boolean',
+      profile: {
+        id: 'string',
+        createdDate: 'string',
+        name: 'string',
+        family: 'string',
+        gender: 'integer',
+        age: 'integer',
+        avatar: 'string',
+        nid: 'string',
+        isLegal: 'boolean',
+      },
+      projectName: 'string',
+      projectId: 'string',
       appInfo: {
-        name: 'string', versionName: 'string', applicationName: 'string', updateLink: [{ title: 'string', icon: 'string', linkUrl: 'string' }],
-        notificationInfo: { notificationTopic: 'string' }, themInfo: { light: { primary: 'string' }, dark: { errorContainer: 'string' } },
+        name: 'string',
+        versionName: 'string',
+        applicationName: 'string',
+        updateLink: [{ title: 'string', icon: 'string', linkUrl: 'string' }],
+        notificationInfo: { notificationTopic: 'string' },
+        themInfo: { light: { primary: 'string' }, dark: { errorContainer: 'string' } },
         style: { holdOnline: 'boolean', timeForEnd: 'boolean', distanceRequest: 'integer', shahkar: 'boolean' },
       },
       info: [{ items: [{ field: 'string', title: 'string', context: 'string' }], service: 'string' }],
@@ -79,13 +147,36 @@ describe('answers the app reads', () => {
     const { token } = await signIn(s);
     const cases: [string, string, RequestInit, number][] = [
       ['unknown route', 'no/such/route', {}, 404],
-      ['invalid JSON', 'ticket/add', { method: 'POST', body: '{"title": ', headers: { 'content-type': 'application/json' } }, 400],
-      ['array body', 'ticket/add', { method: 'POST', body: '[1]', headers: { 'content-type': 'application/json' } }, 400],
-      ['unknown media type', 'ticket/add', { method: 'POST', body: 'x', headers: { 'content-type': 'application/xml' } }, 415],
-      ['body too large', 'ticket/add', { method: 'POST', body: `"${'x'.repeat(1_100_000)}"`, headers: { 'content-type': 'application/json' } }, 413],
+      [
+        'invalid JSON',
+        'ticket/add',
+        { method: 'POST', body: '{"title": ', headers: { 'content-type': 'application/json' } },
+        400,
+      ],
+      [
+        'array body',
+        'ticket/add',
+        { method: 'POST', body: '[1]', headers: { 'content-type': 'application/json' } },
+        400,
+      ],
+      [
+        'unknown media type',
+        'ticket/add',
+        { method: 'POST', body: 'x', headers: { 'content-type': 'application/xml' } },
+        415,
+      ],
+      [
+        'body too large',
+        'ticket/add',
+        { method: 'POST', body: `"${'x'.repeat(1_100_000)}"`, headers: { 'content-type': 'application/json' } },
+        413,
+      ],
     ];
     for (const [name, p, init, status] of cases) {
-      const res = await fetch(`${s.apiUrl}${p}`, { ...init, headers: { ...(init.headers as object), authorization: `Bearer ${token}` } });
+      const res = await fetch(`${s.apiUrl}${p}`, {
+        ...init,
+        headers: { ...(init.headers as object), authorization: `Bearer ${token}` },
+      });
       const text = await res.text();
       assert.equal(res.status, status, name);
       const body = JSON.parse(text);
@@ -96,7 +187,19 @@ describe('answers the app reads', () => {
   });
 
   it('stores exception reports from the app', async () => {
-    const report = { pageName: ' ', apiName: 'getFreightList', applicationName: 'app', osApiLevel: '', deviceName: '', versionName: '1.0.0 - 1', serviceName: '0', errorDescription: 'x', response: '', stackTrace: '', errorNumber: '500' };
+    const report = {
+      pageName: ' ',
+      apiName: 'getFreightList',
+      applicationName: 'app',
+      osApiLevel: '',
+      deviceName: '',
+      versionName: '1.0.0 - 1',
+      serviceName: '0',
+      errorDescription: 'x',
+      response: '',
+      stackTrace: '',
+      errorNumber: '500',
+    };
     const res = await call(s, 'POST', 'logs/app-exception/', { body: report });
     assert.deepEqual([res.status, res.body.status], [200, true]);
     const row = s.db.prepare('SELECT api_name, error_number FROM exception_reports ORDER BY id DESC').get();
@@ -105,11 +208,17 @@ describe('answers the app reads', () => {
 
   it('allows loopback origins only, with the headers the app sends', async () => {
     const pre = await fetch(`${s.apiUrl}upload/`, {
-      method: 'OPTIONS', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,lang' },
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,lang',
+      },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    for (const h of ['Content-Type', 'Authorization', 'Version-App', 'x-lang', 'lang']) assert.ok(pre.headers.get('access-control-allow-headers')?.includes(h), h);
+    for (const h of ['Content-Type', 'Authorization', 'Version-App', 'x-lang', 'lang'])
+      assert.ok(pre.headers.get('access-control-allow-headers')?.includes(h), h);
     assert.match(pre.headers.get('access-control-allow-methods') ?? '', /PATCH/);
     const foreign = await fetch(`${s.apiUrl}logistics/package`, { headers: { origin: 'https://evil.example' } });
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
@@ -120,10 +229,18 @@ describe('answers the app reads', () => {
     await call(s, 'POST', '__test/config', { body: { versionName: '7.0.0' } });
     assert.equal((await call(s, 'POST', '__test/reset')).status, 200);
     assert.equal((await call(s, 'POST', 'auth/users/check-user', { body: { mobile } })).status, 404);
-    assert.equal((await call(s, 'GET', 'logistics/driver/driver-status', { token })).status, 401, 'old tokens are gone');
+    assert.equal(
+      (await call(s, 'GET', 'logistics/driver/driver-status', { token })).status,
+      401,
+      'old tokens are gone',
+    );
     const boot = await call(s, 'POST', 'setup/fetchData', { body: { service: [] } });
     assert.equal(boot.body.appInfo.versionName, '1.0.0');
-    assert.equal((await call(s, 'POST', 'auth/users/check-user', { body: { mobile: '09120000000' } })).status, 200, 'the demo driver is back');
+    assert.equal(
+      (await call(s, 'POST', 'auth/users/check-user', { body: { mobile: '09120000000' } })).status,
+      200,
+      'the demo driver is back',
+    );
     await signIn(s);
   });
 
@@ -131,11 +248,24 @@ describe('answers the app reads', () => {
     const other = await sandbox();
     try {
       const digest = (db: Sandbox['db']) =>
-        JSON.stringify(db.prepare('SELECT id, owner_id, origin_city_id, destination_city_id, initial_amount, weight FROM loads ORDER BY id').all());
+        JSON.stringify(
+          db
+            .prepare(
+              'SELECT id, owner_id, origin_city_id, destination_city_id, initial_amount, weight FROM loads ORDER BY id',
+            )
+            .all(),
+        );
       assert.equal(digest(other.db), digest(s.db));
-      const counts = other.db.prepare(`SELECT (SELECT COUNT(*) FROM loads) AS loads, (SELECT COUNT(*) FROM cities) AS cities,
-        (SELECT COUNT(*) FROM provinces) AS provinces, (SELECT COUNT(DISTINCT origin_city_id) FROM loads) AS origins`).get() as Record<string, number>;
-      assert.ok(counts.loads >= 3000 && counts.cities >= 150 && counts.provinces === 31 && counts.origins > 100, JSON.stringify(counts));
+      const counts = other.db
+        .prepare(
+          `SELECT (SELECT COUNT(*) FROM loads) AS loads, (SELECT COUNT(*) FROM cities) AS cities,
+        (SELECT COUNT(*) FROM provinces) AS provinces, (SELECT COUNT(DISTINCT origin_city_id) FROM loads) AS origins`,
+        )
+        .get() as Record<string, number>;
+      assert.ok(
+        counts.loads >= 3000 && counts.cities >= 150 && counts.provinces === 31 && counts.origins > 100,
+        JSON.stringify(counts),
+      );
     } finally {
       await other.close();
     }
@@ -152,12 +282,19 @@ describe('web build and modes', () => {
     const empty = await sandbox();
     try {
       const js = await fetch(`${s.url}/_expo/app.js`);
-      assert.deepEqual([js.status, js.headers.get('content-type'), await js.text()], [200, 'text/javascript; charset=utf-8', 'console.log(1)']);
+      assert.deepEqual(
+        [js.status, js.headers.get('content-type'), await js.text()],
+        [200, 'text/javascript; charset=utf-8', 'console.log(1)'],
+      );
       const page = await fetch(`${s.url}/payment-return?success=true`, { headers: { accept: 'text/html' } });
       assert.deepEqual([page.status, await page.text()], [200, '<!doctype html><title>app</title>']);
       assert.equal((await fetch(`${s.url}/missing.js`)).status, 404);
       const outside = await fetch(`${s.url}/..%2f..%2f..%2fetc%2fpasswd`, { headers: { accept: 'text/html' } });
-      assert.equal(await outside.text(), '<!doctype html><title>app</title>', 'a path outside the build is only a page');
+      assert.equal(
+        await outside.text(),
+        '<!doctype html><title>app</title>',
+        'a path outside the build is only a page',
+      );
       const none = await fetch(`${empty.url}/`);
       assert.equal(none.status, 200);
       assert.match(await none.text(), /npm start/);

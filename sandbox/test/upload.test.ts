@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PNG, sandbox, signIn, upload, type Sandbox, type Session } from './helpers';
 
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), Buffer.from('JFIF\0 sandbox test picture')]);
+const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
+  Buffer.from('JFIF\0 sandbox test picture'),
+]);
 
 describe('picture upload', () => {
   let s: Sandbox;
@@ -14,7 +17,10 @@ describe('picture upload', () => {
   after(() => s.close());
 
   it('stores an image under a random name with the sniffed type and serves it back', async () => {
-    for (const [data, ext, mime] of [[PNG, 'png', 'image/png'], [JPEG, 'jpg', 'image/jpeg']] as const) {
+    for (const [data, ext, mime] of [
+      [PNG, 'png', 'image/png'],
+      [JPEG, 'jpg', 'image/jpeg'],
+    ] as const) {
       // the client's name and content type say otherwise; the bytes decide
       const res = await upload(s, u.token, data, 'image/gif', '../../evil.gif');
       assert.equal(res.status, 201, res.text);
@@ -38,12 +44,19 @@ describe('picture upload', () => {
       assert.match(res.body.message[0], /[\u0600-\u06FF]/, name);
     }
     assert.equal((await upload(s, undefined, PNG)).status, 401);
-    const count = s.db.prepare('SELECT COUNT(*) AS n FROM uploads WHERE user_id = ?').get(Number(u.userId)) as { n: number };
+    const count = s.db.prepare('SELECT COUNT(*) AS n FROM uploads WHERE user_id = ?').get(Number(u.userId)) as {
+      n: number;
+    };
     assert.equal(count.n, 2, 'only the two good pictures were kept');
   });
 
   it('serves only stored values, never a path', async () => {
-    for (const [value, status] of [['..%2F..%2Fpackage.json', 400], ['a..png', 400], ['nothere.png', 404], ['seed-vtype-1.png', 200]] as const) {
+    for (const [value, status] of [
+      ['..%2F..%2Fpackage.json', 400],
+      ['a..png', 400],
+      ['nothere.png', 404],
+      ['seed-vtype-1.png', 200],
+    ] as const) {
       const res = await fetch(`${s.apiUrl}upload/${value}`);
       assert.equal(res.status, status, value);
     }

@@ -41,7 +41,9 @@ async function main() {
   const paint = median(paints);
   const request = median(requests);
   console.log(`splash painted (first contentful paint): median ${paint.toFixed(0)} ms of ${runs} runs; budget 1000 ms`);
-  console.log(`first start-up request sent:             median ${request.toFixed(0)} ms of ${runs} runs; budget 1500 ms`);
+  console.log(
+    `first start-up request sent:             median ${request.toFixed(0)} ms of ${runs} runs; budget 1500 ms`,
+  );
   const ok = paint <= 1000 && request <= 1500;
   console.log(ok ? 'within budget' : 'OVER BUDGET');
   process.exit(ok ? 0 : 1);

@@ -78,7 +78,11 @@ it('shows the offline strip, retries without collecting device values again, and
   jest.spyOn(CheckInternet, 'checkInternet').mockResolvedValueOnce(false).mockResolvedValue(true);
   renderSplash();
 
-  const strip = await screen.findByText('خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید', {}, { timeout: 5000 });
+  const strip = await screen.findByText(
+    'خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید',
+    {},
+    { timeout: 5000 },
+  );
   fireEvent.press(strip);
   expect(await screen.findByText('landed:IntroductionScreen:{}', {}, { timeout: 5000 })).toBeTruthy();
   expect(info).toHaveBeenCalledTimes(1);

@@ -40,7 +40,8 @@ export function optInt(b: Body, key: string, label = key): number | undefined {
 export function optStringList(b: Body, key: string, label = key): string[] | undefined {
   const v = b[key];
   if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw badRequest(`مقدار «${label}» باید فهرستی از متن\u200cها باشد`);
+  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string'))
+    throw badRequest(`مقدار «${label}» باید فهرستی از متن\u200cها باشد`);
   return v as string[];
 }
 

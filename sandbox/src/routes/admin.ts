@@ -65,7 +65,8 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
   app.post('/api/__test/config', async (req) => {
     const b = asBody(req.body);
     if (b.versionName !== undefined) {
-      if (typeof b.versionName !== 'string' || !/^\d+(\.\d+)*$/.test(b.versionName)) throw badRequest(zw('versionName باید مانند 1.0.0 باشد'));
+      if (typeof b.versionName !== 'string' || !/^\d+(\.\d+)*$/.test(b.versionName))
+        throw badRequest(zw('versionName باید مانند 1.0.0 باشد'));
       ctx.settings.versionName = b.versionName;
     }
     return { status: true, versionName: ctx.settings.versionName };
@@ -74,7 +75,12 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
   // moves the sandbox clock forward, e.g. to let a one-time code expire
   app.post('/api/__test/clock', async (req) => {
     const b = asBody(req.body);
-    const ms = typeof b.advanceMs === 'number' ? b.advanceMs : typeof b.advanceSeconds === 'number' ? b.advanceSeconds * 1000 : NaN;
+    const ms =
+      typeof b.advanceMs === 'number'
+        ? b.advanceMs
+        : typeof b.advanceSeconds === 'number'
+          ? b.advanceSeconds * 1000
+          : NaN;
     if (b.reset === true) ctx.clock.offsetMs = 0;
     else if (!Number.isFinite(ms) || ms < 0) throw badRequest(zw('advanceMs یا advanceSeconds باید عدد نامنفی باشد'));
     else ctx.clock.offsetMs += ms;

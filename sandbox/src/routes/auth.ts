@@ -1,6 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
-import { bearer, CODE_TTL_MS, codeMatches, MAX_TRIES, newCode, newToken, RESEND_MS, TOKEN_TTL_MS, userOf, type UserRow } from '../core/auth';
+import {
+  bearer,
+  CODE_TTL_MS,
+  codeMatches,
+  MAX_TRIES,
+  newCode,
+  newToken,
+  RESEND_MS,
+  TOKEN_TTL_MS,
+  userOf,
+  type UserRow,
+} from '../core/auth';
 import { asBody, optString, optStringList } from '../core/body';
 import { ApiError, badRequest } from '../core/errors';
 import { normaliseMobile } from '../core/text';
@@ -15,7 +26,15 @@ function mobileOf(body: unknown): string {
   return m;
 }
 
-interface CodeRow { id: number; salt: string; code_hash: string; created_at: number; expires_at: number; tries: number; used_at: number | null }
+interface CodeRow {
+  id: number;
+  salt: string;
+  code_hash: string;
+  created_at: number;
+  expires_at: number;
+  tries: number;
+  used_at: number | null;
+}
 
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/setup/fetchData', async (req, reply) => {
@@ -50,7 +69,13 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       mapInfo: { location: [], city: '', api: '', token: '', style: '' },
       info: groups.filter((g) => INFO_GROUPS[g]).map((g) => ({ service: g, items: INFO_GROUPS[g] })),
     };
-    if (user) body.userWallet = { amount: user.wallet_amount, blocked: 0, available: user.wallet_amount, walletId: `W-${user.id}` };
+    if (user)
+      body.userWallet = {
+        amount: user.wallet_amount,
+        blocked: 0,
+        available: user.wallet_amount,
+        walletId: `W-${user.id}`,
+      };
     return body;
   });
 
@@ -67,7 +92,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/otp/sendAuthOtp', async (req) => {
     const mobile = mobileOf(req.body);
     const now = ctx.now();
-    const last = ctx.sql('SELECT created_at FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile) as { created_at: number } | undefined;
+    const last = ctx.sql('SELECT created_at FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile) as
+      { created_at: number } | undefined;
     if (last && now - last.created_at < RESEND_MS) {
       const wait = Math.ceil((RESEND_MS - (now - last.created_at)) / 1000);
       throw new ApiError(429, zw(`برای دریافت کد تازه ${wait} ثانیه دیگر صبر کنید`), { retryAfter: wait });
@@ -76,7 +102,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.db.transaction(() => {
       // only the newest code of a number counts
       ctx.sql('UPDATE otp_codes SET used_at = ? WHERE mobile = ? AND used_at IS NULL').run(now, mobile);
-      ctx.sql('INSERT INTO otp_codes (mobile, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(mobile, salt, hash, now, now + CODE_TTL_MS);
+      ctx
+        .sql('INSERT INTO otp_codes (mobile, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+        .run(mobile, salt, hash, now, now + CODE_TTL_MS);
     })();
     if (ctx.mode !== 'prod') ctx.devCodes.set(mobile, code);
     ctx.log(`SMS to ${mobile}: ${code}`);
@@ -89,7 +117,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const code = typeof b.code === 'string' ? b.code.trim() : '';
     if (!/^\d{4}$/.test(code)) throw badRequest(zw('کد تایید باید ۴ رقم باشد'));
     const now = ctx.now();
-    const row = ctx.sql('SELECT * FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile) as CodeRow | undefined;
+    const row = ctx.sql('SELECT * FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile) as
+      CodeRow | undefined;
     const fail = (m: string) => new ApiError(400, m, { token: '', userId: '', error: m });
     if (!row || row.used_at !== null) throw fail(zw('کد تایید معتبری برای این شماره وجود ندارد؛ کد تازه بگیرید'));
     if (now > row.expires_at) throw fail(zw('کد تایید منقضی شده است؛ کد تازه بگیرید'));
@@ -98,9 +127,16 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       const tries = row.tries + 1;
       ctx.sql('UPDATE otp_codes SET tries = ? WHERE id = ?').run(tries, row.id);
       const left = MAX_TRIES - tries;
-      throw fail(left > 0 ? zw(`کد تایید نادرست است؛ ${left} بار دیگر می_توانید تلاش کنید`) : zw('کد تایید نادرست است؛ کد تازه بگیرید'));
+      throw fail(
+        left > 0
+          ? zw(`کد تایید نادرست است؛ ${left} بار دیگر می_توانید تلاش کنید`)
+          : zw('کد تایید نادرست است؛ کد تازه بگیرید'),
+      );
     }
-    const device = ['brand', 'model', 'os'].map((k) => (typeof b[k] === 'string' ? (b[k] as string).slice(0, 60) : '')).join(' ').trim();
+    const device = ['brand', 'model', 'os']
+      .map((k) => (typeof b[k] === 'string' ? (b[k] as string).slice(0, 60) : ''))
+      .join(' ')
+      .trim();
     const { token, hash } = newToken();
     const user = ctx.db.transaction(() => {
       ctx.sql('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);
@@ -109,7 +145,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
         ctx.sql('INSERT INTO users (mobile, created_at) VALUES (?, ?)').run(mobile, now);
         u = ctx.sql('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow;
       }
-      ctx.sql('INSERT INTO tokens (token_hash, user_id, created_at, expires_at, device) VALUES (?, ?, ?, ?, ?)').run(hash, u.id, now, now + TOKEN_TTL_MS, device);
+      ctx
+        .sql('INSERT INTO tokens (token_hash, user_id, created_at, expires_at, device) VALUES (?, ?, ?, ?, ?)')
+        .run(hash, u.id, now, now + TOKEN_TTL_MS, device);
       return u;
     })();
     return { token, userId: String(user.id), message: [zw('ورود با موفقیت انجام شد')], statusCode: 200, error: '' };

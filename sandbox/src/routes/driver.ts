@@ -35,8 +35,12 @@ function checkUserId(b: Body, user: UserRow): void {
 function parsePlaque(value: unknown): string {
   if (typeof value !== 'string') throw badRequest(zw('پلاک (plaque) لازم است'));
   const parts = value.split('/');
-  const ok = parts.length === 4 && /^\d{2}$/.test(latinDigits(parts[0])) && PLATE_LETTERS.includes(parts[1]) &&
-    /^\d{3}$/.test(latinDigits(parts[2])) && /^\d{2}$/.test(latinDigits(parts[3]));
+  const ok =
+    parts.length === 4 &&
+    /^\d{2}$/.test(latinDigits(parts[0])) &&
+    PLATE_LETTERS.includes(parts[1]) &&
+    /^\d{3}$/.test(latinDigits(parts[2])) &&
+    /^\d{2}$/.test(latinDigits(parts[3]));
   if (!ok) throw badRequest(zw('پلاک باید به شکل ۱۲/ب/۳۴۵/۶۷ باشد'));
   return value;
 }
@@ -50,7 +54,13 @@ function vehicleRecordOf(ctx: Ctx, userId: number): VehicleRow | undefined {
 }
 
 /** The record id from a PATCH path: the caller's own record, else 403 (someone else's) or 404. */
-function ownRecord<T extends { user_id: number }>(ctx: Ctx, table: 'driver_documents' | 'driver_vehicles', prefix: string, raw: string, user: UserRow): T {
+function ownRecord<T extends { user_id: number }>(
+  ctx: Ctx,
+  table: 'driver_documents' | 'driver_vehicles',
+  prefix: string,
+  raw: string,
+  user: UserRow,
+): T {
   const m = new RegExp(`^${prefix}-(\\d+)$`).exec(raw);
   const row = m ? (ctx.sql(`SELECT * FROM ${table} WHERE id = ?`).get(Number(m[1])) as T | undefined) : undefined;
   if (!row) throw notFound();
@@ -71,11 +81,25 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
     const rejected = docs?.status === 'reject' || vehicle?.status === 'reject';
     const record: Record<string, unknown> = {
       driverInformationStatus: { profile, initial: docs !== undefined, vehicle: vehicle !== undefined, complete },
-      driverInformationInfo: complete ? zw('حساب شما تایید شده است')
-        : rejected ? zw('اطلاعات شما تایید نشد') : waiting ? zw('اطلاعات شما در حال بررسی است') : zw('ثبت نام شما کامل نشده است'),
+      driverInformationInfo: complete
+        ? zw('حساب شما تایید شده است')
+        : rejected
+          ? zw('اطلاعات شما تایید نشد')
+          : waiting
+            ? zw('اطلاعات شما در حال بررسی است')
+            : zw('ثبت نام شما کامل نشده است'),
       driverAdditionalInformation: {
-        code: `DRV-${user.id}`, level: 3, rate: 5, maximumDebt: 0, countTravelDoing: 1, countAllowCanceled: 3,
-        minTarget: 1, maxTarget: 1, isActiveShiftWork: false, vacations: false, checkOutType: '',
+        code: `DRV-${user.id}`,
+        level: 3,
+        rate: 5,
+        maximumDebt: 0,
+        countTravelDoing: 1,
+        countAllowCanceled: 3,
+        minTarget: 1,
+        maxTarget: 1,
+        isActiveShiftWork: false,
+        vacations: false,
+        checkOutType: '',
       },
     };
     if (docs) record.initialInfo = initialInfo(docs, user);
@@ -88,19 +112,31 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
     const values: Record<string, string> = {};
     for (const [key, column, label] of DOC_FIELDS) {
       const v = optString(b, key, label);
-      values[column] = v === undefined ? ((existing?.[column] as string | undefined) ?? '') : ownUpload(ctx, user, v, label);
-      if (values[column] === '') throw badRequest(zw(`تصویر «${label}» بارگذاری نشده است؛ لطفا تمام مدارک را بارگذاری کنید`));
+      values[column] =
+        v === undefined ? ((existing?.[column] as string | undefined) ?? '') : ownUpload(ctx, user, v, label);
+      if (values[column] === '')
+        throw badRequest(zw(`تصویر «${label}» بارگذاری نشده است؛ لطفا تمام مدارک را بارگذاری کنید`));
     }
     const now = ctx.now();
     const cols = DOC_FIELDS.map(([, c]) => c);
     if (existing) {
       // a correction goes back to the reviewer
-      ctx.db.prepare(`UPDATE driver_documents SET ${cols.map((c) => `${c} = ?`).join(', ')}, status = 'waiting', description = '',
-        submitted_at = ?, decided_at = NULL WHERE id = ?`).run(...cols.map((c) => values[c]), now, existing.id);
+      ctx.db
+        .prepare(
+          `UPDATE driver_documents SET ${cols.map((c) => `${c} = ?`).join(', ')}, status = 'waiting', description = '',
+        submitted_at = ?, decided_at = NULL WHERE id = ?`,
+        )
+        .run(...cols.map((c) => values[c]), now, existing.id);
       return existing.id;
     }
-    return Number(ctx.db.prepare(`INSERT INTO driver_documents (user_id, ${cols.join(', ')}, status, submitted_at)
-      VALUES (?, ${cols.map(() => '?').join(', ')}, 'waiting', ?)`).run(user.id, ...cols.map((c) => values[c]), now).lastInsertRowid);
+    return Number(
+      ctx.db
+        .prepare(
+          `INSERT INTO driver_documents (user_id, ${cols.join(', ')}, status, submitted_at)
+      VALUES (?, ${cols.map(() => '?').join(', ')}, 'waiting', ?)`,
+        )
+        .run(user.id, ...cols.map((c) => values[c]), now).lastInsertRowid,
+    );
   };
 
   app.post('/api/logistics/driver/initial-driver', async (req, reply) => {
@@ -108,14 +144,24 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
     const existing = docRecordOf(ctx, user.id);
     const id = saveDocuments(user, asBody(req.body), existing);
     reply.code(existing ? 200 : 201);
-    return { data: [{ id: docId(id) }], message: [zw('مدارک شما ثبت شد و در انتظار بررسی است')], status: true, statusCode: existing ? 200 : 201 };
+    return {
+      data: [{ id: docId(id) }],
+      message: [zw('مدارک شما ثبت شد و در انتظار بررسی است')],
+      status: true,
+      statusCode: existing ? 200 : 201,
+    };
   });
 
   app.patch<{ Params: { id: string } }>('/api/logistics/driver/initial-driver/:id', async (req) => {
     const user = requireUser(ctx, req);
     const record = ownRecord<DocumentRow>(ctx, 'driver_documents', 'INIT', req.params.id, user);
     const id = saveDocuments(user, asBody(req.body), record);
-    return { data: [{ id: docId(id) }], message: [zw('مدارک شما به_روز شد و در انتظار بررسی است')], status: true, statusCode: 200 };
+    return {
+      data: [{ id: docId(id) }],
+      message: [zw('مدارک شما به_روز شد و در انتظار بررسی است')],
+      status: true,
+      statusCode: 200,
+    };
   });
 
   const saveVehicle = (user: UserRow, b: Body, existing: VehicleRow | undefined): number => {
@@ -124,8 +170,10 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
     const vehicleId = optString(b, 'vehicleId', 'نوع بارگیر') ?? existing?.vehicle_id;
     if (!typeId) throw badRequest(zw('لطفا نوع ماشین را انتخاب کنید'));
     if (!vehicleId) throw badRequest(zw('لطفا نوع بارگیر را انتخاب کنید'));
-    const loader = ctx.sql('SELECT vehicle_type_id FROM vehicles WHERE id = ?').get(vehicleId) as { vehicle_type_id: string } | undefined;
-    if (!ctx.sql('SELECT 1 FROM vehicle_types WHERE id = ?').get(typeId)) throw badRequest(zw('نوع ماشین انتخاب_شده وجود ندارد'));
+    const loader = ctx.sql('SELECT vehicle_type_id FROM vehicles WHERE id = ?').get(vehicleId) as
+      { vehicle_type_id: string } | undefined;
+    if (!ctx.sql('SELECT 1 FROM vehicle_types WHERE id = ?').get(typeId))
+      throw badRequest(zw('نوع ماشین انتخاب_شده وجود ندارد'));
     if (!loader || loader.vehicle_type_id !== typeId) throw badRequest(zw('نوع بارگیر با نوع ماشین جور نیست'));
     const plaque = parsePlaque(b.plaque ?? existing?.plaque);
     const text = (k: string, fallback: string) => (optString(b, k) ?? fallback).slice(0, 40);
@@ -134,13 +182,22 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
     const date = text('vehicleDate', existing?.vehicle_date ?? '0');
     const now = ctx.now();
     if (existing) {
-      ctx.sql(`UPDATE driver_vehicles SET vehicle_type_id = ?, vehicle_id = ?, plaque = ?, color = ?, vin = ?, vehicle_date = ?,
-        status = 'waiting', description = '', submitted_at = ?, decided_at = NULL WHERE id = ?`)
+      ctx
+        .sql(
+          `UPDATE driver_vehicles SET vehicle_type_id = ?, vehicle_id = ?, plaque = ?, color = ?, vin = ?, vehicle_date = ?,
+        status = 'waiting', description = '', submitted_at = ?, decided_at = NULL WHERE id = ?`,
+        )
         .run(typeId, vehicleId, plaque, color, vin, date, now, existing.id);
       return existing.id;
     }
-    return Number(ctx.sql(`INSERT INTO driver_vehicles (user_id, vehicle_type_id, vehicle_id, plaque, color, vin, vehicle_date, status, submitted_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, 'waiting', ?)`).run(user.id, typeId, vehicleId, plaque, color, vin, date, now).lastInsertRowid);
+    return Number(
+      ctx
+        .sql(
+          `INSERT INTO driver_vehicles (user_id, vehicle_type_id, vehicle_id, plaque, color, vin, vehicle_date, status, submitted_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, 'waiting', ?)`,
+        )
+        .run(user.id, typeId, vehicleId, plaque, color, vin, date, now).lastInsertRowid,
+    );
   };
 
   app.post('/api/logistics/driver/driverVehicle', async (req, reply) => {
@@ -150,7 +207,10 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
     const v = vehicleRecordOf(ctx, user.id) as VehicleRow;
     const docs = docRecordOf(ctx, user.id);
     reply.code(existing ? 200 : 201);
-    return { data: [vehicleData(ctx, v, docs ? docId(docs.id) : '')], message: [zw('خودروی شما ثبت شد و در انتظار بررسی است')] };
+    return {
+      data: [vehicleData(ctx, v, docs ? docId(docs.id) : '')],
+      message: [zw('خودروی شما ثبت شد و در انتظار بررسی است')],
+    };
   });
 
   app.patch<{ Params: { id: string } }>('/api/logistics/driver/driverVehicle/:id', async (req) => {
@@ -177,14 +237,17 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
       nid: nidRaw !== undefined ? latinDigits(nidRaw.trim()) : user.nid,
       avatar: avatar !== undefined ? ownUpload(ctx, user, avatar, 'تصویر پروفایل') : user.avatar,
     };
-    if (next.name.length > 60 || next.family.length > 60) throw badRequest(zw('نام و نام خانوادگی حداکثر ۶۰ نویسه است'));
+    if (next.name.length > 60 || next.family.length > 60)
+      throw badRequest(zw('نام و نام خانوادگی حداکثر ۶۰ نویسه است'));
     if (name !== undefined && next.name === '') throw badRequest(zw('لطفا نام خود را وارد کنید'));
-    if (family !== undefined && next.family === '' && !legal) throw badRequest(zw('لطفا نام خانوادگی خود را وارد کنید'));
+    if (family !== undefined && next.family === '' && !legal)
+      throw badRequest(zw('لطفا نام خانوادگی خود را وارد کنید'));
     if (nidRaw !== undefined && next.nid !== '') {
       const valid = legal ? /^\d{11}$/.test(next.nid) : isValidNationalId(next.nid);
       if (!valid) throw badRequest(legal ? zw('شناسه ملی شرکت باید ۱۱ رقم باشد') : zw('کد ملی وارد شده معتبر نیست'));
     }
-    ctx.sql('UPDATE users SET name = ?, family = ?, nid = ?, avatar = ?, is_legal = ?, remove = ? WHERE id = ?')
+    ctx
+      .sql('UPDATE users SET name = ?, family = ?, nid = ?, avatar = ?, is_legal = ?, remove = ? WHERE id = ?')
       .run(next.name, next.family, next.nid, next.avatar, legal ? 1 : 0, legal ? 2 : 1, user.id);
     return { status: true, message: [zw('اطلاعات شما با موفقیت ویرایش شد')], statusCode: 200 };
   };

@@ -17,7 +17,8 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/logistics/freight', async (req) => {
     const user = requireUser(ctx, req);
     const statusType = queryString(req.query, 'statusType') ?? 'active';
-    if (statusType !== 'active' && statusType !== 'archive') throw badRequest(zw('مقدار statusType باید active یا archive باشد'));
+    if (statusType !== 'active' && statusType !== 'archive')
+      throw badRequest(zw('مقدار statusType باید active یا archive باشد'));
     const flag = (key: string): boolean | undefined => {
       const v = queryString(req.query, key);
       if (v === undefined || v === '') return undefined;
@@ -38,19 +39,27 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (contact && awaiting) {
       // negotiations: loads this driver contacted, open while the owner may still answer or the trip runs
       view = 'negotiation';
-      from = LOAD_SELECT.replace('FROM loads l', 'FROM contacts c JOIN loads l ON l.id = c.load_id')
-        .replace('SELECT l.*', 'SELECT l.*, c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated');
+      from = LOAD_SELECT.replace('FROM loads l', 'FROM contacts c JOIN loads l ON l.id = c.load_id').replace(
+        'SELECT l.*',
+        'SELECT l.*, c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated',
+      );
       where.push('c.driver_id = ?');
       params.push(user.id);
-      const open = "((c.status = 'waiting' AND l.driver_id IS NULL) OR (c.status = 'approved' AND l.driver_id = ? AND l.last_status < 8))";
+      const open =
+        "((c.status = 'waiting' AND l.driver_id IS NULL) OR (c.status = 'approved' AND l.driver_id = ? AND l.last_status < 8))";
       where.push(active ? open : `NOT ${open}`);
       params.push(user.id);
       order = 'c.updated_at DESC, l.id';
     } else if (contact) {
       // trips: loads assigned to this driver
       view = 'trip';
-      from = LOAD_SELECT.replace('FROM loads l', 'FROM loads l LEFT JOIN contacts c ON c.load_id = l.id AND c.driver_id = l.driver_id')
-        .replace('SELECT l.*', 'SELECT l.*, c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated');
+      from = LOAD_SELECT.replace(
+        'FROM loads l',
+        'FROM loads l LEFT JOIN contacts c ON c.load_id = l.id AND c.driver_id = l.driver_id',
+      ).replace(
+        'SELECT l.*',
+        'SELECT l.*, c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated',
+      );
       where.push('l.driver_id = ?', active ? 'l.last_status < 8' : 'l.last_status = 8');
       params.push(user.id);
       order = 'l.assigned_at DESC, l.id';
@@ -81,18 +90,29 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     const driverId = reqString(b, 'driverId', zw('شناسه راننده (driverId) لازم است'));
     if (driverId !== String(user.id)) throw forbidden();
     if (driverStatusType(ctx.db, user.id) !== 0) throw forbidden(NOT_APPROVED);
-    const load = ctx.sql('SELECT id, driver_id FROM loads WHERE id = ?').get(tripId) as { id: string; driver_id: number | null } | undefined;
+    const load = ctx.sql('SELECT id, driver_id FROM loads WHERE id = ?').get(tripId) as
+      { id: string; driver_id: number | null } | undefined;
     if (!load) throw notFound(zw('بار مورد نظر یافت نشد'));
     const paid = ctx.sql('SELECT 1 FROM usage_logs WHERE user_id = ? AND reference_id = ?').get(user.id, tripId);
     if (!paid) throw new ApiError(402, zw('برای تماس با صاحب بار ابتدا یک تماس از بسته اعتباری خود استفاده کنید'));
-    const existing = ctx.sql('SELECT id, status FROM contacts WHERE load_id = ? AND driver_id = ?').get(tripId, user.id) as { id: number; status: string } | undefined;
-    if (load.driver_id !== null && load.driver_id !== user.id) throw new ApiError(409, zw('این بار به راننده دیگری واگذار شده است'));
-    if (existing) return { status: true, message: [zw('گفت_وگوی شما با صاحب بار پیش_تر ثبت شده است')], statusCode: 200 };
+    const existing = ctx
+      .sql('SELECT id, status FROM contacts WHERE load_id = ? AND driver_id = ?')
+      .get(tripId, user.id) as { id: number; status: string } | undefined;
+    if (load.driver_id !== null && load.driver_id !== user.id)
+      throw new ApiError(409, zw('این بار به راننده دیگری واگذار شده است'));
+    if (existing)
+      return { status: true, message: [zw('گفت_وگوی شما با صاحب بار پیش_تر ثبت شده است')], statusCode: 200 };
     const now = ctx.now();
     ctx.db.transaction(() => {
-      const id = Number(ctx.sql("INSERT INTO contacts (load_id, driver_id, status, created_at, updated_at) VALUES (?, ?, 'waiting', ?, ?)")
-        .run(tripId, user.id, now, now).lastInsertRowid);
-      ctx.sql('INSERT INTO contact_history (contact_id, status, note, date, by_id, by_role) VALUES (?, ?, ?, ?, ?, ?)')
+      const id = Number(
+        ctx
+          .sql(
+            "INSERT INTO contacts (load_id, driver_id, status, created_at, updated_at) VALUES (?, ?, 'waiting', ?, ?)",
+          )
+          .run(tripId, user.id, now, now).lastInsertRowid,
+      );
+      ctx
+        .sql('INSERT INTO contact_history (contact_id, status, note, date, by_id, by_role) VALUES (?, ?, ?, ?, ?, ?)')
         .run(id, 'waiting', zw('راننده با صاحب بار تماس گرفت'), now, String(user.id), 'driver');
     })();
     return { status: true, message: [zw('درخواست شما برای صاحب بار فرستاده شد')], statusCode: 200 };
@@ -103,9 +123,11 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     const b = asBody(req.body);
     const tripId = reqString(b, 'tripId', zw('شناسه بار (tripId) لازم است'));
     if (b.action !== 'NEXT') throw badRequest(zw('تنها تغییر مجاز، رفتن به وضعیت بعدی (NEXT) است'));
-    if (b.cancel !== undefined && b.cancel !== null && typeof b.cancel !== 'boolean') throw badRequest(zw('مقدار cancel باید درست یا نادرست باشد'));
+    if (b.cancel !== undefined && b.cancel !== null && typeof b.cancel !== 'boolean')
+      throw badRequest(zw('مقدار cancel باید درست یا نادرست باشد'));
     if (b.cancel === true) throw badRequest(zw('لغو سفر از برنامه ممکن نیست؛ با پشتیبانی تماس بگیرید'));
-    const load = ctx.sql('SELECT id, driver_id, last_status FROM loads WHERE id = ?').get(tripId) as { id: string; driver_id: number | null; last_status: number } | undefined;
+    const load = ctx.sql('SELECT id, driver_id, last_status FROM loads WHERE id = ?').get(tripId) as
+      { id: string; driver_id: number | null; last_status: number } | undefined;
     if (!load) throw notFound(zw('بار مورد نظر یافت نشد'));
     if (load.driver_id !== user.id) throw forbidden(zw('این بار به شما واگذار نشده است'));
     if (load.last_status >= 8) throw badRequest(zw('این سفر پیش_تر به پایان رسیده است'));
@@ -113,11 +135,20 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     const now = ctx.now();
     ctx.db.transaction(() => {
       ctx.sql('UPDATE loads SET last_status = ? WHERE id = ?').run(next, tripId);
-      ctx.sql(`INSERT INTO load_history (load_id, status_number, status_title, description, date, by_id, by_user, by_type)
-        VALUES (?, ?, ?, '', ?, ?, ?, 'driver')`).run(tripId, next, TRIP_STATUS[next], now, String(user.id), user.mobile);
+      ctx
+        .sql(
+          `INSERT INTO load_history (load_id, status_number, status_title, description, date, by_id, by_user, by_type)
+        VALUES (?, ?, ?, '', ?, ?, ?, 'driver')`,
+        )
+        .run(tripId, next, TRIP_STATUS[next], now, String(user.id), user.mobile);
     })();
-    const sql = `${LOAD_SELECT.replace('FROM loads l', 'FROM loads l LEFT JOIN contacts c ON c.load_id = l.id AND c.driver_id = l.driver_id')
-      .replace('SELECT l.*', 'SELECT l.*, c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated')} WHERE l.id = ?`;
+    const sql = `${LOAD_SELECT.replace(
+      'FROM loads l',
+      'FROM loads l LEFT JOIN contacts c ON c.load_id = l.id AND c.driver_id = l.driver_id',
+    ).replace(
+      'SELECT l.*',
+      'SELECT l.*, c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated',
+    )} WHERE l.id = ?`;
     const row = ctx.db.prepare(sql).get(tripId) as LoadRow;
     return { data: [freightItem(ctx, row, 'trip', user)], message: [zw('وضعیت سفر به_روز شد')], count: 1 };
   });
@@ -140,26 +171,55 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     const limit = int('limit', 100, 100);
     const title = searchKey(queryString(req.query, 'title') ?? '');
     if (type === 'province') {
-      const rows = (ctx.sql('SELECT id, title FROM provinces ORDER BY sort').all() as { id: string; title: string }[])
-        .filter((p) => !title || searchKey(p.title).includes(title));
+      const rows = (
+        ctx.sql('SELECT id, title FROM provinces ORDER BY sort').all() as { id: string; title: string }[]
+      ).filter((p) => !title || searchKey(p.title).includes(title));
       return {
-        data: rows.slice((page - 1) * limit, page * limit).map((p) => ({ id: p.id, title: p.title, parentTitle: '', centerLat: '0.0', centerLng: '0.0' })),
-        count: rows.length, message: [],
+        data: rows
+          .slice((page - 1) * limit, page * limit)
+          .map((p) => ({ id: p.id, title: p.title, parentTitle: '', centerLat: '0.0', centerLng: '0.0' })),
+        count: rows.length,
+        message: [],
       };
     }
     if (type !== 'city') throw badRequest(zw('نوع مکان باید city یا province باشد'));
-    let rows = ctx.sql(`SELECT c.id, c.title, c.search_key, c.lat, c.lng, p.title AS parent, p.id AS province_id
-      FROM cities c JOIN provinces p ON p.id = c.province_id ORDER BY c.sort`).all() as
-      { id: string; title: string; search_key: string; lat: string; lng: string; parent: string; province_id: string }[];
+    let rows = ctx
+      .sql(
+        `SELECT c.id, c.title, c.search_key, c.lat, c.lng, p.title AS parent, p.id AS province_id
+      FROM cities c JOIN provinces p ON p.id = c.province_id ORDER BY c.sort`,
+      )
+      .all() as {
+      id: string;
+      title: string;
+      search_key: string;
+      lat: string;
+      lng: string;
+      parent: string;
+      province_id: string;
+    }[];
     if (parentId !== '0') rows = rows.filter((c) => c.province_id === parentId);
     if (title) {
       // exact names first, then names that start with the text, then the rest; a province name lists its cities
       const rank = (c: (typeof rows)[number]): number =>
-        c.search_key === title ? 0 : c.search_key.startsWith(title) ? 1 : c.search_key.includes(title) ? 2 : searchKey(c.parent).includes(title) ? 3 : 9;
-      rows = rows.map((c) => ({ c, r: rank(c) })).filter((x) => x.r < 9).sort((a, b) => a.r - b.r).map((x) => x.c);
+        c.search_key === title
+          ? 0
+          : c.search_key.startsWith(title)
+            ? 1
+            : c.search_key.includes(title)
+              ? 2
+              : searchKey(c.parent).includes(title)
+                ? 3
+                : 9;
+      rows = rows
+        .map((c) => ({ c, r: rank(c) }))
+        .filter((x) => x.r < 9)
+        .sort((a, b) => a.r - b.r)
+        .map((x) => x.c);
     }
     return {
-      data: rows.slice((page - 1) * limit, page * limit).map((c) => ({ id: c.id, title: c.title, parentTitle: c.parent, centerLat: c.lat, centerLng: c.lng })),
+      data: rows
+        .slice((page - 1) * limit, page * limit)
+        .map((c) => ({ id: c.id, title: c.title, parentTitle: c.parent, centerLat: c.lat, centerLng: c.lng })),
       count: rows.length,
       message: [],
     };

@@ -12,7 +12,8 @@ export function logRoutes(app: FastifyInstance, ctx: Ctx): void {
     const b = asBody(req.body);
     const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).slice(0, 200) : '');
     const body = JSON.stringify(b).slice(0, MAX_REPORT);
-    ctx.sql('INSERT INTO exception_reports (user_id, api_name, error_number, body, created_at) VALUES (?, ?, ?, ?, ?)')
+    ctx
+      .sql('INSERT INTO exception_reports (user_id, api_name, error_number, body, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(userOf(ctx, req)?.id ?? null, text('apiName'), text('errorNumber'), body, ctx.now());
     return { status: true, message: [zw('گزارش خطا ثبت شد')], statusCode: 200 };
   });

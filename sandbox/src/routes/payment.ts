@@ -9,7 +9,14 @@ import { APP_NAME, zw } from '../seed/catalog';
 
 const MAX_PRICE = 1_000_000_000;
 
-interface PaymentRow { id: string; user_id: number; price: number; description: string; status: string; created_at: number }
+interface PaymentRow {
+  id: string;
+  user_id: number;
+  price: number;
+  description: string;
+  status: string;
+  created_at: number;
+}
 
 const PAGE_CSS = `
 *{box-sizing:border-box}body{margin:0;min-height:100vh;display:flex;align-items:center;justify-content:center;
@@ -28,14 +35,19 @@ function page(reply: FastifyReply, status: number, title: string, body: string):
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'",
+    )
     .send(`<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${PAGE_CSS}</style></head><body><main>${body}</main></body></html>`);
 }
 
 export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/payment/gateway/gateWayList', async () => {
-    const rows = ctx.sql('SELECT id, title, pic, bank_id AS bankId, gateway_type AS gateWayType FROM gateways ORDER BY id').all();
+    const rows = ctx
+      .sql('SELECT id, title, pic, bank_id AS bankId, gateway_type AS gateWayType FROM gateways ORDER BY id')
+      .all();
     return { data: rows, message: [], count: rows.length };
   });
 
@@ -46,16 +58,25 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (typeof price !== 'number' || !Number.isInteger(price) || price < 1 || price > MAX_PRICE) {
       throw badRequest(zw('مبلغ پرداخت باید عددی صحیح و مثبت باشد'));
     }
-    if (typeof b.gateWay !== 'number' || !Number.isInteger(b.gateWay)) throw badRequest(zw('درگاه پرداخت (gateWay) باید عدد صحیح باشد'));
+    if (typeof b.gateWay !== 'number' || !Number.isInteger(b.gateWay))
+      throw badRequest(zw('درگاه پرداخت (gateWay) باید عدد صحیح باشد'));
     const gateway = ctx.sql('SELECT gateway_type FROM gateways WHERE gateway_type = ?').get(String(b.gateWay));
     if (!gateway) throw badRequest(zw('درگاه پرداخت انتخاب_شده وجود ندارد'));
     const description = (optString(b, 'description', 'توضیح') ?? '').slice(0, 200);
     const walletId = optString(b, 'walletId', 'کیف پول');
     if (walletId !== undefined && walletId !== `W-${user.id}`) throw forbidden(zw('این کیف پول متعلق به شما نیست'));
     const id = randomBytes(12).toString('hex');
-    ctx.sql(`INSERT INTO payments (id, user_id, price, gateway_type, description, wallet_id, status, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)`).run(id, user.id, price, String(b.gateWay), description, walletId ?? null, ctx.now());
-    return { message: [zw('درخواست پرداخت ثبت شد')], urlPay: `${ctx.origin()}/api/payment/pay/get-url/${id}`, transactionId: id };
+    ctx
+      .sql(
+        `INSERT INTO payments (id, user_id, price, gateway_type, description, wallet_id, status, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)`,
+      )
+      .run(id, user.id, price, String(b.gateWay), description, walletId ?? null, ctx.now());
+    return {
+      message: [zw('درخواست پرداخت ثبت شد')],
+      urlPay: `${ctx.origin()}/api/payment/pay/get-url/${id}`,
+      transactionId: id,
+    };
   });
 
   const find = (id: string) => ctx.sql('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined;
@@ -67,21 +88,36 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { id: string } }>('/api/payment/pay/get-url/:id', async (req, reply) => {
     const pay = find(req.params.id);
     if (!pay) {
-      return page(reply, 404, 'تراکنش یافت نشد', `<h1>تراکنش یافت نشد</h1><p>${zw('این پیوند پرداخت معتبر نیست یا منقضی شده است.')}</p>`);
+      return page(
+        reply,
+        404,
+        'تراکنش یافت نشد',
+        `<h1>تراکنش یافت نشد</h1><p>${zw('این پیوند پرداخت معتبر نیست یا منقضی شده است.')}</p>`,
+      );
     }
     const amount = `<div class="amount"><span>مبلغ قابل پرداخت</span><b>${groupThousands(pay.price)}</b><span>تومان</span></div>`;
     const details = `<dl><dt>پذیرنده</dt><dd>${escapeHtml(APP_NAME)}</dd><dt>شرح</dt><dd>${escapeHtml(pay.description || '-')}</dd>
 <dt>شماره تراکنش</dt><dd dir="ltr">${escapeHtml(pay.id)}</dd></dl>`;
     if (pay.status !== 'pending') {
       const done = pay.status === 'success';
-      return page(reply, 200, 'نتیجه پرداخت', `<h1>${done ? 'پرداخت انجام شد' : 'پرداخت انجام نشد'}</h1>${amount}${details}
+      return page(
+        reply,
+        200,
+        'نتیجه پرداخت',
+        `<h1>${done ? 'پرداخت انجام شد' : 'پرداخت انجام نشد'}</h1>${amount}${details}
 <form method="post"><input type="hidden" name="action" value="${done ? 'pay' : 'cancel'}"><div class="row">
-<button class="pay" type="submit">${zw('بازگشت به برنامه')}</button></div></form>`);
+<button class="pay" type="submit">${zw('بازگشت به برنامه')}</button></div></form>`,
+      );
     }
-    return page(reply, 200, 'درگاه پرداخت', `<h1>درگاه پرداخت</h1><p>${zw('برای خرید بسته، پرداخت را تایید کنید.')}</p>${amount}${details}
+    return page(
+      reply,
+      200,
+      'درگاه پرداخت',
+      `<h1>درگاه پرداخت</h1><p>${zw('برای خرید بسته، پرداخت را تایید کنید.')}</p>${amount}${details}
 <form method="post"><div class="row"><button class="pay" type="submit" name="action" value="pay">پرداخت</button>
 <button class="cancel" type="submit" name="action" value="cancel">انصراف</button></div></form>
-<p class="note">${zw('این درگاه آزمایشی است و پولی جابه_جا نمی_شود.')}</p>`);
+<p class="note">${zw('این درگاه آزمایشی است و پولی جابه_جا نمی_شود.')}</p>`,
+    );
   });
 
   app.post<{ Params: { id: string } }>('/api/payment/pay/get-url/:id', async (req, reply) => {
@@ -91,10 +127,14 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (action !== 'pay' && action !== 'cancel') throw badRequest(zw('عملیات پرداخت نامعتبر است'));
     // the first decision stands; pressing again only returns to the app with it
     if (pay.status === 'pending') {
-      ctx.sql("UPDATE payments SET status = ?, decided_at = ? WHERE id = ? AND status = 'pending'")
+      ctx
+        .sql("UPDATE payments SET status = ?, decided_at = ? WHERE id = ? AND status = 'pending'")
         .run(action === 'pay' ? 'success' : 'failed', ctx.now(), pay.id);
     }
     const final = find(pay.id) as PaymentRow;
-    return reply.code(303).header('cache-control', 'no-store').redirect(back(final.status === 'success'), 303);
+    return reply
+      .code(303)
+      .header('cache-control', 'no-store')
+      .redirect(back(final.status === 'success'), 303);
   });
 }

@@ -7,27 +7,61 @@ import { iso } from '../core/text';
 import { APP_NAME, PROJECT_ID, zw } from '../seed/catalog';
 
 interface TicketRow {
-  id: number; user_id: number; department_id: string; title: string; description: string; status_answer: number;
-  created_at: number; last_answered_at: number | null; last_answered_id: number; department_title: string;
+  id: number;
+  user_id: number;
+  department_id: string;
+  title: string;
+  description: string;
+  status_answer: number;
+  created_at: number;
+  last_answered_at: number | null;
+  last_answered_id: number;
+  department_title: string;
 }
 
-interface MessageRow { id: number; ticket_id: number; author_id: string; author_name: string; author_pic: string; title: string | null; answer: string; created_at: number }
+interface MessageRow {
+  id: number;
+  ticket_id: number;
+  author_id: string;
+  author_name: string;
+  author_pic: string;
+  title: string | null;
+  answer: string;
+  created_at: number;
+}
 
 const MAX_TEXT = 2000;
 
 function ticketJson(t: TicketRow) {
   const uid = String(t.user_id);
   return {
-    createdDate: iso(t.created_at), title: t.title, description: t.description, read: true, statusAnswer: t.status_answer,
-    priority: 1, userType: 'larkspur_driver', lastAnswered: t.last_answered_at ? iso(t.last_answered_at) : '', projectId: PROJECT_ID,
-    departmentTitle: t.department_title, projectOwnerId: '', departmentId: t.department_id, userId: uid,
-    lastAnsweredId: t.last_answered_id, createdId: uid, publisherUser: uid, id: `TCK-${t.id}`, projectName: APP_NAME, remove: 0,
-    status: true, fileUrl: [] as string[],
+    createdDate: iso(t.created_at),
+    title: t.title,
+    description: t.description,
+    read: true,
+    statusAnswer: t.status_answer,
+    priority: 1,
+    userType: 'larkspur_driver',
+    lastAnswered: t.last_answered_at ? iso(t.last_answered_at) : '',
+    projectId: PROJECT_ID,
+    departmentTitle: t.department_title,
+    projectOwnerId: '',
+    departmentId: t.department_id,
+    userId: uid,
+    lastAnsweredId: t.last_answered_id,
+    createdId: uid,
+    publisherUser: uid,
+    id: `TCK-${t.id}`,
+    projectName: APP_NAME,
+    remove: 0,
+    status: true,
+    fileUrl: [] as string[],
   };
 }
 
 export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const TICKET_SELECT = 'SELECT t.*, d.title AS department_title FROM tickets t JOIN departments d ON d.id = t.department_id';
+  const TICKET_SELECT =
+    'SELECT t.*, d.title AS department_title FROM tickets t JOIN departments d ON d.id = t.department_id';
 
   const ownTicket = (raw: unknown, user: UserRow): TicketRow => {
     if (typeof raw !== 'string' || raw === '') throw badRequest(zw('شناسه تیکت (ticketId) لازم است'));
@@ -46,19 +80,35 @@ export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/ticket/list', async (req) => {
     const user = requireUser(ctx, req);
-    const rows = ctx.sql(`${TICKET_SELECT} WHERE t.user_id = ? ORDER BY t.created_at DESC, t.id DESC`).all(user.id) as TicketRow[];
+    const rows = ctx
+      .sql(`${TICKET_SELECT} WHERE t.user_id = ? ORDER BY t.created_at DESC, t.id DESC`)
+      .all(user.id) as TicketRow[];
     return { data: rows.map(ticketJson), message: [], count: rows.length };
   });
 
   app.post('/api/ticket/chat/list', async (req) => {
     const user = requireUser(ctx, req);
     const t = ownTicket(asBody(req.body).ticketId, user);
-    const rows = ctx.sql('SELECT * FROM ticket_messages WHERE ticket_id = ? ORDER BY created_at, id').all(t.id) as MessageRow[];
+    const rows = ctx
+      .sql('SELECT * FROM ticket_messages WHERE ticket_id = ? ORDER BY created_at, id')
+      .all(t.id) as MessageRow[];
     return {
       chat: rows.map((m) => ({
-        id: `MSG-${m.id}`, createdDate: iso(m.created_at), createdId: m.author_id, publisherUser: m.author_id, remove: 0, status: true,
-        title: m.title, answer: m.answer, fileUrl: [] as string[], answeredId: m.author_id, answerTo: '', answeredName: m.author_name,
-        answeredPic: m.author_pic, projectId: PROJECT_ID, ticketId: `TCK-${t.id}`,
+        id: `MSG-${m.id}`,
+        createdDate: iso(m.created_at),
+        createdId: m.author_id,
+        publisherUser: m.author_id,
+        remove: 0,
+        status: true,
+        title: m.title,
+        answer: m.answer,
+        fileUrl: [] as string[],
+        answeredId: m.author_id,
+        answerTo: '',
+        answeredName: m.author_name,
+        answeredPic: m.author_pic,
+        projectId: PROJECT_ID,
+        ticketId: `TCK-${t.id}`,
       })),
       message: [],
     };
@@ -69,17 +119,35 @@ export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
     const b = asBody(req.body);
     const dep = b.departmentId;
     if (typeof dep !== 'number' || !Number.isInteger(dep)) throw badRequest('موضوع را انتخاب کنید');
-    const department = ctx.sql('SELECT id, title FROM departments WHERE id = ?').get(String(dep)) as { id: string; title: string } | undefined;
+    const department = ctx.sql('SELECT id, title FROM departments WHERE id = ?').get(String(dep)) as
+      { id: string; title: string } | undefined;
     if (!department) throw badRequest(zw('موضوع انتخاب_شده وجود ندارد'));
     const description = text(b.description, 'متن را وارد کنید');
     const title = typeof b.title === 'string' && b.title.trim() ? b.title.trim().slice(0, 120) : department.title;
-    if ((optStringList(b, 'fileUrl', 'پیوست') ?? []).length > 0) throw badRequest(zw('پیوست فایل به تیکت هنوز پشتیبانی نمی_شود'));
+    if ((optStringList(b, 'fileUrl', 'پیوست') ?? []).length > 0)
+      throw badRequest(zw('پیوست فایل به تیکت هنوز پشتیبانی نمی_شود'));
     const now = ctx.now();
     ctx.db.transaction(() => {
-      const id = Number(ctx.sql('INSERT INTO tickets (user_id, department_id, title, description, status_answer, created_at) VALUES (?, ?, ?, ?, 2, ?)')
-        .run(user.id, department.id, title, description, now).lastInsertRowid);
-      ctx.sql('INSERT INTO ticket_messages (ticket_id, author_id, author_name, author_pic, title, answer, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(id, String(user.id), `${user.name} ${user.family}`.trim() || user.mobile, user.avatar, title, description, now);
+      const id = Number(
+        ctx
+          .sql(
+            'INSERT INTO tickets (user_id, department_id, title, description, status_answer, created_at) VALUES (?, ?, ?, ?, 2, ?)',
+          )
+          .run(user.id, department.id, title, description, now).lastInsertRowid,
+      );
+      ctx
+        .sql(
+          'INSERT INTO ticket_messages (ticket_id, author_id, author_name, author_pic, title, answer, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          id,
+          String(user.id),
+          `${user.name} ${user.family}`.trim() || user.mobile,
+          user.avatar,
+          title,
+          description,
+          now,
+        );
     })();
     return { status: true, message: [zw('تیکت با موفقیت ثبت شد')], statusCode: 200 };
   });
@@ -92,23 +160,46 @@ export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (t.status_answer === 1) throw badRequest(zw('این تیکت بسته شده است؛ تیکت تازه_ای ثبت کنید'));
     const now = ctx.now();
     ctx.db.transaction(() => {
-      ctx.sql('INSERT INTO ticket_messages (ticket_id, author_id, author_name, author_pic, title, answer, created_at) VALUES (?, ?, ?, ?, NULL, ?, ?)')
+      ctx
+        .sql(
+          'INSERT INTO ticket_messages (ticket_id, author_id, author_name, author_pic, title, answer, created_at) VALUES (?, ?, ?, ?, NULL, ?, ?)',
+        )
         .run(t.id, String(user.id), `${user.name} ${user.family}`.trim() || user.mobile, user.avatar, answer, now);
       ctx.sql('UPDATE tickets SET status_answer = 2 WHERE id = ?').run(t.id);
     })();
     return { status: true, message: [zw('پاسخ شما ثبت شد')], statusCode: 200 };
   });
 
-  app.post('/api/ticket/department/list', async () => ctx.sql('SELECT title, description, id FROM departments ORDER BY sort').all());
+  app.post('/api/ticket/department/list', async () =>
+    ctx.sql('SELECT title, description, id FROM departments ORDER BY sort').all(),
+  );
 
   app.get('/api/notification/list', async (req) => {
     const type = queryString(req.query, 'type') ?? 'deceleration';
-    const rows = ctx.sql('SELECT * FROM announcements WHERE type = ? ORDER BY created_at DESC').all(type) as
-      { id: string; title: string; context: string; pic: string; link: string; notification_type: string; type: string; created_at: number }[];
+    const rows = ctx.sql('SELECT * FROM announcements WHERE type = ? ORDER BY created_at DESC').all(type) as {
+      id: string;
+      title: string;
+      context: string;
+      pic: string;
+      link: string;
+      notification_type: string;
+      type: string;
+      created_at: number;
+    }[];
     return {
       data: rows.map((n) => ({
-        id: n.id, status: true, createdId: 'admin', publisherUser: 'admin', title: n.title, read: false, context: n.context, pic: n.pic,
-        link: n.link, notificationType: n.notification_type, type: n.type, createDate: iso(n.created_at),
+        id: n.id,
+        status: true,
+        createdId: 'admin',
+        publisherUser: 'admin',
+        title: n.title,
+        read: false,
+        context: n.context,
+        pic: n.pic,
+        link: n.link,
+        notificationType: n.notification_type,
+        type: n.type,
+        createDate: iso(n.created_at),
       })),
       count: rows.length,
       message: [],

@@ -19,7 +19,8 @@ type Ext = keyof typeof TYPES;
 /** The image type from the file's first bytes; the client's name and content type are never trusted. */
 export function sniffImage(b: Buffer): Ext | null {
   if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpg';
-  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
   if (b.length >= 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP') return 'webp';
   return null;
 }
@@ -54,7 +55,8 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     if (!ext) throw new ApiError(415, NOT_IMAGE);
     const name = `${randomBytes(16).toString('hex')}.${ext}`;
     fs.writeFileSync(path.join(ctx.uploadsDir, name), data);
-    ctx.sql('INSERT INTO uploads (name, user_id, mime, size, service, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    ctx
+      .sql('INSERT INTO uploads (name, user_id, mime, size, service, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(name, user.id, TYPES[ext], data.length, service, ctx.now());
     reply.code(201);
     return { status: true, message: [zw('تصویر با موفقیت بارگذاری شد')], statusCode: 201, fileUrl: name };
@@ -67,7 +69,8 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     if (seeded) return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(seeded);
     const row = ctx.sql('SELECT mime FROM uploads WHERE name = ?').get(name) as { mime: string } | undefined;
     const file = path.join(ctx.uploadsDir, name);
-    if (!row || path.dirname(file) !== path.resolve(ctx.uploadsDir) || !fs.existsSync(file)) throw notFound(zw('تصویر یافت نشد'));
+    if (!row || path.dirname(file) !== path.resolve(ctx.uploadsDir) || !fs.existsSync(file))
+      throw notFound(zw('تصویر یافت نشد'));
     return reply
       .type(row.mime)
       .header('x-content-type-options', 'nosniff')

@@ -32,7 +32,9 @@ interface Ghost {
 const easing = Easing.inOut(Easing.ease);
 
 function slide(value: Animated.Value, toValue: number, done?: () => void) {
-  Animated.timing(value, { toValue, duration: PageRouteFunction.transitionMs, easing, useNativeDriver: false }).start(done);
+  Animated.timing(value, { toValue, duration: PageRouteFunction.transitionMs, easing, useNativeDriver: false }).start(
+    done,
+  );
 }
 
 /**

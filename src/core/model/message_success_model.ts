@@ -7,9 +7,19 @@ export interface MessageSuccessEntity {
 }
 
 const schema = r.object({
-  status: r.boolean().nullish().transform((v) => v ?? false),
-  message: r.array(r.unknown()).nullish().transform((v) => v ?? []),
-  statusCode: r.number().int().nullish().transform((v) => v ?? 200),
+  status: r
+    .boolean()
+    .nullish()
+    .transform((v) => v ?? false),
+  message: r
+    .array(r.unknown())
+    .nullish()
+    .transform((v) => v ?? []),
+  statusCode: r
+    .number()
+    .int()
+    .nullish()
+    .transform((v) => v ?? 200),
 });
 
 /** The confirmation body of operations that return no record. */

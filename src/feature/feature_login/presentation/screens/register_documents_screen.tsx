@@ -100,7 +100,11 @@ export function RegisterDocumentsScreen() {
   const colors = useAppColors();
   const { s, sp } = useScale();
   const controller = useRegisterDocumentsController();
-  const stored = useSyncExternalStore(controller.stored.subscribe, controller.stored.getValue, controller.stored.getValue);
+  const stored = useSyncExternalStore(
+    controller.stored.subscribe,
+    controller.stored.getValue,
+    controller.stored.getValue,
+  );
   const busy = useSyncExternalStore(controller.busy.subscribe, controller.busy.getValue, controller.busy.getValue);
 
   const tile = (key: DocumentKey) => {
@@ -152,7 +156,9 @@ export function RegisterDocumentsScreen() {
           contentContainerStyle={{ paddingHorizontal: s(20), paddingTop: s(18), paddingBottom: s(24), gap: s(18) }}
           keyboardShouldPersistTaps="handled"
         >
-          <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, sp(12))}>{RegisterDocumentsTexts.intro}</RTLText>
+          <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, sp(12))}>
+            {RegisterDocumentsTexts.intro}
+          </RTLText>
           {section(RegisterDocumentsTexts.nationalCard, 'national_front', 'national_back')}
           {section(RegisterDocumentsTexts.license, 'license_front', 'license_back')}
           {section(RegisterDocumentsTexts.carCard, 'car_front', 'car_back')}

@@ -30,7 +30,10 @@ import { RTLText } from '../../../../core/widgets/rtl_text';
 import { getDriverStatusType } from '../../../feature_profile/presentation/bloc/driver_status_type';
 import { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
 import { DriverStatusEvent } from '../../../feature_profile/presentation/bloc/profile_event';
-import { DriverStatusCompleted, DriverStatusError } from '../../../feature_profile/presentation/bloc/status/driver_status_status';
+import {
+  DriverStatusCompleted,
+  DriverStatusError,
+} from '../../../feature_profile/presentation/bloc/status/driver_status_status';
 import type { SplashFetchDataModelEntity } from '../../domain/entities/splash_fetch_data_model_entity';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { FetchDataEvent, FetchDataInitialEvent } from '../bloc/auth_event';
@@ -181,7 +184,10 @@ export function SplashScreen() {
         <IconNameWidget tall />
       </SafeAreaView>
       {showError ? (
-        <View testID="splash-error" style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.38)', justifyContent: 'flex-end' }]}>
+        <View
+          testID="splash-error"
+          style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.38)', justifyContent: 'flex-end' }]}
+        >
           <Pressable
             testID="splash-retry"
             accessibilityRole="button"

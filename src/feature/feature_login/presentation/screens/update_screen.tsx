@@ -75,7 +75,9 @@ export function UpdateScreen() {
         <SafeAreaView edges={['bottom']} style={{ gap: s(12) }}>
           <RTLText style={AppTextStyles.bold(colors.primary, sp(16))}>یک قدم تا بهترین نسخه!</RTLText>
           <RTLText style={AppTextStyles.regular(colors.onSurface, sp(13))}>
-            {'برای پایداری بیشتر و دسترسی به ویژگی\u200cهای جدید نسخه تازه منتشر شده رو دریافت کنید.از همراهی شما در مسیر ارتقای خدمات سپاسگزاریم.'}
+            {
+              'برای پایداری بیشتر و دسترسی به ویژگی\u200cهای جدید نسخه تازه منتشر شده رو دریافت کنید.از همراهی شما در مسیر ارتقای خدمات سپاسگزاریم.'
+            }
           </RTLText>
           <View style={{ gap: s(12), marginTop: s(12) }}>
             <ButtonItemWidget testID="update-download" title="بروزرسانی" type={1} large onTap={update} />

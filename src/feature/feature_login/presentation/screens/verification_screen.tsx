@@ -5,7 +5,13 @@
  * If that start-up fetch fails, the token is kept and "تلاش مجدد" fetches again: the code has
  * been used up, so logging in again would not help.
  */
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
@@ -32,7 +38,10 @@ import { ShowToast } from '../../../../core/widgets/show_toast';
 import { DriverStatusEvent } from '../../../feature_profile/presentation/bloc/profile_event';
 import { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
 import { getDriverStatusType } from '../../../feature_profile/presentation/bloc/driver_status_type';
-import { DriverStatusCompleted, DriverStatusError } from '../../../feature_profile/presentation/bloc/status/driver_status_status';
+import {
+  DriverStatusCompleted,
+  DriverStatusError,
+} from '../../../feature_profile/presentation/bloc/status/driver_status_status';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { AuthOtpEvent, FetchDataEvent, FetchDataInitialEvent, LoginEvent } from '../bloc/auth_event';
 import type { AuthState } from '../bloc/auth_state';
@@ -246,7 +255,9 @@ export function VerificationScreen() {
       top={<TopWidgetItem icon={ShieldKeyIcon} title="احراز هویت" showBack />}
       body={
         <View style={{ flex: 1 }}>
-          <RTLText style={AppTextStyles.medium(colors.onSurface, sp(13))}>لطفا کد ارسالی به شماره زیر را وارد نمایید.</RTLText>
+          <RTLText style={AppTextStyles.medium(colors.onSurface, sp(13))}>
+            لطفا کد ارسالی به شماره زیر را وارد نمایید.
+          </RTLText>
           <View style={{ marginTop: s(28) }}>
             <VerificationCodeFieldWidget
               ref={codeRef}
@@ -275,7 +286,10 @@ export function VerificationScreen() {
             >
               <PencilIcon size={s(18)} color={colors.primary} />
               <RTLText
-                style={[AppTextStyles.medium(colors.primary, sp(14)), { textDecorationLine: 'underline', textDecorationColor: colors.primary }]}
+                style={[
+                  AppTextStyles.medium(colors.primary, sp(14)),
+                  { textDecorationLine: 'underline', textDecorationColor: colors.primary },
+                ]}
                 textDirection="ltr"
               >
                 {mobile}

@@ -47,7 +47,10 @@ describe('decision after the start-up fetch', () => {
       next: 'UpdateScreen',
       linkUrl: 'https://a/1',
     });
-    expect(decideAfterFetch('1.4.2', entity('', '2.0.0'))).toEqual({ next: 'UpdateScreen', linkUrl: 'https://dl.example/app.apk' });
+    expect(decideAfterFetch('1.4.2', entity('', '2.0.0'))).toEqual({
+      next: 'UpdateScreen',
+      linkUrl: 'https://dl.example/app.apk',
+    });
   });
 
   it('gives an empty link when the answer has none', () => {
@@ -71,16 +74,25 @@ describe('decision after the driver status', () => {
     [2, 2, true, 'HomeScreen', 'HomeScreen', 'RegisterTypeScreen'],
     [1, 3, true, 'HomeScreen', 'HomeScreen', 'RegisterTypeScreen'],
     [1, 4, true, 'HomeScreen', 'HomeScreen', 'RegisterTypeScreen'],
-  ] as const)('%p records, type %p, names known %p', (recordCount, statusType, nameAndFamilyKnown, splash, login, register) => {
-    const facts = { recordCount, statusType, nameAndFamilyKnown };
-    expect(decideAfterDriverStatus(facts)).toBe(splash);
-    expect(decideAfterLoginStatus({ ...facts, failed: false, isRegister: false })).toBe(login);
-    expect(decideAfterLoginStatus({ ...facts, failed: false, isRegister: true })).toBe(register);
-  });
+  ] as const)(
+    '%p records, type %p, names known %p',
+    (recordCount, statusType, nameAndFamilyKnown, splash, login, register) => {
+      const facts = { recordCount, statusType, nameAndFamilyKnown };
+      expect(decideAfterDriverStatus(facts)).toBe(splash);
+      expect(decideAfterLoginStatus({ ...facts, failed: false, isRegister: false })).toBe(login);
+      expect(decideAfterLoginStatus({ ...facts, failed: false, isRegister: true })).toBe(register);
+    },
+  );
 
   it('sends a failed status request after a login to the account type', () => {
     expect(
-      decideAfterLoginStatus({ recordCount: 0, statusType: 1, nameAndFamilyKnown: false, failed: true, isRegister: false }),
+      decideAfterLoginStatus({
+        recordCount: 0,
+        statusType: 1,
+        nameAndFamilyKnown: false,
+        failed: true,
+        isRegister: false,
+      }),
     ).toBe('RegisterTypeScreen');
   });
 });

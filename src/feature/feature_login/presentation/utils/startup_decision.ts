@@ -60,7 +60,9 @@ export function decideAfterDriverStatus(facts: DriverStatusFacts): AfterStatusSc
  * The code screen's screen once the driver status after a login has arrived (or failed):
  * a driver who came through "ثبت نام" always goes on to the account type.
  */
-export function decideAfterLoginStatus(facts: DriverStatusFacts & { failed: boolean; isRegister: boolean }): AfterStatusScreen {
+export function decideAfterLoginStatus(
+  facts: DriverStatusFacts & { failed: boolean; isRegister: boolean },
+): AfterStatusScreen {
   if (facts.failed) return 'RegisterTypeScreen';
   const screen = decideAfterDriverStatus(facts);
   if (screen === 'HomeScreen' && facts.isRegister) return 'RegisterTypeScreen';

@@ -30,7 +30,11 @@ const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinej
 export function DeleteIcon({ size = 24, color = '#000' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3" stroke={color} {...line} />
+      <Path
+        d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3"
+        stroke={color}
+        {...line}
+      />
     </Svg>
   );
 }
@@ -79,7 +83,14 @@ function ActionButton({
       onPress={onTap}
       hitSlop={4}
       style={[
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: '#FFFFFF',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
         shadow,
       ]}
     >
@@ -113,7 +124,14 @@ export function ItemWidgetUpload({
     >
       <DashedRect
         color={colors.outline}
-        style={{ width: '100%', aspectRatio: tileAspectRatio, alignItems: 'center', justifyContent: 'center', gap: s(4), padding: s(6) }}
+        style={{
+          width: '100%',
+          aspectRatio: tileAspectRatio,
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: s(4),
+          padding: s(6),
+        }}
       >
         <UploadPicture width={s(36)} height={s(36)} />
         <RTLText style={AppTextStyles.medium(colors.onSurfaceVariant, sp(11))} textAlign="center" maxLines={2}>
@@ -167,16 +185,36 @@ export function DocumentUploadItem({
 
   return (
     <View testID={testID} accessibilityLabel={caption} style={{ width: '100%', aspectRatio: tileAspectRatio }}>
-      <View style={{ flex: 1, borderRadius: tileRadius, overflow: 'hidden', backgroundColor: colors.surfaceContainerHighest }}>
+      <View
+        style={{
+          flex: 1,
+          borderRadius: tileRadius,
+          overflow: 'hidden',
+          backgroundColor: colors.surfaceContainerHighest,
+        }}
+      >
         {file ? (
-          <Image source={{ uri: file.uri }} contentFit="cover" style={{ width: '100%', height: '100%' }} testID={testID && `${testID}-picked`} />
+          <Image
+            source={{ uri: file.uri }}
+            contentFit="cover"
+            style={{ width: '100%', height: '100%' }}
+            testID={testID && `${testID}-picked`}
+          />
         ) : (
           <ImageShowerWidget path={storedValue} width="100%" height="100%" borderRadius={tileRadius} fit="cover" />
         )}
       </View>
       <View
         pointerEvents="box-none"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: s(8), flexDirection: 'row', justifyContent: 'center', gap: s(12) }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: s(8),
+          flexDirection: 'row',
+          justifyContent: 'center',
+          gap: s(12),
+        }}
       >
         <ActionButton
           icon={DeleteIcon}
