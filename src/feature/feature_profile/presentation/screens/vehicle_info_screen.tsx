@@ -6,36 +6,23 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
 import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { orElse, useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
 import { PageRouteFunction } from '../../../../core/utils/page_route_function';
 import { parsePlaque } from '../../../../core/utils/plaque_utils';
-import { useScale } from '../../../../core/utils/scale';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
 import { ShowToast } from '../../../../core/widgets/show_toast';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
 import { AccountInfoCubit } from '../../../feature_login/presentation/bloc/cubit/account_info_cubit';
 import { RegisterCubit } from '../../../feature_login/presentation/bloc/cubit/register_cubit';
-import { TemplateView } from '../../../feature_login/presentation/widgets/template_view';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { VehicleTypeEvent } from '../bloc/profile_event';
 import { DriverStatusCompleted } from '../bloc/status/driver_status_status';
 import { VehicleTypeError, VehicleTypeInitial } from '../bloc/status/vehicle_type_status';
 import { useVehicleForm } from '../widgets/use_vehicle_form';
-import { VehicleFormFields } from '../widgets/vehicle_form_fields';
-import { TruckIcon } from '../widgets/vehicle_icons';
-
-export const vehicleFormTitle = 'اطلاعات وسیله باری';
-export const vehicleFormIntro = 'لطفا اطلاعات وسیله باری را به طور صحیح وارد نمایید.';
+import { VehicleFormPage } from '../widgets/vehicle_form_page';
 
 export function VehicleInfoScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const colors = useAppColors();
-  const { s, sp } = useScale();
   const profileBloc = useBloc(ProfileBloc);
   const registerCubit = useBloc(RegisterCubit);
   const accountInfoCubit = useBloc(AccountInfoCubit);
@@ -85,18 +72,10 @@ export function VehicleInfoScreen() {
   };
 
   return (
-    <TemplateView
-      icon={TruckIcon}
-      title={vehicleFormTitle}
-      body={
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ gap: s(20), paddingBottom: s(16) }}
-        >
-          <RTLText style={AppTextStyles.regular(orElse(colors.onSurfaceVariant, colors.onSurface), sp(13))}>
-            {vehicleFormIntro}
-          </RTLText>
+    <VehicleFormPage
+      form={form}
+      driverFields={
+        <>
           <TextFormFieldWidget
             testID="driver-mobile"
             label="شماره راننده"
@@ -105,12 +84,9 @@ export function VehicleInfoScreen() {
             maxLength={11}
             readOnly
           />
-          <VehicleFormFields form={form} />
-          <View style={{ marginTop: s(8) }}>
-            <ButtonItemWidget testID="vehicle-confirm" title="تایید" type={1} large onTap={confirm} />
-          </View>
-        </ScrollView>
+        </>
       }
+      button={{ testID: 'vehicle-confirm', title: 'تایید', onTap: confirm }}
     />
   );
 }
