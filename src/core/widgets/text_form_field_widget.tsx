@@ -10,6 +10,7 @@
  */
 import { forwardRef, useEffect, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -190,7 +191,11 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
         value={text}
         onChangeText={change}
         onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          // The browser has no press on an input: a read-only field acts when it takes the focus.
+          if (Platform.OS === 'web' && readOnly) onTap?.();
+        }}
         onBlur={() => setFocused(false)}
         onPress={onTap}
         editable={enabled && !readOnly}
@@ -221,6 +226,8 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
           contentPadding,
           style,
           { writingDirection: direction, textAlign },
+          // The field draws its own outline; the browser's focus ring would add a second one.
+          Platform.OS === 'web' && ({ outlineStyle: 'none' } as object),
         ]}
       />
       {suffix ? <View style={{ paddingHorizontal: 8 }}>{suffix}</View> : null}
