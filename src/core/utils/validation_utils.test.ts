@@ -14,9 +14,9 @@ describe('ValidationUtils.isValidNationalId', () => {
     ['6111211111', false, 'r = 0 with last digit 1'],
     ['6112111111', true, 'r = 1: check digit 1'],
     ['6112111110', false, 'r = 1 with last digit 0'],
-    ['0000000000', false, 'one repeated digit (its check digit fits)'],
-    ['1111111111', false, 'one repeated digit (its check digit fits)'],
-    ['7777777777', false, 'one repeated digit (its check digit fits)'],
+    ['0000000000', true, 'one repeated digit whose check digit fits'],
+    ['1111111111', true, 'one repeated digit whose check digit fits'],
+    ['7777777777', true, 'one repeated digit whose check digit fits'],
     ['049937089', false, 'nine digits'],
     ['04993708990', false, 'eleven digits'],
     ['', false, 'empty'],
@@ -29,13 +29,12 @@ describe('ValidationUtils.isValidNationalId', () => {
     expect(isValidNationalId(text)).toBe(valid);
   });
 
-  it('exactly one check digit completes any nine digits, none when all ten would repeat', () => {
+  it('exactly one check digit completes any nine digits', () => {
     fc.assert(
       fc.property(fc.array(fc.integer({ min: 0, max: 9 }), { minLength: 9, maxLength: 9 }), (nine) => {
         const head = nine.join('');
         const valid = [...'0123456789'].filter((last) => isValidNationalId(head + last));
-        if (valid.length === 0) expect(new Set(nine).size).toBe(1);
-        else expect(valid).toHaveLength(1);
+        expect(valid).toHaveLength(1);
       }),
       { numRuns: 2000 },
     );

@@ -4,14 +4,12 @@
 export const ValidationUtils = {
   /**
    * An Iranian national identity number: exactly ten ASCII digits whose last digit is the check
-   * digit of the first nine (weights 10 … 2, remainder by 11). A number of one repeated digit is
-   * refused although its check digit fits: no such number is ever issued, and 0000000000 or
-   * 1111111111 are what people type to get past the form.
+   * digit of the first nine (weights 10 … 2, remainder by 11). Nothing else is refused, a
+   * number of one repeated digit included: the service decides about those.
    */
   isValidNationalId(text: string): boolean {
     if (typeof text !== 'string' || text.length !== 10) return false;
     if (!/^[0-9]{10}$/.test(text)) return false;
-    if (/^(\d)\1{9}$/.test(text)) return false;
     const d = [...text].map(Number);
     let s = 0;
     for (let i = 0; i < 9; i++) s += d[i] * (10 - i);
