@@ -94,16 +94,17 @@ export function App({ observer }: { observer: RouteObserverService }) {
       <MultiBlocProvider lookup={holderLookup}>
         <ThemeProvider cubit={themeCubit}>
           <StatusBar style="light" />
-          <View style={styles.fill} {...rtl}>
+          {/* Clipped, so that a toast's box wider than a narrow window cannot shift the page sideways. */}
+          <View style={styles.root} {...rtl}>
             <ResponsiveWidget>
               <Application observer={observer} />
             </ResponsiveWidget>
+            <AppToastHost />
           </View>
-          <AppToastHost />
         </ThemeProvider>
       </MultiBlocProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, root: { flex: 1, overflow: 'hidden' } });
