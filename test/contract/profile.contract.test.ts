@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { deflateSync } from 'node:zlib';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '../../src/core/config/api_client';
 import { AppSettings } from '../../src/core/config/app_settings';
@@ -19,6 +18,7 @@ import { ProfileRepositoryImpl } from '../../src/feature/feature_profile/data/re
 import { getDriverStatusType } from '../../src/feature/feature_profile/presentation/bloc/driver_status_type';
 import { ProfileState } from '../../src/feature/feature_profile/presentation/bloc/profile_state';
 import { DriverStatusCompleted } from '../../src/feature/feature_profile/presentation/bloc/status/driver_status_status';
+import { pngFile, type Rgb } from '../support/png';
 
 // Under Node the picked picture is a data: URI, as in the browser: use the browser's way of
 // building the file part (the phone's { uri, name, type } part exists only in React Native).
@@ -26,39 +26,19 @@ jest.mock('../../src/feature/feature_profile/data/data_source/upload_form_file',
   jest.requireActual('../../src/feature/feature_profile/data/data_source/upload_form_file.web'),
 );
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-
 /** A real PNG of 3 × 2 coloured pixels. */
-function smallPng(): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(3, 0);
-  header.writeUInt32BE(2, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.from([0, 255, 0, 0, 0, 255, 0, 0, 0, 255, 0, 20, 40, 60, 80, 100, 120, 140, 160, 180]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const smallPng = () =>
+  pngFile(3, 2, (x, y) =>
+    y === 0
+      ? (
+          [
+            [255, 0, 0],
+            [0, 255, 0],
+            [0, 0, 255],
+          ] as Rgb[]
+        )[x]
+      : [20 + x * 60, 40 + x * 60, 60 + x * 60],
+  );
 
 function data<T>(result: DataState<T>): T {
   if (!isSuccess(result)) throw new Error(`request failed: ${result.error.join(', ')}`);

@@ -4,7 +4,6 @@
  * ProfileBloc over real HTTP against the sandbox. Picked pictures are injected (the picker is
  * the platform's); everything from the upload on is the app's own code.
  */
-import { deflateSync } from 'node:zlib';
 import { ApiClient } from '../../src/core/config/api_client';
 import { AppSettings } from '../../src/core/config/app_settings';
 import { Session, userType } from '../../src/core/constants/app_values';
@@ -35,6 +34,7 @@ import {
   type DocumentKey,
 } from '../../src/feature/feature_login/presentation/utils/register_documents_controller';
 import { profileBlocOn } from '../support/profile_chain';
+import { pngFile } from '../support/png';
 
 // Under Node the picked picture is a data: URI, as in the browser: build the file part the
 // browser's way (the phone's { uri, name, type } part exists only in React Native).
@@ -49,39 +49,8 @@ const http = () => ApiClient.httpClient;
 
 // ---- pictures: one distinct real PNG per kind, so a stored file value can be traced back ----
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes: Buffer) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-};
-
 /** A 1 × 1 PNG whose pixel and text chunk name the kind. */
-function pngOf(label: string, shade: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(1, 0);
-  header.writeUInt32BE(1, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('tEXt', Buffer.from(`Comment\0${label}`, 'latin1')),
-    chunk('IDAT', deflateSync(Buffer.from([0, shade, 255 - shade, 60]))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const pngOf = (label: string, shade: number) => pngFile(1, 1, () => [shade, 255 - shade, 60], label);
 
 const pictures = new Map<DocumentKey, { image: PickedImage; bytes: Buffer }>(
   documentKeys.map((key, i) => {
