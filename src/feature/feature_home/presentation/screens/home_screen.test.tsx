@@ -1,7 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { MultiBlocProvider, type HolderType } from '../../../../core/bloc/bloc_provider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../../../../test/widget_helpers';
 import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
 import { AccountInfoCubit } from '../../../feature_login/presentation/bloc/cubit/account_info_cubit';
 import { DriverStatusModel } from '../../../feature_profile/data/models/driver_status_model';
@@ -26,22 +24,6 @@ function profileAnswering(answer: object | null) {
   return new ProfileBloc({ driverStatusUseCase } as unknown as ProfileUseCases);
 }
 
-function renderWith(ui: ReactNode, holders: object[]) {
-  const dispatch = jest.fn();
-  const navigation = { dispatch, canGoBack: () => true, isFocused: () => true, addListener: () => () => {} };
-  const lookup = <T,>(type: HolderType<T>): T => {
-    const holder = holders.find((h) => h instanceof type);
-    if (!holder) throw new Error(`no holder ${type.name}`);
-    return holder as T;
-  };
-  render(
-    <MultiBlocProvider lookup={lookup}>
-      <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
-    </MultiBlocProvider>,
-  );
-  return { pushed: () => dispatch.mock.calls.map(([action]) => action.payload?.name) };
-}
-
 const bodies = ['home-approved', 'waiting-approval', 'rejected-approval'] as const;
 
 describe('home body by driver status', () => {
@@ -63,7 +45,7 @@ describe('home body by driver status', () => {
     ['4 submitted, not complete', { data: [{ driverInformationStatus: flags(false) }] }, 'waiting-approval'],
   ])('%s', async (_, answer, expected) => {
     const profile = profileAnswering(answer === 'not sent' ? null : answer);
-    renderWith(<HomeScreen />, [profile, new AccountInfoCubit()]);
+    renderScreen(<HomeScreen />, [profile, new AccountInfoCubit()]);
     if (answer !== 'not sent') await act(() => profile.add(new DriverStatusEvent()));
     for (const body of bodies) {
       if (body === expected) expect(screen.getByTestId(body)).toBeTruthy();
@@ -81,7 +63,7 @@ describe('home body by driver status', () => {
         },
       ],
     });
-    const { pushed } = renderWith(<HomeScreen />, [profile, new AccountInfoCubit()]);
+    const { pushed } = renderScreen(<HomeScreen />, [profile, new AccountInfoCubit()]);
     expect(screen.getByTestId('waiting-approval')).toBeTruthy();
     await act(() => profile.add(new DriverStatusEvent()));
     expect(screen.queryByTestId('waiting-approval')).toBeNull();
@@ -96,14 +78,14 @@ describe('home tiles', () => {
 
   it.each([false, true])('active %s: a tile opens its target only while active', (isActive) => {
     const targets = { trips: jest.fn(), negotiations: jest.fn(), account: jest.fn(), package: jest.fn() };
-    renderWith(<_TopMainSection isActive={isActive} targets={targets} />, [new AccountInfoCubit()]);
+    renderScreen(<_TopMainSection isActive={isActive} targets={targets} />, [new AccountInfoCubit()]);
     for (const tile of tiles) fireEvent.press(screen.getByTestId(`home-tile-${tile}`));
     for (const tile of tiles) expect(targets[tile]).toHaveBeenCalledTimes(isActive ? 1 : 0);
   });
 
   it('show the account, and the empty texts of the slots not loaded', () => {
     const account = new AccountInfoCubit();
-    renderWith(<_TopMainSection isActive={false} />, [account]);
+    renderScreen(<_TopMainSection isActive={false} />, [account]);
     expect(screen.getByTestId('home-tile-account-value')).toHaveTextContent('نام کاربر');
     act(() => account.updateParam({ name: 'علی' }));
     expect(screen.getByTestId('home-tile-account-value')).toHaveTextContent('نام کاربر');

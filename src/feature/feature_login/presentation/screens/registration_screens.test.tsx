@@ -1,37 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { MultiBlocProvider, type HolderType } from '../../../../core/bloc/bloc_provider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../../../../test/widget_helpers';
 import { ShowToast } from '../../../../core/widgets/show_toast';
 import { AccountInfoCubit } from '../bloc/cubit/account_info_cubit';
 import { RegisterCubit } from '../bloc/cubit/register_cubit';
 import { RegisterState } from '../bloc/cubit/register_state';
 import { RegisterRealUserScreen } from './register_real_user_screen';
 import { RegisterTypeScreen } from './register_type_screen';
-
-/** Renders `ui` with the given holders and a navigator that records what it is asked. */
-function renderScreen(ui: ReactNode, holders: object[]) {
-  const dispatch = jest.fn();
-  const navigation = {
-    dispatch,
-    canGoBack: () => true,
-    isFocused: () => true,
-    addListener: () => () => {},
-    getState: () => ({ routes: [], index: 0 }),
-  };
-  const lookup = <T,>(type: HolderType<T>): T => {
-    const holder = holders.find((h) => h instanceof type);
-    if (!holder) throw new Error(`no holder ${type.name}`);
-    return holder as T;
-  };
-  render(
-    <MultiBlocProvider lookup={lookup}>
-      <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>
-    </MultiBlocProvider>,
-  );
-  const pushed = () => dispatch.mock.calls.map(([action]) => action.payload?.name ?? action.type);
-  return { pushed };
-}
 
 // 0499370899 passes the check digit; 0499370898 fails it.
 const validNid = '0499370899';
