@@ -11,6 +11,7 @@ module.exports = {
   moduleNameMapper: {
     ...(expoPreset.moduleNameMapper ?? {}),
     '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   testTimeout: 30000,
 };

@@ -1,40 +1,40 @@
 /** @jest-environment node */
-import { ApiClient } from '../src/core/config/api_client';
-import { DeviceValues, PackageInfoValues, Session } from '../src/core/constants/app_values';
-import { AuthLoginParams } from '../src/core/params/login_params/auth_login_params';
-import { AuthOtpParams } from '../src/core/params/login_params/auth_otp_params';
-import { CheckUserParams } from '../src/core/params/login_params/check_user_params';
-import { FetchDataParams } from '../src/core/params/login_params/fetch_data_params';
+import { ApiClient } from '@/core/config/api_client';
+import { DeviceValues, PackageInfoValues, Session } from '@/core/constants/app_values';
+import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
+import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import { CheckUserParams } from '@/core/params/login_params/check_user_params';
+import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
 import {
   AuthOtpEvent,
   CheckUserEvent,
   FetchDataEvent,
   FetchDataInitialEvent,
   LoginEvent,
-} from '../src/feature/feature_login/presentation/bloc/auth_event';
+} from '@/feature/feature_login/presentation/bloc/auth_event';
 import {
   AuthLoginCompleted,
   AuthLoginInitial,
   AuthLoginLoading,
-} from '../src/feature/feature_login/presentation/bloc/status/auth_login_status';
+} from '@/feature/feature_login/presentation/bloc/status/auth_login_status';
 import {
   CheckUserCompleted,
   CheckUserError,
   CheckUserInitial,
   CheckUserLoading,
-} from '../src/feature/feature_login/presentation/bloc/status/check_user_status';
+} from '@/feature/feature_login/presentation/bloc/status/check_user_status';
 import {
   FetchDataCompleted,
   FetchDataError,
   FetchDataInitial,
   FetchDataLoading,
-} from '../src/feature/feature_login/presentation/bloc/status/fetch_data_status';
+} from '@/feature/feature_login/presentation/bloc/status/fetch_data_status';
 import {
   SendOtpCompleted,
   SendOtpError,
   SendOtpInitial,
   SendOtpLoading,
-} from '../src/feature/feature_login/presentation/bloc/status/send_otp_status';
+} from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
 import { authChain, recordSlot } from './support/auth_chain';
 import { startLocalServer, type LocalServer, type Reply } from './support/local_server';
 

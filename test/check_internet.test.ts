@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { CheckInternet } from '../src/core/utils/check_internet';
+import { CheckInternet } from '@/core/utils/check_internet';
 import { closedPort, startLocalServer, type LocalServer } from './support/local_server';
 
 let answering: LocalServer;

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { holderLookup } from '../src/app';
-import { MultiBlocProvider, useBloc } from '../src/core/bloc/bloc_provider';
-import { AuthBloc } from '../src/feature/feature_login/presentation/bloc/auth_bloc';
-import { ProfileBloc } from '../src/feature/feature_profile/presentation/bloc/profile_bloc';
-import { AuthRepository } from '../src/feature/feature_login/domain/repository/auth_repository';
-import { locator, setupLocator } from '../src/locator';
+import { holderLookup } from '@/app';
+import { MultiBlocProvider, useBloc } from '@/core/bloc/bloc_provider';
+import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
+import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { AuthRepository } from '@/feature/feature_login/domain/repository/auth_repository';
+import { locator, setupLocator } from '@/locator';
 
 beforeAll(() => setupLocator());
 

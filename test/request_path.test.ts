@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
-import { ApiClient, type ApiResponse } from '../src/core/config/api_client';
-import { Session } from '../src/core/constants/app_values';
-import { MessageSuccessModel } from '../src/core/model/message_success_model';
-import { ApiResponseHandler, type HandleOptions } from '../src/core/utils/api_response_handler';
+import { ApiClient, type ApiResponse } from '@/core/config/api_client';
+import { Session } from '@/core/constants/app_values';
+import { MessageSuccessModel } from '@/core/model/message_success_model';
+import { reasonOfStatus } from '@/core/resources/data_state';
+import { ApiResponseHandler, type HandleOptions } from '@/core/utils/api_response_handler';
 import { closedPort, startLocalServer, type LocalServer, type Reply } from './support/local_server';
 
 const processing = 'خطا در پردازش اطلاعات';
@@ -201,7 +202,13 @@ function check({ result, reports }: Awaited<ReturnType<typeof run>>, c: Case) {
     return;
   }
   const e = c.expected;
-  expect(result).toEqual({ kind: 'failed', error: [e.message] });
+  expect(result).toMatchObject({ kind: 'failed', error: [e.message] });
+  if (result.kind !== 'failed') return;
+  // The reason follows the status, or for a thrown request what went wrong.
+  const status = Number(e.errorNumber);
+  expect(result.status).toBe(e.viaCatch ? 0 : status);
+  if (!e.viaCatch) expect(result.reason).toBe(reasonOfStatus(status));
+  else expect(['bad-data', 'offline', 'timeout']).toContain(result.reason);
   expect(reports).toHaveLength(1);
   const [report] = reports;
   expect(Object.keys(report)).toEqual(reportKeys);
@@ -236,6 +243,7 @@ describe('ApiResponseHandler.handleResponse', () => {
     expect(elapsed).toBeGreaterThanOrEqual(19_500);
     expect(elapsed).toBeLessThan(25_000);
     expect(outcome.reports[0].errorDescription).toMatch(/timeout/i);
+    expect(outcome.result).toMatchObject({ reason: 'timeout' });
   }, 40_000);
 
   it('never throws on any body and status, and reports exactly the failures', async () => {

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { MultiBlocProvider, type HolderType } from '../src/core/bloc/bloc_provider';
-import type { IconProps } from '../src/core/widgets/app_icons';
+import { MultiBlocProvider, type HolderType } from '@/core/bloc/bloc_provider';
+import type { IconProps } from '@/core/widgets/app_icons';
 
 /** An icon that exposes the size and colour it was drawn with. */
 export function SearchTestIcon(props: IconProps) {

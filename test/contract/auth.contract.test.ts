@@ -1,24 +1,21 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
-import { ApiClient } from '../../src/core/config/api_client';
-import { PackageInfoValues, Session } from '../../src/core/constants/app_values';
-import { AuthLoginParams } from '../../src/core/params/login_params/auth_login_params';
-import { AuthOtpParams } from '../../src/core/params/login_params/auth_otp_params';
-import { CheckUserParams } from '../../src/core/params/login_params/check_user_params';
-import { FetchDataParams } from '../../src/core/params/login_params/fetch_data_params';
-import type { DataState } from '../../src/core/resources/data_state';
-import { CheckUserEvent, FetchDataEvent } from '../../src/feature/feature_login/presentation/bloc/auth_event';
+import { ApiClient } from '@/core/config/api_client';
+import { PackageInfoValues, Session } from '@/core/constants/app_values';
+import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
+import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import { CheckUserParams } from '@/core/params/login_params/check_user_params';
+import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
+import type { DataState } from '@/core/resources/data_state';
+import { CheckUserEvent, FetchDataEvent } from '@/feature/feature_login/presentation/bloc/auth_event';
 import {
   CheckUserCompleted,
   CheckUserError,
   CheckUserInitial,
   CheckUserLoading,
-} from '../../src/feature/feature_login/presentation/bloc/status/check_user_status';
-import {
-  FetchDataError,
-  FetchDataLoading,
-} from '../../src/feature/feature_login/presentation/bloc/status/fetch_data_status';
+} from '@/feature/feature_login/presentation/bloc/status/check_user_status';
+import { FetchDataError, FetchDataLoading } from '@/feature/feature_login/presentation/bloc/status/fetch_data_status';
 import { authChain, recordSlot } from '../support/auth_chain';
 
 let sandbox: Sandbox;

@@ -1,29 +1,29 @@
 /** @jest-environment node */
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
-import { ApiClient } from '../../src/core/config/api_client';
-import { AppSettings } from '../../src/core/config/app_settings';
-import { PackageInfoValues, Session } from '../../src/core/constants/app_values';
-import { AuthLoginParams } from '../../src/core/params/login_params/auth_login_params';
-import { AuthOtpParams } from '../../src/core/params/login_params/auth_otp_params';
-import { CheckUserParams } from '../../src/core/params/login_params/check_user_params';
-import { DriverVehicleParams } from '../../src/core/params/profile_params/driver_vehicle_params';
-import { EditProfileParams } from '../../src/core/params/profile_params/edit_profile_params';
-import { FileUploadParams } from '../../src/core/params/profile_params/file_upload_params';
-import { InitialDriverParams } from '../../src/core/params/profile_params/initial_driver_params';
-import { ProfileParams } from '../../src/core/params/profile_params/profile_params';
-import { isSuccess, type DataState } from '../../src/core/resources/data_state';
-import * as exceptionLog from '../../src/core/utils/send_exception';
-import { ApiProviderFeatureProfile } from '../../src/feature/feature_profile/data/data_source/api_provider_feature_profile';
-import { ProfileRepositoryImpl } from '../../src/feature/feature_profile/data/repository/profile_repository_impl';
-import { getDriverStatusType } from '../../src/feature/feature_profile/presentation/bloc/driver_status_type';
-import { ProfileState } from '../../src/feature/feature_profile/presentation/bloc/profile_state';
-import { DriverStatusCompleted } from '../../src/feature/feature_profile/presentation/bloc/status/driver_status_status';
+import { ApiClient } from '@/core/config/api_client';
+import { AppSettings } from '@/core/config/app_settings';
+import { PackageInfoValues, Session } from '@/core/constants/app_values';
+import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
+import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import { CheckUserParams } from '@/core/params/login_params/check_user_params';
+import { DriverVehicleParams } from '@/core/params/profile_params/driver_vehicle_params';
+import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
+import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
+import { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
+import { ProfileParams } from '@/core/params/profile_params/profile_params';
+import { isSuccess, type DataState } from '@/core/resources/data_state';
+import * as exceptionLog from '@/core/utils/send_exception';
+import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
+import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
+import { getDriverStatusType } from '@/feature/feature_profile/presentation/bloc/driver_status_type';
+import { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';
+import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import { pngFile, type Rgb } from '../support/png';
 
 // Under Node the picked picture is a data: URI, as in the browser: use the browser's way of
 // building the file part (the phone's { uri, name, type } part exists only in React Native).
-jest.mock('../../src/feature/feature_profile/data/data_source/upload_form_file', () =>
-  jest.requireActual('../../src/feature/feature_profile/data/data_source/upload_form_file.web'),
+jest.mock('@/feature/feature_profile/data/data_source/upload_form_file', () =>
+  jest.requireActual('@/feature/feature_profile/data/data_source/upload_form_file.web'),
 );
 
 /** A real PNG of 3 × 2 coloured pixels. */

@@ -4,14 +4,14 @@
  * ProfileBloc over real HTTP against the sandbox. Picked pictures are injected (the picker is
  * the platform's); everything from the upload on is the app's own code.
  */
-import { ApiClient } from '../../src/core/config/api_client';
-import { AppSettings } from '../../src/core/config/app_settings';
-import { Session, userType } from '../../src/core/constants/app_values';
-import { FileUploadParams } from '../../src/core/params/profile_params/file_upload_params';
-import type { PickedImage } from '../../src/core/utils/picked_image';
-import { ApiProviderFeatureProfile } from '../../src/feature/feature_profile/data/data_source/api_provider_feature_profile';
-import { ProfileRepositoryImpl } from '../../src/feature/feature_profile/data/repository/profile_repository_impl';
-import { ProfileBloc } from '../../src/feature/feature_profile/presentation/bloc/profile_bloc';
+import { ApiClient } from '@/core/config/api_client';
+import { AppSettings } from '@/core/config/app_settings';
+import { Session, userType } from '@/core/constants/app_values';
+import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
+import type { PickedImage } from '@/core/utils/picked_image';
+import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
+import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
+import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import {
   DriverStatusEvent,
   DriverVehicleEvent,
@@ -21,25 +21,25 @@ import {
   ImageUploadEvent,
   InitialDriverEvent,
   type ProfileEvent,
-} from '../../src/feature/feature_profile/presentation/bloc/profile_event';
-import { DriverStatusCompleted } from '../../src/feature/feature_profile/presentation/bloc/status/driver_status_status';
-import { ImageUploadCompleted } from '../../src/feature/feature_profile/presentation/bloc/status/image_upload_status';
-import { AccountInfoCubit } from '../../src/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '../../src/feature/feature_login/presentation/bloc/cubit/register_cubit';
+} from '@/feature/feature_profile/presentation/bloc/profile_event';
+import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
+import { ImageUploadCompleted } from '@/feature/feature_profile/presentation/bloc/status/image_upload_status';
+import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
 import {
   documentKeys,
   DocumentTexts,
   RegisterDocumentsController,
   slotReactions,
   type DocumentKey,
-} from '../../src/feature/feature_login/presentation/utils/register_documents_controller';
+} from '@/feature/feature_login/presentation/utils/register_documents_controller';
 import { profileBlocOn } from '../support/profile_chain';
 import { pngFile } from '../support/png';
 
 // Under Node the picked picture is a data: URI, as in the browser: build the file part the
 // browser's way (the phone's { uri, name, type } part exists only in React Native).
-jest.mock('../../src/feature/feature_profile/data/data_source/upload_form_file', () =>
-  jest.requireActual('../../src/feature/feature_profile/data/data_source/upload_form_file.web'),
+jest.mock('@/feature/feature_profile/data/data_source/upload_form_file', () =>
+  jest.requireActual('@/feature/feature_profile/data/data_source/upload_form_file.web'),
 );
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };

@@ -1,12 +1,12 @@
-import { ApiClient } from '../../src/core/config/api_client';
-import { AuthApiProvider } from '../../src/feature/feature_login/data/data_source/auth_api_provider';
-import { AuthRepositoryImpl } from '../../src/feature/feature_login/data/repository/auth_repository_impl';
-import { AuthLoginUseCase } from '../../src/feature/feature_login/domain/use_cases/auth_login_use_case';
-import { AuthSendOtpUseCase } from '../../src/feature/feature_login/domain/use_cases/auth_send_otp_use_case';
-import { CheckUserUseCase } from '../../src/feature/feature_login/domain/use_cases/check_user_use_case';
-import { SplashFetchDataUseCase } from '../../src/feature/feature_login/domain/use_cases/splash_fetch_data_use_case';
-import { AuthBloc } from '../../src/feature/feature_login/presentation/bloc/auth_bloc';
-import type { AuthState } from '../../src/feature/feature_login/presentation/bloc/auth_state';
+import { ApiClient } from '@/core/config/api_client';
+import { AuthApiProvider } from '@/feature/feature_login/data/data_source/auth_api_provider';
+import { AuthRepositoryImpl } from '@/feature/feature_login/data/repository/auth_repository_impl';
+import { AuthLoginUseCase } from '@/feature/feature_login/domain/use_cases/auth_login_use_case';
+import { AuthSendOtpUseCase } from '@/feature/feature_login/domain/use_cases/auth_send_otp_use_case';
+import { CheckUserUseCase } from '@/feature/feature_login/domain/use_cases/check_user_use_case';
+import { SplashFetchDataUseCase } from '@/feature/feature_login/domain/use_cases/splash_fetch_data_use_case';
+import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
+import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_state';
 
 /** The sign-in chain as the app wires it, on the shared client. */
 export function authChain() {

@@ -10,7 +10,7 @@ import {
   convertGregorianToJalaliNoTime,
   jalaliMonthNames,
   weekdayNames,
-} from '../../src/core/utils/convert_time_stamp';
+} from '@/core/utils/convert_time_stamp';
 
 const zone = process.env.TZ ?? 'UTC';
 const persian = new Intl.DateTimeFormat('en-u-ca-persian', {

@@ -9,9 +9,19 @@ type Listener<S> = (state: S, previous: S) => void;
 export class Cubit<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
+  private readonly initial: S;
 
   constructor(initial: S) {
     this.current = initial;
+    this.initial = initial;
+  }
+
+  /**
+   * Back to the state the holder was created with (sign-out). Holders that keep more than
+   * their state (counters, timers) override this and call it.
+   */
+  resetForSignOut(): void {
+    this.emit(this.initial);
   }
 
   get state(): S {

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders } from 'axios';
-import { Session } from '../constants/app_values';
+import { Session } from '@/core/constants/app_values';
 import { AppSettings } from './app_settings';
 
 /** The raw answer handed from an API provider to the response handler. */

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { PackageInfoValues } from '../constants/app_values';
-import { Logger } from '../utils/logger';
+import { PackageInfoValues } from '@/core/constants/app_values';
+import { Logger } from '@/core/utils/logger';
 
 /** What the app config says, for platforms (web) that have no installed package. */
 function configured(): { version: string; buildNumber: string; packageName: string } {

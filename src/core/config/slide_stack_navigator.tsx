@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { PageRouteFunction } from '../utils/page_route_function';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

@@ -2,8 +2,8 @@
  * The colour scheme of the current theme: `const colors = useAppColors(); colors.primary`.
  * Every control takes its colours from here, never from fixed values.
  */
-import { useAppTheme } from '../theme/theme_context';
-import type { AppColorScheme } from '../theme/app_themes';
+import { useAppTheme } from '@/core/theme/theme_context';
+import type { AppColorScheme } from '@/core/theme/app_themes';
 
 export function useAppColors(): AppColorScheme {
   return useAppTheme().colorScheme;

@@ -1,4 +1,4 @@
-import { r } from '../utils/reader';
+import { r } from '@/core/utils/reader';
 
 export interface MessageSuccessEntity {
   readonly status: boolean;

@@ -1,4 +1,4 @@
-import { ToColor } from '../utils/to_color';
+import { ToColor } from '@/core/utils/to_color';
 import { colorRoles, darkThemeDefaults, lightThemeDefaults, type ColorRole, type ColorScheme } from './color_roles';
 
 /**

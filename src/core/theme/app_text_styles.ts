@@ -5,7 +5,7 @@
  * Sizes are design values; pass `sp(14)` from `useScale()` where a size should scale.
  */
 import { Platform, type TextStyle } from 'react-native';
-import { nativeYekanFamilies, yekanFamily, type TextWeight } from '../utils/font_families';
+import { nativeYekanFamilies, yekanFamily, type TextWeight } from '@/core/utils/font_families';
 import { AppColor } from './app_color';
 
 export type TextDecoration = 'none' | 'underline' | 'line-through' | 'underline line-through';

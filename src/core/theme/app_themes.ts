@@ -5,7 +5,7 @@
  */
 import { colorRoles, type ColorScheme } from './color_roles';
 import { AppColor, splashTopGradiantColor } from './app_color';
-import { yekanFamily } from '../utils/font_families';
+import { yekanFamily } from '@/core/utils/font_families';
 
 export type Brightness = 'light' | 'dark';
 

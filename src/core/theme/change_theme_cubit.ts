@@ -3,7 +3,7 @@
  * `changeThemeCubit.lightTheme()` is called by the start-up pass. Its very first publication
  * always goes out (so the first pass shows the service's colours); later ones only on change.
  */
-import { Cubit } from '../bloc/cubit';
+import { Cubit } from '@/core/bloc/cubit';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { useAppColors } from '../extensions/build_context_extension';
+import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppColor, setLightColors } from './app_color';
 import { AppTextStyles, weightOf } from './app_text_styles';
 import { AppThemes } from './app_themes';

@@ -1,4 +1,4 @@
-import type { DataState } from '../resources/data_state';
+import type { DataState } from '@/core/resources/data_state';
 
 /** One operation of a feature; `call` forwards its parameters to the repository. */
 export abstract class UseCase<P, R> {

@@ -1,6 +1,12 @@
-import type { ApiResponse } from '../config/api_client';
-import { ExceptionParams } from '../params/exception_params/exception_params';
-import { DataFailed, DataSuccess, type DataState } from '../resources/data_state';
+import type { ApiResponse } from '@/core/config/api_client';
+import { ExceptionParams } from '@/core/params/exception_params/exception_params';
+import {
+  DataFailed,
+  DataSuccess,
+  reasonOfStatus,
+  type DataState,
+  type FailureReason,
+} from '@/core/resources/data_state';
 import { Logger } from './logger';
 import { sendException } from './send_exception';
 
@@ -90,6 +96,14 @@ function convertToString(body: unknown): string {
   return textOf(body);
 }
 
+/** Why a request threw: no answer in time, no answer at all, or an answer we could not read. */
+function reasonOfThrown(error: unknown): FailureReason {
+  const code = isObject(error) ? error.code : undefined;
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return 'timeout';
+  if (code === 'ERR_NETWORK' || code === 'ECONNREFUSED' || code === 'ECONNRESET') return 'offline';
+  return 'bad-data';
+}
+
 /**
  * Runs one request and turns its outcome into a DataState. Every failure is reported to the
  * exception log, and the report is awaited before the failure is returned. Nothing throws.
@@ -112,12 +126,12 @@ async function handleResponse<T>(
     const bodyText = convertToString(body);
     const description = extractMessageFromResponse(body, message);
     await sendException(new ExceptionParams(apiName, description, String(code), bodyText));
-    return DataFailed([message]);
+    return DataFailed([message], reasonOfStatus(code), code);
   } catch (error) {
     Logger.log('catch in handleResponse == ', String(error));
     const stack = (error instanceof Error && error.stack) || new Error(String(error)).stack || String(error);
     await sendException(new ExceptionParams(apiName, String(error), '0', undefined, stack));
-    return DataFailed([processingErrorMessage]);
+    return DataFailed([processingErrorMessage], reasonOfThrown(error), 0);
   }
 }
 

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { AppSettings } from '../config/app_settings';
+import { AppSettings } from '@/core/config/app_settings';
 import { Logger } from './logger';
 
 /** The probe gives up after this long, so a stalled network cannot hold up the splash screen. */

@@ -1,4 +1,4 @@
-import { AppSettings } from '../config/app_settings';
+import { AppSettings } from '@/core/config/app_settings';
 import { Logger } from './logger';
 
 /** The probe gives up after this long, so a stalled network cannot hold up the splash screen. */

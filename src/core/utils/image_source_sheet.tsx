@@ -4,9 +4,9 @@
  * Settles with the chosen source, or null when the sheet is closed without a choice.
  */
 import { View } from 'react-native';
-import { CameraIcon, GalleryIcon } from '../widgets/app_icons';
-import { BottomSheetItem } from '../widgets/bottom_sheet_item';
-import { SourceTile } from '../widgets/source_tile';
+import { CameraIcon, GalleryIcon } from '@/core/widgets/app_icons';
+import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
+import { SourceTile } from '@/core/widgets/source_tile';
 import { PickImageTexts, type ImageSource, type SourceSheet } from './pick_image';
 
 export const openImageSourceSheet: SourceSheet = async () => {

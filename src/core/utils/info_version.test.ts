@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { DeviceValues } from '../constants/app_values';
+import { DeviceValues } from '@/core/constants/app_values';
 import { InfoVersion } from './info_version';
 
 // An ES module object, so the code under test reads this very object rather than a copy.

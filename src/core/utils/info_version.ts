@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import { DeviceValues } from '../constants/app_values';
+import { DeviceValues } from '@/core/constants/app_values';
 import { Logger } from './logger';
 
 const present = (value: string | number | null | undefined): value is string | number =>

@@ -1,4 +1,4 @@
-import { AuthLoginParams } from '../params/login_params/auth_login_params';
+import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
 import { Logger } from './logger';
 
 describe('Logger redaction', () => {

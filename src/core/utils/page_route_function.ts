@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { RootStackParamList, ScreenName } from '../config/routes';
+import type { RootStackParamList, ScreenName } from '@/core/config/routes';
 
 type Nav = NavigationProp<ParamListBase>;
 type Args<S extends ScreenName> = RootStackParamList[S] extends undefined ? [] : [RootStackParamList[S]];

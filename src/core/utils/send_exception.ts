@@ -1,5 +1,5 @@
-import { ApiClient, type ApiResponse } from '../config/api_client';
-import type { ExceptionParams } from '../params/exception_params/exception_params';
+import { ApiClient, type ApiResponse } from '@/core/config/api_client';
+import type { ExceptionParams } from '@/core/params/exception_params/exception_params';
 import { Logger } from './logger';
 
 /** POST "logs/app-exception/"; shared by the home provider and the reporting routine. */

@@ -1,6 +1,6 @@
-import { Session, Switches } from '../constants/app_values';
-import { setDarkColors, setLightColors } from '../theme/app_color';
-import type { ColorScheme } from '../theme/color_roles';
+import { Session, Switches } from '@/core/constants/app_values';
+import { setDarkColors, setLightColors } from '@/core/theme/app_color';
+import type { ColorScheme } from '@/core/theme/color_roles';
 
 /**
  * The part of the start-up data that configures the process. The login feature's

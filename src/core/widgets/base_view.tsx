@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useAppColors } from '../extensions/build_context_extension';
+import { useAppColors } from '@/core/extensions/build_context_extension';
 
 export type BodyPadding = Pick<
   ViewStyle,

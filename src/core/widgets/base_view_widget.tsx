@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppColors } from '../extensions/build_context_extension';
+import { useAppColors } from '@/core/extensions/build_context_extension';
 import { BaseView, defaultBodyPadding, type BodyPadding } from './base_view';
 
 export interface BaseViewWidgetProps {

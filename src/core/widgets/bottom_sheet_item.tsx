@@ -20,8 +20,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppColors } from '../extensions/build_context_extension';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
 import Toast from 'react-native-toast-message';
 import { RTLText } from './rtl_text';
 import { toastConfig } from './toast_config';

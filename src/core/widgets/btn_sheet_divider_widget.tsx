@@ -1,6 +1,6 @@
 /** The grab handle at the top of a bottom sheet: `<BtnSheetDividerWidget />`. */
 import { View } from 'react-native';
-import { useAppColors } from '../extensions/build_context_extension';
+import { useAppColors } from '@/core/extensions/build_context_extension';
 
 export function BtnSheetDividerWidget() {
   const colors = useAppColors();

@@ -1,8 +1,8 @@
 /** The heading of a bottom sheet: handle, then the title centred. `<BtnSheetTitleWidget title="انتخاب شهر" />` */
 import { View } from 'react-native';
-import { orElse, useAppColors } from '../extensions/build_context_extension';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { useScale } from '../utils/scale';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
 import { BtnSheetDividerWidget } from './btn_sheet_divider_widget';
 import { RTLText } from './rtl_text';
 

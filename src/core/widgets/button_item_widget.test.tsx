@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { buildTheme } from '../theme/app_themes';
-import { weightOf } from '../theme/app_text_styles';
-import { scale } from '../utils/scale';
+import { buildTheme } from '@/core/theme/app_themes';
+import { weightOf } from '@/core/theme/app_text_styles';
+import { scale } from '@/core/utils/scale';
 import { ButtonItemWidget, buttonColorsOf } from './button_item_widget';
 import { SearchTestIcon } from '../../../test/widget_helpers';
 

@@ -7,10 +7,10 @@
  * screen keeps its own busy flag where a second tap must not send again.
  */
 import { Pressable, View, type DimensionValue, type ViewStyle } from 'react-native';
-import { orElse, useAppColors } from '../extensions/build_context_extension';
-import type { AppColorScheme } from '../theme/app_themes';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { useScale } from '../utils/scale';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import type { AppColorScheme } from '@/core/theme/app_themes';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
 import type { IconComponent } from './app_icons';
 import { ThreeBounce } from './loading_widget';
 import { RTLText } from './rtl_text';

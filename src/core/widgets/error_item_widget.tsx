@@ -4,8 +4,8 @@
  */
 import { View } from 'react-native';
 import ErrorSvg from '../../../assets/images/error.svg';
-import { useAppColors } from '../extensions/build_context_extension';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { ButtonItemWidget } from './button_item_widget';
 import { RTLText } from './rtl_text';
 import { ShowSvgAssetPicWidget } from './show_svg_asset_pic_widget';

@@ -1,6 +1,6 @@
 /** A tappable rounded box with the diagonal arrow: `<IconBaseWidget color={c.surface} iconColor={c.primary} onTap={open} />` */
 import { Pressable, View } from 'react-native';
-import { AppBoxes } from '../theme/app_boxes';
+import { AppBoxes } from '@/core/theme/app_boxes';
 import { ArrowForwardIcon } from './app_icons';
 
 export interface IconBaseWidgetProps {

@@ -9,7 +9,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type ViewStyle } from 'react-native';
 import PlaceholderSvg from '../../../assets/images/image_placeholder.svg';
-import { AppSettings, uriParse } from '../config/app_settings';
+import { AppSettings, uriParse } from '@/core/config/app_settings';
 import { BrokenImageIcon } from './app_icons';
 
 /** Grey shades 300 and 100 of the usual material palette. */

@@ -3,8 +3,8 @@
  *   <LoadInformationWidget title="وزن" value="12 تن" icon={WeightIcon} />
  */
 import { View } from 'react-native';
-import { orElse, useAppColors } from '../extensions/build_context_extension';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
 import type { IconComponent } from './app_icons';
 import { CircularIconWidget } from './circular_icon_widget';
 import { RTLText } from './rtl_text';

@@ -3,8 +3,8 @@
  *   <NoItemWidget image={EmptyFreightSvg} title="باری یافت نشد" description="فیلترها را تغییر دهید" />
  */
 import { View } from 'react-native';
-import { orElse, useAppColors } from '../extensions/build_context_extension';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { RTLText } from './rtl_text';
 import { ShowSvgAssetPicWidget, type SvgAsset } from './show_svg_asset_pic_widget';
 

@@ -6,13 +6,13 @@
  */
 import type { ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { useAppColors } from '../extensions/build_context_extension';
-import { AppColor } from '../theme/app_color';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { deviceClassOf, desktopMaxHeight, desktopMaxWidth } from '../utils/device_class';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppColor } from '@/core/theme/app_color';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { deviceClassOf, desktopMaxHeight, desktopMaxWidth } from '@/core/utils/device_class';
 import { RTLText } from './rtl_text';
 
-export { deviceClassOf, type DeviceClass } from '../utils/device_class';
+export { deviceClassOf, type DeviceClass } from '@/core/utils/device_class';
 
 export const notShowMessage = 'برای استفاده از این خدمات باید در حالت موبایلی باز شود';
 

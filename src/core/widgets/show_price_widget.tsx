@@ -5,9 +5,9 @@
  */
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import TomanSvg from '../../../assets/images/toman.svg';
-import { useAppColors } from '../extensions/build_context_extension';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { formatPriceText } from '../utils/masked_text';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { formatPriceText } from '@/core/utils/masked_text';
 import type { MainAxisAlignment } from './button_item_widget';
 import { RTLText } from './rtl_text';
 

@@ -1,7 +1,7 @@
 /** A row of the picture-source sheet: `<SourceTile label="استفاده از دوربین" icon={CameraIcon} onTap={…} />` */
 import { Pressable } from 'react-native';
-import { orElse, useAppColors } from '../extensions/build_context_extension';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
 import type { IconComponent } from './app_icons';
 import { RTLText } from './rtl_text';
 

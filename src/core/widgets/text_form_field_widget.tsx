@@ -20,9 +20,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useAppColors } from '../extensions/build_context_extension';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { useAppTheme } from '../theme/theme_context';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useAppTheme } from '@/core/theme/theme_context';
 import { RTLText } from './rtl_text';
 import type { TextEditingController } from './text_editing_controller';
 

@@ -1,7 +1,7 @@
 /** The two toast kinds drawn by every `<Toast />` instance of the app. */
 import { View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { CheckIcon, ErrorRoundIcon } from './app_icons';
 import { RTLText } from './rtl_text';
 

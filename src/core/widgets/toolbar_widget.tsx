@@ -6,9 +6,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
-import { useAppColors } from '../extensions/build_context_extension';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { PageRouteFunction } from '../utils/page_route_function';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { ArrowForwardIcon } from './app_icons';
 import { RTLText } from './rtl_text';
 

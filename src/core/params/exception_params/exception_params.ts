@@ -1,4 +1,4 @@
-import { DeviceValues, PackageInfoValues } from '../../constants/app_values';
+import { DeviceValues, PackageInfoValues } from '@/core/constants/app_values';
 
 /** One report to the service's exception log. */
 export class ExceptionParams {

@@ -1,4 +1,4 @@
-import { DeviceValues, PackageInfoValues, userType } from '../../constants/app_values';
+import { DeviceValues, PackageInfoValues, userType } from '@/core/constants/app_values';
 
 /** Signs in with the mobile number and the one-time code. */
 export class AuthLoginParams {

@@ -1,5 +1,5 @@
-import { AppSettings } from '../../config/app_settings';
-import { PackageInfoValues } from '../../constants/app_values';
+import { AppSettings } from '@/core/config/app_settings';
+import { PackageInfoValues } from '@/core/constants/app_values';
 
 /** Asks for a one-time code by SMS. */
 export class AuthOtpParams {

@@ -1,5 +1,5 @@
-import { AppSettings } from '../../config/app_settings';
-import { PackageInfoValues, userType } from '../../constants/app_values';
+import { AppSettings } from '@/core/config/app_settings';
+import { PackageInfoValues, userType } from '@/core/constants/app_values';
 
 /** Asks whether a mobile number is registered. */
 export class CheckUserParams {

@@ -1,4 +1,4 @@
-import { PackageInfoValues } from '../../constants/app_values';
+import { PackageInfoValues } from '@/core/constants/app_values';
 
 /** The start-up request; `service` names the groups of server texts wanted. */
 export class FetchDataParams {

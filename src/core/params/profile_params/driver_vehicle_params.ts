@@ -1,5 +1,5 @@
-import { Session, serviceType } from '../../constants/app_values';
-import { buildPlaque, type PlaqueParts } from '../../utils/plaque_utils';
+import { Session, serviceType } from '@/core/constants/app_values';
+import { buildPlaque, type PlaqueParts } from '@/core/utils/plaque_utils';
 
 /** Body of the create and edit requests for the driver's vehicle record. */
 export class DriverVehicleParams implements PlaqueParts {

@@ -1,4 +1,4 @@
-import { Switches } from '../../constants/app_values';
+import { Switches } from '@/core/constants/app_values';
 import type { ProfileParams } from './profile_params';
 
 /** Body of the user-edit request. */

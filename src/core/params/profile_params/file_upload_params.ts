@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../utils/picked_image';
+import type { PickedImage } from '@/core/utils/picked_image';
 
 /** The service name sent with an upload: registration documents or the avatar. */
 export type UploadService = 'logistics' | 'profile';

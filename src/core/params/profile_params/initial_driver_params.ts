@@ -1,4 +1,4 @@
-import { Session, serviceType } from '../../constants/app_values';
+import { Session, serviceType } from '@/core/constants/app_values';
 
 /** The file values of the driver's documents. */
 export interface InitialDriverDocuments {

@@ -1,4 +1,4 @@
-import { Session, Switches } from '../../constants/app_values';
+import { Session, Switches } from '@/core/constants/app_values';
 import { DriverVehicleParams } from './driver_vehicle_params';
 import { EditProfileParams } from './edit_profile_params';
 import { InitialDriverParams } from './initial_driver_params';

@@ -5,27 +5,27 @@
  */
 import { memo } from 'react';
 import { View } from 'react-native';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocSelector } from '../../../../core/bloc/hooks';
-import { orElse, useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import { BaseViewWidget } from '../../../../core/widgets/base_view_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { AccountInfoCubit } from '../../../feature_login/presentation/bloc/cubit/account_info_cubit';
-import type { ProfileParams } from '../../../../core/params/profile_params/profile_params';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocSelector } from '@/core/bloc/hooks';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { BaseViewWidget } from '@/core/widgets/base_view_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import type { ProfileParams } from '@/core/params/profile_params/profile_params';
 import {
   DriverStatusType,
   getDriverStatusType,
   rejectionReason,
-} from '../../../feature_profile/presentation/bloc/driver_status_type';
-import { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
-import { HomeToolbar } from '../widgets/home_toolbar';
-import { HomeTopBoxItem } from '../widgets/home_top_box_item';
-import { PersonIcon, TruckIcon as TripIcon } from '../../../../core/widgets/app_icons';
-import { NegotiationIcon, PackageIcon } from '../widgets/home_icons';
-import { RejectedApprovalWidget } from '../widgets/rejected_approval_widget';
-import { WaitingApprovalWidget } from '../widgets/waiting_approval_widget';
+} from '@/feature/feature_profile/presentation/bloc/driver_status_type';
+import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { HomeToolbar } from '@/feature/feature_home/presentation/widgets/home_toolbar';
+import { HomeTopBoxItem } from '@/feature/feature_home/presentation/widgets/home_top_box_item';
+import { PersonIcon, TruckIcon as TripIcon } from '@/core/widgets/app_icons';
+import { NegotiationIcon, PackageIcon } from '@/feature/feature_home/presentation/widgets/home_icons';
+import { RejectedApprovalWidget } from '@/feature/feature_home/presentation/widgets/rejected_approval_widget';
+import { WaitingApprovalWidget } from '@/feature/feature_home/presentation/widgets/waiting_approval_widget';
 
 /** What a tile opens; a tile reacts only while the driver is approved and its target exists. */
 export interface HomeTileTargets {

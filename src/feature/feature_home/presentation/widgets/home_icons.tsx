@@ -1,6 +1,6 @@
 /** Line icons of the home screen, on the 24 × 24 grid of the app's icons. */
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import type { IconProps } from '../../../../core/widgets/app_icons';
+import type { IconProps } from '@/core/widgets/app_icons';
 
 const line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -3,11 +3,11 @@
  * on the right. An icon becomes a button only when it is given its action.
  */
 import { Platform, Pressable, View } from 'react-native';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { morabbaFamily } from '../../../../core/utils/font_families';
-import { useScale } from '../../../../core/utils/scale';
-import type { IconComponent } from '../../../../core/widgets/app_icons';
-import { RTLText } from '../../../../core/widgets/rtl_text';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { morabbaFamily } from '@/core/utils/font_families';
+import { useScale } from '@/core/utils/scale';
+import type { IconComponent } from '@/core/widgets/app_icons';
+import { RTLText } from '@/core/widgets/rtl_text';
 import { NotificationIcon, SettingIcon } from './home_icons';
 
 export interface HomeToolbarProps {

@@ -5,12 +5,12 @@
  *   <HomeTopBoxItem value="بدون بار" title="بارهای تایید شده" accent={colors.primary} icon={TripIcon} />
  */
 import { Image, Pressable, View } from 'react-native';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import type { IconComponent } from '../../../../core/widgets/app_icons';
-import { ImageShowerWidget } from '../../../../core/widgets/image_shower_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import type { IconComponent } from '@/core/widgets/app_icons';
+import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
 
 const builtInAvatar = require('../../../../../assets/images/avatar.png');
 

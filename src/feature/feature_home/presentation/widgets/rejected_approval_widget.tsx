@@ -2,13 +2,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 import RejectSvg from '../../../../../assets/images/reject.svg';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { useScale } from '../../../../core/utils/scale';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { ShowSvgAssetPicWidget } from '../../../../core/widgets/show_svg_asset_pic_widget';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
 
 export function RejectedApprovalWidget({ reason }: { reason: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

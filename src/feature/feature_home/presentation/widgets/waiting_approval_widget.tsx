@@ -1,11 +1,11 @@
 /** The home body while the registration is incomplete or under review. */
 import { View } from 'react-native';
 import NotActiveSvg from '../../../../../assets/images/not-active.svg';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { ShowSvgAssetPicWidget } from '../../../../core/widgets/show_svg_asset_pic_widget';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
 
 export function WaitingApprovalWidget() {
   const colors = useAppColors();

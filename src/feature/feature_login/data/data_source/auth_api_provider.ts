@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import type { ApiResponse } from '../../../../core/config/api_client';
-import type { AuthLoginParams } from '../../../../core/params/login_params/auth_login_params';
-import type { AuthOtpParams } from '../../../../core/params/login_params/auth_otp_params';
-import type { CheckUserParams } from '../../../../core/params/login_params/check_user_params';
-import type { FetchDataParams } from '../../../../core/params/login_params/fetch_data_params';
-import { Logger } from '../../../../core/utils/logger';
+import type { ApiResponse } from '@/core/config/api_client';
+import type { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
+import type { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import type { CheckUserParams } from '@/core/params/login_params/check_user_params';
+import type { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
+import { Logger } from '@/core/utils/logger';
 
 /** One request per sign-in operation; answers are returned raw, whatever their status. */
 export class AuthApiProvider {

@@ -1,6 +1,6 @@
-import { r } from '../../../../core/utils/reader';
-import { J } from '../../../../core/utils/json_reader';
-import type { LoginEntity } from '../../domain/entities/login_entity';
+import { r } from '@/core/utils/reader';
+import { J } from '@/core/utils/json_reader';
+import type { LoginEntity } from '@/feature/feature_login/domain/entities/login_entity';
 
 const schema = r.object({
   token: J.text(),

@@ -1,6 +1,6 @@
-import { r } from '../../../../core/utils/reader';
-import { J } from '../../../../core/utils/json_reader';
-import type { SendOtpEntity } from '../../domain/entities/send_otp_entity';
+import { r } from '@/core/utils/reader';
+import { J } from '@/core/utils/json_reader';
+import type { SendOtpEntity } from '@/feature/feature_login/domain/entities/send_otp_entity';
 
 const schema = r.object({
   status: J.optBool(),

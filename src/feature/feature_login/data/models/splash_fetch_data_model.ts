@@ -1,20 +1,20 @@
-import { r } from '../../../../core/utils/reader';
-import { Switches } from '../../../../core/constants/app_values';
+import { r } from '@/core/utils/reader';
+import { Switches } from '@/core/constants/app_values';
 import {
   colorRoles,
   darkThemeDefaults,
   lightThemeDefaults,
   type ColorRole,
   type ColorScheme,
-} from '../../../../core/theme/color_roles';
-import { J } from '../../../../core/utils/json_reader';
+} from '@/core/theme/color_roles';
+import { J } from '@/core/utils/json_reader';
 import type {
   ConstantsInfo,
   Items,
   Profile,
   SplashFetchDataModelEntity,
   Style,
-} from '../../domain/entities/splash_fetch_data_model_entity';
+} from '@/feature/feature_login/domain/entities/splash_fetch_data_model_entity';
 
 const profileSchema = r.object({
   id: J.text(),

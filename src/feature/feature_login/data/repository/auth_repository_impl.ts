@@ -1,18 +1,18 @@
-import { MessageSuccessModel, type MessageSuccessEntity } from '../../../../core/model/message_success_model';
-import type { AuthLoginParams } from '../../../../core/params/login_params/auth_login_params';
-import type { AuthOtpParams } from '../../../../core/params/login_params/auth_otp_params';
-import type { CheckUserParams } from '../../../../core/params/login_params/check_user_params';
-import type { FetchDataParams } from '../../../../core/params/login_params/fetch_data_params';
-import type { DataState } from '../../../../core/resources/data_state';
-import { ApiResponseHandler } from '../../../../core/utils/api_response_handler';
-import type { LoginEntity } from '../../domain/entities/login_entity';
-import type { SendOtpEntity } from '../../domain/entities/send_otp_entity';
-import type { SplashFetchDataModelEntity } from '../../domain/entities/splash_fetch_data_model_entity';
-import { AuthRepository } from '../../domain/repository/auth_repository';
-import type { AuthApiProvider } from '../data_source/auth_api_provider';
-import { LoginModel } from '../models/login_model';
-import { SendOtpModel } from '../models/send_otp_model';
-import { SplashFetchDataModel } from '../models/splash_fetch_data_model';
+import { MessageSuccessModel, type MessageSuccessEntity } from '@/core/model/message_success_model';
+import type { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
+import type { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import type { CheckUserParams } from '@/core/params/login_params/check_user_params';
+import type { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
+import type { DataState } from '@/core/resources/data_state';
+import { ApiResponseHandler } from '@/core/utils/api_response_handler';
+import type { LoginEntity } from '@/feature/feature_login/domain/entities/login_entity';
+import type { SendOtpEntity } from '@/feature/feature_login/domain/entities/send_otp_entity';
+import type { SplashFetchDataModelEntity } from '@/feature/feature_login/domain/entities/splash_fetch_data_model_entity';
+import { AuthRepository } from '@/feature/feature_login/domain/repository/auth_repository';
+import type { AuthApiProvider } from '@/feature/feature_login/data/data_source/auth_api_provider';
+import { LoginModel } from '@/feature/feature_login/data/models/login_model';
+import { SendOtpModel } from '@/feature/feature_login/data/models/send_otp_model';
+import { SplashFetchDataModel } from '@/feature/feature_login/data/models/splash_fetch_data_model';
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(private readonly apiProvider: AuthApiProvider) {

@@ -1,4 +1,4 @@
-import type { ColorScheme } from '../../../../core/theme/color_roles';
+import type { ColorScheme } from '@/core/theme/color_roles';
 
 /** The signed-in user's profile record. */
 export interface Profile {

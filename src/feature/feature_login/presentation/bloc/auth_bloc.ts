@@ -1,9 +1,9 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { isSuccess } from '../../../../core/resources/data_state';
-import type { AuthLoginUseCase } from '../../domain/use_cases/auth_login_use_case';
-import type { AuthSendOtpUseCase } from '../../domain/use_cases/auth_send_otp_use_case';
-import type { CheckUserUseCase } from '../../domain/use_cases/check_user_use_case';
-import type { SplashFetchDataUseCase } from '../../domain/use_cases/splash_fetch_data_use_case';
+import { Bloc } from '@/core/bloc/bloc';
+import { isSuccess } from '@/core/resources/data_state';
+import type { AuthLoginUseCase } from '@/feature/feature_login/domain/use_cases/auth_login_use_case';
+import type { AuthSendOtpUseCase } from '@/feature/feature_login/domain/use_cases/auth_send_otp_use_case';
+import type { CheckUserUseCase } from '@/feature/feature_login/domain/use_cases/check_user_use_case';
+import type { SplashFetchDataUseCase } from '@/feature/feature_login/domain/use_cases/splash_fetch_data_use_case';
 import {
   AuthOtpEvent,
   CheckUserEvent,

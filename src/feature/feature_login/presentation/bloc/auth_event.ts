@@ -1,7 +1,7 @@
-import type { AuthLoginParams } from '../../../../core/params/login_params/auth_login_params';
-import type { AuthOtpParams } from '../../../../core/params/login_params/auth_otp_params';
-import type { CheckUserParams } from '../../../../core/params/login_params/check_user_params';
-import type { FetchDataParams } from '../../../../core/params/login_params/fetch_data_params';
+import type { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
+import type { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import type { CheckUserParams } from '@/core/params/login_params/check_user_params';
+import type { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
 
 export abstract class AuthEvent {}
 

@@ -1,15 +1,15 @@
 /** The closing page of a manual fleet entry: a note that the rest can wait, then the documents. */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { useScale } from '../../../../core/utils/scale';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { TruckIcon } from '../../../../core/widgets/app_icons';
-import { AddVehicleIcon } from '../widgets/register_icons';
-import { TemplateView } from '../widgets/template_view';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { TruckIcon } from '@/core/widgets/app_icons';
+import { AddVehicleIcon } from '@/feature/feature_login/presentation/widgets/register_icons';
+import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
 
 export function FinalInformationFleetScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

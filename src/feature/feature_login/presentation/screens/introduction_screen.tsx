@@ -5,14 +5,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Easing, Image, View, type ImageSourcePropType } from 'react-native';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { useScale } from '../../../../core/utils/scale';
-import { BaseViewWidget } from '../../../../core/widgets/base_view_widget';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { IntroPageView, type IntroPageViewHandle } from '../widgets/intro_page_view';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { BaseViewWidget } from '@/core/widgets/base_view_widget';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { IntroPageView, type IntroPageViewHandle } from '@/feature/feature_login/presentation/widgets/intro_page_view';
 
 interface IntroPage {
   title: string;

@@ -7,30 +7,30 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocListener } from '../../../../core/bloc/hooks';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { openImageSourceSheet } from '../../../../core/utils/image_source_sheet';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { PickImage, type AspectRatio } from '../../../../core/utils/pick_image';
-import type { PickedImage } from '../../../../core/utils/picked_image';
-import { useScale } from '../../../../core/utils/scale';
-import type { IconProps } from '../../../../core/widgets/app_icons';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { ShowToast } from '../../../../core/widgets/show_toast';
-import { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
-import { AccountInfoCubit } from '../bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '../bloc/cubit/register_cubit';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocListener } from '@/core/bloc/hooks';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { openImageSourceSheet } from '@/core/utils/image_source_sheet';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { PickImage, type AspectRatio } from '@/core/utils/pick_image';
+import type { PickedImage } from '@/core/utils/picked_image';
+import { useScale } from '@/core/utils/scale';
+import type { IconProps } from '@/core/widgets/app_icons';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
 import {
   kindOf,
   RegisterDocumentsController,
   slotReactions,
   type DocumentKey,
-} from '../utils/register_documents_controller';
-import { DocumentUploadItem } from '../widgets/document_upload_item';
-import { TemplateView } from '../widgets/template_view';
+} from '@/feature/feature_login/presentation/utils/register_documents_controller';
+import { DocumentUploadItem } from '@/feature/feature_login/presentation/widgets/document_upload_item';
+import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
 
 export const RegisterDocumentsTexts = {
   title: 'بارگذاری مدارک',

@@ -4,21 +4,21 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { useScale } from '../../../../core/utils/scale';
-import { ValidationUtils } from '../../../../core/utils/validation_utils';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { ShowToast } from '../../../../core/widgets/show_toast';
-import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
-import { AccountInfoCubit } from '../bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '../bloc/cubit/register_cubit';
-import { PersonIcon } from '../../../../core/widgets/app_icons';
-import { TemplateView } from '../widgets/template_view';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { ValidationUtils } from '@/core/utils/validation_utils';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
+import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { PersonIcon } from '@/core/widgets/app_icons';
+import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
 
 export interface RealUserForm {
   name: string;

@@ -4,16 +4,16 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { useScale } from '../../../../core/utils/scale';
-import { BaseViewWidget } from '../../../../core/widgets/base_view_widget';
-import { ShowToast } from '../../../../core/widgets/show_toast';
-import { RegisterCubit } from '../bloc/cubit/register_cubit';
-import { PersonIcon } from '../../../../core/widgets/app_icons';
-import { BusinessIcon, PersonAddIcon } from '../widgets/register_icons';
-import { RegisterTypeCard } from '../widgets/register_type_card';
-import { TopWidgetItem } from '../widgets/top_widget_item';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { BaseViewWidget } from '@/core/widgets/base_view_widget';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { PersonIcon } from '@/core/widgets/app_icons';
+import { BusinessIcon, PersonAddIcon } from '@/feature/feature_login/presentation/widgets/register_icons';
+import { RegisterTypeCard } from '@/feature/feature_login/presentation/widgets/register_type_card';
+import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
 
 const ZWNJ = '\u200C';
 

@@ -10,37 +10,41 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocListener, useScreenFocused } from '../../../../core/bloc/hooks';
-import { ApiClient } from '../../../../core/config/api_client';
-import { PackageInfoValues, Session } from '../../../../core/constants/app_values';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { FetchDataParams } from '../../../../core/params/login_params/fetch_data_params';
-import { splashBotGradiantColor, splashTopGradiantColor } from '../../../../core/theme/app_color';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { ChangeThemeCubit } from '../../../../core/theme/change_theme_cubit';
-import { CheckInternet } from '../../../../core/utils/check_internet';
-import { InfoVersion } from '../../../../core/utils/info_version';
-import { Logger } from '../../../../core/utils/logger';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { useScale } from '../../../../core/utils/scale';
-import { SetDefaultConstants } from '../../../../core/utils/set_default_constants';
-import { SharedPreferencesClass } from '../../../../core/utils/shared_preferences_class';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { getDriverStatusType } from '../../../feature_profile/presentation/bloc/driver_status_type';
-import { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
-import { DriverStatusEvent } from '../../../feature_profile/presentation/bloc/profile_event';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocListener, useScreenFocused } from '@/core/bloc/hooks';
+import { ApiClient } from '@/core/config/api_client';
+import { PackageInfoValues, Session } from '@/core/constants/app_values';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
+import { splashBotGradiantColor, splashTopGradiantColor } from '@/core/theme/app_color';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
+import { CheckInternet } from '@/core/utils/check_internet';
+import { InfoVersion } from '@/core/utils/info_version';
+import { Logger } from '@/core/utils/logger';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { SetDefaultConstants } from '@/core/utils/set_default_constants';
+import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { getDriverStatusType } from '@/feature/feature_profile/presentation/bloc/driver_status_type';
+import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import {
   DriverStatusCompleted,
   DriverStatusError,
-} from '../../../feature_profile/presentation/bloc/status/driver_status_status';
-import type { SplashFetchDataModelEntity } from '../../domain/entities/splash_fetch_data_model_entity';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { FetchDataEvent, FetchDataInitialEvent } from '../bloc/auth_event';
-import { AccountInfoCubit } from '../bloc/cubit/account_info_cubit';
-import { FetchDataCompleted, FetchDataError } from '../bloc/status/fetch_data_status';
-import { decideAfterDriverStatus, decideAfterFetch, isFilled } from '../utils/startup_decision';
-import { IconNameWidget } from '../widgets/icon_name_widget';
+} from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
+import type { SplashFetchDataModelEntity } from '@/feature/feature_login/domain/entities/splash_fetch_data_model_entity';
+import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
+import { FetchDataEvent, FetchDataInitialEvent } from '@/feature/feature_login/presentation/bloc/auth_event';
+import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { FetchDataCompleted, FetchDataError } from '@/feature/feature_login/presentation/bloc/status/fetch_data_status';
+import {
+  decideAfterDriverStatus,
+  decideAfterFetch,
+  isFilled,
+} from '@/feature/feature_login/presentation/utils/startup_decision';
+import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
 
 export const splashDelayMs = 1000;
 export const connectionErrorMessage = 'خطا در ارتباط.مجددا تلاش کنید';

@@ -8,16 +8,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../../../core/config/routes';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { splashBotGradiantColor, splashTopGradiantColor } from '../../../../core/theme/app_color';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { LaunchUrlWidget, openableUrl } from '../../../../core/utils/launch_url_widget';
-import { useScale } from '../../../../core/utils/scale';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { ShowToast } from '../../../../core/widgets/show_toast';
-import { IconNameWidget } from '../widgets/icon_name_widget';
+import type { RootStackParamList } from '@/core/config/routes';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { splashBotGradiantColor, splashTopGradiantColor } from '@/core/theme/app_color';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { LaunchUrlWidget, openableUrl } from '@/core/utils/launch_url_widget';
+import { useScale } from '@/core/utils/scale';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
 
 export const noUpdateLinkMessage = 'لینک دریافت نسخه جدید در دسترس نیست، لطفا بعدا دوباره تلاش کنید';
 

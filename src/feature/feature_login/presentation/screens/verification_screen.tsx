@@ -15,46 +15,63 @@ import {
 import { dequal } from 'dequal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocListener, useBlocSelector } from '../../../../core/bloc/hooks';
-import { ApiClient } from '../../../../core/config/api_client';
-import type { RootStackParamList } from '../../../../core/config/routes';
-import { Session } from '../../../../core/constants/app_values';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AuthLoginParams } from '../../../../core/params/login_params/auth_login_params';
-import { AuthOtpParams } from '../../../../core/params/login_params/auth_otp_params';
-import { FetchDataParams } from '../../../../core/params/login_params/fetch_data_params';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { processingErrorMessage } from '../../../../core/utils/api_response_handler';
-import { Logger } from '../../../../core/utils/logger';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { useScale } from '../../../../core/utils/scale';
-import { SharedPreferencesClass } from '../../../../core/utils/shared_preferences_class';
-import { SmsCodeReader } from '../../../../core/utils/sms_code_reader';
-import { BaseViewWidget } from '../../../../core/widgets/base_view_widget';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { ShowToast } from '../../../../core/widgets/show_toast';
-import { DriverStatusEvent } from '../../../feature_profile/presentation/bloc/profile_event';
-import { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
-import { getDriverStatusType } from '../../../feature_profile/presentation/bloc/driver_status_type';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { ApiClient } from '@/core/config/api_client';
+import type { RootStackParamList } from '@/core/config/routes';
+import { Session } from '@/core/constants/app_values';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
+import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { processingErrorMessage } from '@/core/utils/api_response_handler';
+import { Logger } from '@/core/utils/logger';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { SmsCodeReader } from '@/core/utils/sms_code_reader';
+import { BaseViewWidget } from '@/core/widgets/base_view_widget';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
+import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { getDriverStatusType } from '@/feature/feature_profile/presentation/bloc/driver_status_type';
 import {
   DriverStatusCompleted,
   DriverStatusError,
-} from '../../../feature_profile/presentation/bloc/status/driver_status_status';
-import { AuthBloc } from '../bloc/auth_bloc';
-import { AuthOtpEvent, FetchDataEvent, FetchDataInitialEvent, LoginEvent } from '../bloc/auth_event';
-import type { AuthState } from '../bloc/auth_state';
-import { AccountInfoCubit } from '../bloc/cubit/account_info_cubit';
-import { AuthLoginCompleted, AuthLoginError, AuthLoginLoading } from '../bloc/status/auth_login_status';
-import { FetchDataCompleted, FetchDataError, FetchDataLoading } from '../bloc/status/fetch_data_status';
-import { SendOtpCompleted, SendOtpError, SendOtpLoading } from '../bloc/status/send_otp_status';
-import { codeVerdict } from '../utils/sign_in_rules';
-import { decideAfterLoginStatus, isFilled } from '../utils/startup_decision';
-import { PencilIcon, ShieldKeyIcon } from '../widgets/sign_in_icons';
-import { TopWidgetItem } from '../widgets/top_widget_item';
-import { VerificationCodeFieldWidget } from '../widgets/verification_code_field_widget';
-import { VerificationTimerWidget } from '../widgets/verification_timer_widget';
+} from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
+import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
+import {
+  AuthOtpEvent,
+  FetchDataEvent,
+  FetchDataInitialEvent,
+  LoginEvent,
+} from '@/feature/feature_login/presentation/bloc/auth_event';
+import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_state';
+import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import {
+  AuthLoginCompleted,
+  AuthLoginError,
+  AuthLoginLoading,
+} from '@/feature/feature_login/presentation/bloc/status/auth_login_status';
+import {
+  FetchDataCompleted,
+  FetchDataError,
+  FetchDataLoading,
+} from '@/feature/feature_login/presentation/bloc/status/fetch_data_status';
+import {
+  SendOtpCompleted,
+  SendOtpError,
+  SendOtpLoading,
+} from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
+import { codeVerdict } from '@/feature/feature_login/presentation/utils/sign_in_rules';
+import { decideAfterLoginStatus, isFilled } from '@/feature/feature_login/presentation/utils/startup_decision';
+import { PencilIcon, ShieldKeyIcon } from '@/feature/feature_login/presentation/widgets/sign_in_icons';
+import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
+import { VerificationCodeFieldWidget } from '@/feature/feature_login/presentation/widgets/verification_code_field_widget';
+import { VerificationTimerWidget } from '@/feature/feature_login/presentation/widgets/verification_timer_widget';
 
 export const countdownSeconds = 120;
 export const codeSentMessage = 'کد ارسال شد';

@@ -8,17 +8,17 @@
  * a failure resumes from the statuses ProfileBloc still holds.
  */
 import { dequal } from 'dequal';
-import { DriverVehicleParams } from '../../../../core/params/profile_params/driver_vehicle_params';
-import { EditProfileParams } from '../../../../core/params/profile_params/edit_profile_params';
-import { FileUploadParams } from '../../../../core/params/profile_params/file_upload_params';
-import { InitialDriverParams } from '../../../../core/params/profile_params/initial_driver_params';
-import { ProfileParams } from '../../../../core/params/profile_params/profile_params';
-import type { AspectRatio } from '../../../../core/utils/pick_image';
-import type { PickedImage } from '../../../../core/utils/picked_image';
-import { parsePlaque, type PlaqueParts } from '../../../../core/utils/plaque_utils';
-import type { DriverStatusData } from '../../../feature_profile/domain/entities/driver_status_entities';
-import type { InitialDriverEntities } from '../../../feature_profile/domain/entities/initial_driver_entities';
-import type { ProfileBloc } from '../../../feature_profile/presentation/bloc/profile_bloc';
+import { DriverVehicleParams } from '@/core/params/profile_params/driver_vehicle_params';
+import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
+import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
+import { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
+import { ProfileParams } from '@/core/params/profile_params/profile_params';
+import type { AspectRatio } from '@/core/utils/pick_image';
+import type { PickedImage } from '@/core/utils/picked_image';
+import { parsePlaque, type PlaqueParts } from '@/core/utils/plaque_utils';
+import type { DriverStatusData } from '@/feature/feature_profile/domain/entities/driver_status_entities';
+import type { InitialDriverEntities } from '@/feature/feature_profile/domain/entities/initial_driver_entities';
+import type { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import {
   DriverStatusEvent,
   DriverVehicleEvent,
@@ -27,32 +27,32 @@ import {
   EditUserEvent,
   ImageUploadEvent,
   InitialDriverEvent,
-} from '../../../feature_profile/presentation/bloc/profile_event';
-import type { ProfileState } from '../../../feature_profile/presentation/bloc/profile_state';
-import { DriverStatusCompleted } from '../../../feature_profile/presentation/bloc/status/driver_status_status';
+} from '@/feature/feature_profile/presentation/bloc/profile_event';
+import type { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';
+import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import {
   DriverVehicleStatusCompleted,
   DriverVehicleStatusError,
-} from '../../../feature_profile/presentation/bloc/status/driver_vehicle_status';
+} from '@/feature/feature_profile/presentation/bloc/status/driver_vehicle_status';
 import {
   EditDriverVehicleStatusCompleted,
   EditDriverVehicleStatusError,
-} from '../../../feature_profile/presentation/bloc/status/edit_driver_vehicle_status';
+} from '@/feature/feature_profile/presentation/bloc/status/edit_driver_vehicle_status';
 import {
   EditInitialDriverStatusCompleted,
   EditInitialDriverStatusError,
-} from '../../../feature_profile/presentation/bloc/status/edit_initial_driver_status';
-import { EditUserCompleted, EditUserError } from '../../../feature_profile/presentation/bloc/status/edit_user_status';
+} from '@/feature/feature_profile/presentation/bloc/status/edit_initial_driver_status';
+import { EditUserCompleted, EditUserError } from '@/feature/feature_profile/presentation/bloc/status/edit_user_status';
 import {
   ImageUploadCompleted,
   ImageUploadError,
-} from '../../../feature_profile/presentation/bloc/status/image_upload_status';
+} from '@/feature/feature_profile/presentation/bloc/status/image_upload_status';
 import {
   InitialDriverStatusCompleted,
   InitialDriverStatusError,
-} from '../../../feature_profile/presentation/bloc/status/initial_driver_status';
-import type { AccountInfoCubit } from '../bloc/cubit/account_info_cubit';
-import type { RegisterCubit } from '../bloc/cubit/register_cubit';
+} from '@/feature/feature_profile/presentation/bloc/status/initial_driver_status';
+import type { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import type { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
 
 export type DocumentKey =
   | 'national_front'

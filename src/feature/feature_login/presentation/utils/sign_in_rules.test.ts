@@ -1,4 +1,4 @@
-import { firstCodeIn } from '../../../../core/utils/sms_code_reader_text';
+import { firstCodeIn } from '@/core/utils/sms_code_reader_text';
 import { codeVerdict, phoneRefusal, toLatinDigits } from './sign_in_rules';
 
 describe('phone checks', () => {

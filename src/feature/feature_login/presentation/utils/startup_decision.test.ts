@@ -1,4 +1,4 @@
-import type { SplashFetchDataModelEntity } from '../../domain/entities/splash_fetch_data_model_entity';
+import type { SplashFetchDataModelEntity } from '@/feature/feature_login/domain/entities/splash_fetch_data_model_entity';
 import {
   decideAfterDriverStatus,
   decideAfterFetch,

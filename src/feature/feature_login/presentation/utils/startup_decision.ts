@@ -1,4 +1,4 @@
-import type { SplashFetchDataModelEntity } from '../../domain/entities/splash_fetch_data_model_entity';
+import type { SplashFetchDataModelEntity } from '@/feature/feature_login/domain/entities/splash_fetch_data_model_entity';
 
 /**
  * The leading whole number of a version text ("1.4.2 (37)" → 1), read the way both sides are

@@ -5,20 +5,20 @@
  */
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { useBlocSelector } from '../../../../core/bloc/hooks';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
-import { AuthBloc } from '../bloc/auth_bloc';
-import type { AuthState } from '../bloc/auth_state';
-import { CheckUserLoading } from '../bloc/status/check_user_status';
-import { SendOtpLoading } from '../bloc/status/send_otp_status';
-import { phoneInstruction, toLatinDigits } from '../utils/sign_in_rules';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocSelector } from '@/core/bloc/hooks';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import type { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
+import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
+import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_state';
+import { CheckUserLoading } from '@/feature/feature_login/presentation/bloc/status/check_user_status';
+import { SendOtpLoading } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
+import { phoneInstruction, toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
 
 export type AuthAction = 'login' | 'register';
 

@@ -10,16 +10,16 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import UploadPicture from '../../../../../assets/images/upload.svg';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import type { AspectRatio } from '../../../../core/utils/pick_image';
-import type { PickedImage } from '../../../../core/utils/picked_image';
-import { useScale } from '../../../../core/utils/scale';
-import type { IconComponent, IconProps } from '../../../../core/widgets/app_icons';
-import { DashedRect } from '../../../../core/widgets/dashed_rect';
-import { ImageShowerWidget } from '../../../../core/widgets/image_shower_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import type { ValueHolder } from '../utils/register_documents_controller';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import type { AspectRatio } from '@/core/utils/pick_image';
+import type { PickedImage } from '@/core/utils/picked_image';
+import { useScale } from '@/core/utils/scale';
+import type { IconComponent, IconProps } from '@/core/widgets/app_icons';
+import { DashedRect } from '@/core/widgets/dashed_rect';
+import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import type { ValueHolder } from '@/feature/feature_login/presentation/utils/register_documents_controller';
 
 /** Every tile's frame, whatever the crop ratio of its picture. */
 export const tileAspectRatio = 1.2;

@@ -4,11 +4,11 @@
  * "driver edition" line, then a gap of 8. Drawn in white on the splash gradient.
  */
 import { Image, Platform, View, useWindowDimensions, type TextStyle } from 'react-native';
-import { splashOnPrimaryColor } from '../../../../core/theme/app_color';
-import { contentSizeOf } from '../../../../core/utils/device_class';
-import { morabbaFamily } from '../../../../core/utils/font_families';
-import { useScale } from '../../../../core/utils/scale';
-import { RTLText } from '../../../../core/widgets/rtl_text';
+import { splashOnPrimaryColor } from '@/core/theme/app_color';
+import { contentSizeOf } from '@/core/utils/device_class';
+import { morabbaFamily } from '@/core/utils/font_families';
+import { useScale } from '@/core/utils/scale';
+import { RTLText } from '@/core/widgets/rtl_text';
 
 const logo = require('../../../../../assets/images/logo.png');
 

@@ -3,7 +3,7 @@
  * (`{ size, color }`, usable wherever an `IconComponent` is taken).
  */
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import type { IconProps } from '../../../../core/widgets/app_icons';
+import type { IconProps } from '@/core/widgets/app_icons';
 
 const line = { fill: 'none', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -3,12 +3,12 @@
  * a button labelled with the title.
  */
 import { View } from 'react-native';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import type { IconComponent } from '../../../../core/widgets/app_icons';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import type { IconComponent } from '@/core/widgets/app_icons';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
 
 export interface RegisterTypeCardProps {
   title: string;

@@ -6,9 +6,9 @@
  * `showBack` (default true) and `onBack` go to the arrow; `bodyPadding` to the panel.
  */
 import type { ReactNode } from 'react';
-import type { BodyPadding } from '../../../../core/widgets/base_view';
-import { BaseViewWidget } from '../../../../core/widgets/base_view_widget';
-import type { IconComponent } from '../../../../core/widgets/app_icons';
+import type { BodyPadding } from '@/core/widgets/base_view';
+import { BaseViewWidget } from '@/core/widgets/base_view_widget';
+import type { IconComponent } from '@/core/widgets/app_icons';
 import { TopWidgetItem } from './top_widget_item';
 
 export interface TemplateViewProps {

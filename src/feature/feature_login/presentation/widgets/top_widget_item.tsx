@@ -7,12 +7,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { useScale } from '../../../../core/utils/scale';
-import { ArrowForwardIcon, type IconComponent } from '../../../../core/widgets/app_icons';
-import { RTLText } from '../../../../core/widgets/rtl_text';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { ArrowForwardIcon, type IconComponent } from '@/core/widgets/app_icons';
+import { RTLText } from '@/core/widgets/rtl_text';
 
 export interface TopWidgetItemProps {
   icon: IconComponent;

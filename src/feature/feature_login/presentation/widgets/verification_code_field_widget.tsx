@@ -6,11 +6,11 @@
  */
 import { forwardRef, useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { toLatinDigits } from '../utils/sign_in_rules';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
 
 export const codeLength = 4;
 

@@ -3,10 +3,10 @@
  * must wait (taps do nothing), then "ارسال مجدد کد", whose tap resends.
  */
 import { Pressable } from 'react-native';
-import { useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import { RTLText } from '../../../../core/widgets/rtl_text';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { RTLText } from '@/core/widgets/rtl_text';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

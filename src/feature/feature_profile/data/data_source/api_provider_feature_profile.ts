@@ -1,13 +1,13 @@
 import axios, { type AxiosInstance } from 'axios';
-import { ApiClient, type ApiResponse } from '../../../../core/config/api_client';
-import { AppSettings, uriParse } from '../../../../core/config/app_settings';
-import { Session, serviceType } from '../../../../core/constants/app_values';
-import type { DriverVehicleParams } from '../../../../core/params/profile_params/driver_vehicle_params';
-import type { EditProfileParams } from '../../../../core/params/profile_params/edit_profile_params';
-import type { FileUploadParams } from '../../../../core/params/profile_params/file_upload_params';
-import type { InitialDriverParams } from '../../../../core/params/profile_params/initial_driver_params';
-import { Logger } from '../../../../core/utils/logger';
-import { imageFileName } from '../../../../core/utils/picked_image';
+import { ApiClient, type ApiResponse } from '@/core/config/api_client';
+import { AppSettings, uriParse } from '@/core/config/app_settings';
+import { Session, serviceType } from '@/core/constants/app_values';
+import type { DriverVehicleParams } from '@/core/params/profile_params/driver_vehicle_params';
+import type { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
+import type { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
+import type { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
+import { Logger } from '@/core/utils/logger';
+import { imageFileName } from '@/core/utils/picked_image';
 import { appendImageFile } from './upload_form_file';
 
 /** The upload sets its own, longer limit: a picture on a slow link takes more than 20 s. */

@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../../../core/utils/picked_image';
+import type { PickedImage } from '@/core/utils/picked_image';
 
 /**
  * Adds the picture as the multipart file part. On the phone the platform's FormData reads the

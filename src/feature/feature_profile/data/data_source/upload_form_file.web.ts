@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { PickedImage } from '../../../../core/utils/picked_image';
+import type { PickedImage } from '@/core/utils/picked_image';
 
 /**
  * Adds the picture as the multipart file part. In the browser the picked picture is a blob: or

@@ -1,12 +1,12 @@
-import { r, type Schema } from '../../../../core/utils/reader';
-import { J } from '../../../../core/utils/json_reader';
+import { r, type Schema } from '@/core/utils/reader';
+import { J } from '@/core/utils/json_reader';
 import type {
   DriverAdditionalInformation,
   DriverInformationStatus,
   DriverStatusData,
   DriverStatusEntities,
   InitialModel,
-} from '../../domain/entities/driver_status_entities';
+} from '@/feature/feature_profile/domain/entities/driver_status_entities';
 import { driverVehicleDataSchema } from './driver_vehicle_model';
 
 const informationStatusSchema = r.object({

@@ -1,6 +1,9 @@
-import { r, type Schema } from '../../../../core/utils/reader';
-import { J } from '../../../../core/utils/json_reader';
-import type { DriverVehicleEntities, DriverVehicleData } from '../../domain/entities/driver_vehicle_entities';
+import { r, type Schema } from '@/core/utils/reader';
+import { J } from '@/core/utils/json_reader';
+import type {
+  DriverVehicleEntities,
+  DriverVehicleData,
+} from '@/feature/feature_profile/domain/entities/driver_vehicle_entities';
 
 export const driverVehicleDataSchema = r.object({
   id: J.text(),

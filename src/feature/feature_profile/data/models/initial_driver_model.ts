@@ -1,6 +1,6 @@
-import { r, type Schema } from '../../../../core/utils/reader';
-import { J } from '../../../../core/utils/json_reader';
-import type { InitialDriverEntities } from '../../domain/entities/initial_driver_entities';
+import { r, type Schema } from '@/core/utils/reader';
+import { J } from '@/core/utils/json_reader';
+import type { InitialDriverEntities } from '@/feature/feature_profile/domain/entities/initial_driver_entities';
 
 const schema = r.object({
   message: J.anyList(),

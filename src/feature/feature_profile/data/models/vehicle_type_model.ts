@@ -1,6 +1,6 @@
-import { r, type Schema } from '../../../../core/utils/reader';
-import { J } from '../../../../core/utils/json_reader';
-import type { VehicleTypeEntity } from '../../domain/entities/vehicle_type_entity';
+import { r, type Schema } from '@/core/utils/reader';
+import { J } from '@/core/utils/json_reader';
+import type { VehicleTypeEntity } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
 
 const schema = r.object({
   message: J.anyList(),

@@ -1,29 +1,29 @@
-import { r } from '../../../../core/utils/reader';
-import { MessageSuccessModel, type MessageSuccessEntity } from '../../../../core/model/message_success_model';
-import { ExceptionParams } from '../../../../core/params/exception_params/exception_params';
-import type { DriverVehicleParams } from '../../../../core/params/profile_params/driver_vehicle_params';
-import type { EditProfileParams } from '../../../../core/params/profile_params/edit_profile_params';
-import type { FileUploadParams } from '../../../../core/params/profile_params/file_upload_params';
-import type { InitialDriverParams } from '../../../../core/params/profile_params/initial_driver_params';
-import { DataFailed, DataSuccess, type DataState } from '../../../../core/resources/data_state';
+import { r } from '@/core/utils/reader';
+import { MessageSuccessModel, type MessageSuccessEntity } from '@/core/model/message_success_model';
+import { ExceptionParams } from '@/core/params/exception_params/exception_params';
+import type { DriverVehicleParams } from '@/core/params/profile_params/driver_vehicle_params';
+import type { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
+import type { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
+import type { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
+import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import {
   ApiResponseHandler,
   CheckErrorResponse,
   genericErrorMessage,
   processingErrorMessage,
-} from '../../../../core/utils/api_response_handler';
-import { Logger } from '../../../../core/utils/logger';
-import { sendException } from '../../../../core/utils/send_exception';
-import type { DriverStatusEntities } from '../../domain/entities/driver_status_entities';
-import type { DriverVehicleEntities } from '../../domain/entities/driver_vehicle_entities';
-import type { InitialDriverEntities } from '../../domain/entities/initial_driver_entities';
-import type { VehicleTypeEntity } from '../../domain/entities/vehicle_type_entity';
-import { ProfileRepository } from '../../domain/repository/profile_repository';
-import type { ApiProviderFeatureProfile } from '../data_source/api_provider_feature_profile';
-import { DriverStatusModel } from '../models/driver_status_model';
-import { DriverVehicleModel } from '../models/driver_vehicle_model';
-import { InitialDriverModel } from '../models/initial_driver_model';
-import { VehicleTypeModel } from '../models/vehicle_type_model';
+} from '@/core/utils/api_response_handler';
+import { Logger } from '@/core/utils/logger';
+import { sendException } from '@/core/utils/send_exception';
+import type { DriverStatusEntities } from '@/feature/feature_profile/domain/entities/driver_status_entities';
+import type { DriverVehicleEntities } from '@/feature/feature_profile/domain/entities/driver_vehicle_entities';
+import type { InitialDriverEntities } from '@/feature/feature_profile/domain/entities/initial_driver_entities';
+import type { VehicleTypeEntity } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
+import { ProfileRepository } from '@/feature/feature_profile/domain/repository/profile_repository';
+import type { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
+import { DriverStatusModel } from '@/feature/feature_profile/data/models/driver_status_model';
+import { DriverVehicleModel } from '@/feature/feature_profile/data/models/driver_vehicle_model';
+import { InitialDriverModel } from '@/feature/feature_profile/data/models/initial_driver_model';
+import { VehicleTypeModel } from '@/feature/feature_profile/data/models/vehicle_type_model';
 
 // A stored picture needs a file value: a 201 without one is as unreadable as a broken body.
 const uploadAnswer = r.object({ fileUrl: r.string().min(1) });
@@ -121,7 +121,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
       Logger.log('catch in uploadPic == ', String(error));
       const stack = error instanceof Error ? (error.stack ?? String(error)) : String(error);
       await sendException(new ExceptionParams('uploadPic', String(error), '0', undefined, stack));
-      return DataFailed([processingErrorMessage]);
+      return DataFailed([processingErrorMessage], 'bad-data');
     }
   }
 }

@@ -1,7 +1,7 @@
-import type { DataState } from '../../../../core/resources/data_state';
-import { NoParams, UseCase } from '../../../../core/usecase/usecase';
-import type { DriverStatusEntities } from '../entities/driver_status_entities';
-import type { ProfileRepository } from '../repository/profile_repository';
+import type { DataState } from '@/core/resources/data_state';
+import { NoParams, UseCase } from '@/core/usecase/usecase';
+import type { DriverStatusEntities } from '@/feature/feature_profile/domain/entities/driver_status_entities';
+import type { ProfileRepository } from '@/feature/feature_profile/domain/repository/profile_repository';
 
 export class DriverStatusUseCase extends UseCase<NoParams, DriverStatusEntities> {
   constructor(private readonly repository: ProfileRepository) {

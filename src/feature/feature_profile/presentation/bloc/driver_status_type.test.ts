@@ -1,4 +1,4 @@
-import { DriverStatusModel } from '../../data/models/driver_status_model';
+import { DriverStatusModel } from '@/feature/feature_profile/data/models/driver_status_model';
 import { getDriverStatusType, rejectionReason } from './driver_status_type';
 import { ProfileState } from './profile_state';
 import { DriverStatusCompleted, DriverStatusError, DriverStatusLoading } from './status/driver_status_status';

@@ -1,14 +1,13 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { isSuccess, type DataState } from '../../../../core/resources/data_state';
-import type { DriverStatusUseCase } from '../../domain/use_cases/driver_status_use_case';
-import type { DriverVehicleUseCase } from '../../domain/use_cases/driver_vehicle_use_case';
-import type { EditDriverVehicleUseCase } from '../../domain/use_cases/edit_driver_vehicle_use_case';
-import type { EditInitialDriverUseCase } from '../../domain/use_cases/edit_initial_driver_use_case';
-import type { EditUserUseCase } from '../../domain/use_cases/edit_user_use_case';
-import type { ImageUploadUseCase } from '../../domain/use_cases/image_upload_use_case';
-import type { InitialDriverUseCase } from '../../domain/use_cases/initial_driver_use_case';
-import type { VehicleTypeUseCase } from '../../domain/use_cases/vehicle_type_use_case';
-import type { VehicleUseCase } from '../../domain/use_cases/vehicle_use_case';
+import { RequestBloc } from '@/core/bloc/request_bloc';
+import type { DriverStatusUseCase } from '@/feature/feature_profile/domain/use_cases/driver_status_use_case';
+import type { DriverVehicleUseCase } from '@/feature/feature_profile/domain/use_cases/driver_vehicle_use_case';
+import type { EditDriverVehicleUseCase } from '@/feature/feature_profile/domain/use_cases/edit_driver_vehicle_use_case';
+import type { EditInitialDriverUseCase } from '@/feature/feature_profile/domain/use_cases/edit_initial_driver_use_case';
+import type { EditUserUseCase } from '@/feature/feature_profile/domain/use_cases/edit_user_use_case';
+import type { ImageUploadUseCase } from '@/feature/feature_profile/domain/use_cases/image_upload_use_case';
+import type { InitialDriverUseCase } from '@/feature/feature_profile/domain/use_cases/initial_driver_use_case';
+import type { VehicleTypeUseCase } from '@/feature/feature_profile/domain/use_cases/vehicle_type_use_case';
+import type { VehicleUseCase } from '@/feature/feature_profile/domain/use_cases/vehicle_use_case';
 import {
   DriverResetVehicleEvent,
   DriverStatusEvent,
@@ -69,7 +68,7 @@ export interface ProfileUseCases {
 }
 
 /** The profile requests as states; one instance serves every screen for the whole run. */
-export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, ProfileStateChanges> {
   /** The vehicle type whose vehicle list `vehicleStatus` holds after a success. */
   private loadedVehicleTypeId: string | null = null;
   /** Counts vehicle-list requests, so that only the answer for the latest type is shown. */
@@ -165,23 +164,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(EditDriverResetVehicleEvent, () =>
       this.emit(this.state.copyWith({ newEditDriverVehicleStatus: new EditDriverVehicleStatusInitial() })),
     );
-  }
-
-  /**
-   * Loading, then the request, then completed or error; every change is applied to the state
-   * current at that moment, so concurrent handlers keep each other's statuses.
-   */
-  private async run<R>(
-    loading: ProfileStateChanges,
-    request: () => Promise<DataState<R>>,
-    completed: (data: R) => ProfileStateChanges,
-    failed: (message: string[]) => ProfileStateChanges,
-    stillWanted: () => boolean = () => true,
-  ): Promise<void> {
-    this.emit(this.state.copyWith(loading));
-    const result = await request();
-    if (!stillWanted()) return;
-    this.emit(this.state.copyWith(isSuccess(result) ? completed(result.data) : failed(result.error)));
   }
 
   /**

@@ -1,7 +1,7 @@
-import type { DriverVehicleParams } from '../../../../core/params/profile_params/driver_vehicle_params';
-import type { EditProfileParams } from '../../../../core/params/profile_params/edit_profile_params';
-import type { FileUploadParams } from '../../../../core/params/profile_params/file_upload_params';
-import type { InitialDriverParams } from '../../../../core/params/profile_params/initial_driver_params';
+import type { DriverVehicleParams } from '@/core/params/profile_params/driver_vehicle_params';
+import type { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
+import type { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
+import type { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
 
 export abstract class ProfileEvent {}
 

@@ -4,17 +4,17 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { ShowToast } from '../../../../core/widgets/show_toast';
-import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
-import { RegisterCubit } from '../../../feature_login/presentation/bloc/cubit/register_cubit';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { VehicleTypeEvent } from '../bloc/profile_event';
-import { VehicleTypeCompleted } from '../bloc/status/vehicle_type_status';
-import { useVehicleForm } from '../widgets/use_vehicle_form';
-import { VehicleFormPage } from '../widgets/vehicle_form_page';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
+import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { VehicleTypeEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
+import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
+import { useVehicleForm } from '@/feature/feature_profile/presentation/widgets/use_vehicle_form';
+import { VehicleFormPage } from '@/feature/feature_profile/presentation/widgets/vehicle_form_page';
 
 export const driverNameMessage = 'لطفا نام راننده را وارد کنید';
 export const driverMobileMessage = 'لطفا شماره همراه راننده را وارد کنید';

@@ -6,20 +6,23 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_provider';
-import { PageRouteFunction } from '../../../../core/utils/page_route_function';
-import { parsePlaque } from '../../../../core/utils/plaque_utils';
-import { ShowToast } from '../../../../core/widgets/show_toast';
-import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
-import { AccountInfoCubit } from '../../../feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '../../../feature_login/presentation/bloc/cubit/register_cubit';
-import { ProfileBloc } from '../bloc/profile_bloc';
-import { VehicleTypeEvent } from '../bloc/profile_event';
-import { DriverStatusCompleted } from '../bloc/status/driver_status_status';
-import { VehicleTypeError, VehicleTypeInitial } from '../bloc/status/vehicle_type_status';
-import { useVehicleForm } from '../widgets/use_vehicle_form';
-import { VehicleFormPage } from '../widgets/vehicle_form_page';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { parsePlaque } from '@/core/utils/plaque_utils';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
+import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { VehicleTypeEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
+import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
+import {
+  VehicleTypeError,
+  VehicleTypeInitial,
+} from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
+import { useVehicleForm } from '@/feature/feature_profile/presentation/widgets/use_vehicle_form';
+import { VehicleFormPage } from '@/feature/feature_profile/presentation/widgets/vehicle_form_page';
 
 export function VehicleInfoScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

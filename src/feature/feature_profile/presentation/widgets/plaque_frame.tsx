@@ -7,8 +7,8 @@
  */
 import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { RTLText } from '../../../../core/widgets/rtl_text';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { RTLText } from '@/core/widgets/rtl_text';
 
 export const plaqueColors = {
   plate: '#FFFFFF',

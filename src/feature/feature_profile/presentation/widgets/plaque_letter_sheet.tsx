@@ -3,12 +3,12 @@
  *   const letter = await openPlaqueLetterSheet();   // undefined when closed without a choice
  */
 import { Pressable, View } from 'react-native';
-import { orElse, useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { plaqueLetters } from '../../../../core/utils/plaque_utils';
-import { useScale } from '../../../../core/utils/scale';
-import { BottomSheetItem } from '../../../../core/widgets/bottom_sheet_item';
-import { RTLText } from '../../../../core/widgets/rtl_text';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { plaqueLetters } from '@/core/utils/plaque_utils';
+import { useScale } from '@/core/utils/scale';
+import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
+import { RTLText } from '@/core/widgets/rtl_text';
 
 const columns = 5;
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BottomSheetHost } from '../../../../core/widgets/bottom_sheet_item';
-import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { BottomSheetHost } from '@/core/widgets/bottom_sheet_item';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { PlaqueWidget } from './plaque_widget';
 import { ShowPlaqueWidget } from './show_plaque_widget';
 

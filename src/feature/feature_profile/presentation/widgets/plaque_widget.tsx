@@ -9,12 +9,12 @@
  */
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { disabledPlaqueLetter, plaqueLengths } from '../../../../core/utils/plaque_utils';
-import { useScale } from '../../../../core/utils/scale';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { disabledPlaqueLetter, plaqueLengths } from '@/core/utils/plaque_utils';
+import { useScale } from '@/core/utils/scale';
+import { RTLText } from '@/core/widgets/rtl_text';
+import type { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import WheelchairPic from '../../../../../assets/images/weelchair.svg';
 import { openPlaqueLetterSheet } from './plaque_letter_sheet';
 import { PlaqueFrame, plaqueColors, plaqueFontSizes } from './plaque_frame';

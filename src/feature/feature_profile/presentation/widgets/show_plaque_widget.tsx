@@ -2,10 +2,10 @@
  * A plate, read-only, from its text: "12/ب/345/67" or the compact "12ب34567".
  *   <ShowPlaqueWidget plaque={vehicle.plaque} />
  */
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { plaqueDisplayCells } from '../../../../core/utils/plaque_utils';
-import { useScale } from '../../../../core/utils/scale';
-import { RTLText } from '../../../../core/widgets/rtl_text';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { plaqueDisplayCells } from '@/core/utils/plaque_utils';
+import { useScale } from '@/core/utils/scale';
+import { RTLText } from '@/core/widgets/rtl_text';
 import { PlaqueFrame, plaqueColors, plaqueFontSizes } from './plaque_frame';
 
 export interface ShowPlaqueWidgetProps {

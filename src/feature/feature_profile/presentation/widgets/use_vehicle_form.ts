@@ -6,15 +6,15 @@
  *   const refusal = form.refusal();   // null when the vehicle can be stored
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ShowToast } from '../../../../core/widgets/show_toast';
-import { useTextEditingController, type TextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { defaultPlaqueLetter, validatePlaque, type PlaqueParts } from '../../../../core/utils/plaque_utils';
-import type { VehicleTypeItem } from '../../domain/entities/vehicle_type_entity';
-import type { ProfileBloc } from '../bloc/profile_bloc';
-import { VehicleEvent } from '../bloc/profile_event';
-import type { ProfileState } from '../bloc/profile_state';
-import { VehicleCompleted } from '../bloc/status/vehicle_status';
-import { VehicleTypeCompleted } from '../bloc/status/vehicle_type_status';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { useTextEditingController, type TextEditingController } from '@/core/widgets/text_editing_controller';
+import { defaultPlaqueLetter, validatePlaque, type PlaqueParts } from '@/core/utils/plaque_utils';
+import type { VehicleTypeItem } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
+import type { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { VehicleEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
+import type { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';
+import { VehicleCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_status';
+import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
 import { openVehicleSheet, openVehicleTypeSheet } from './vehicle_type_sheet';
 
 export const chooseTypeMessage = 'لطفا نوع ماشین را انتخاب کنید';

@@ -5,12 +5,12 @@
  *   <VehicleFormFields form={form} />
  */
 import { Pressable, View } from 'react-native';
-import { orElse, useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import type { TextEditingController } from '../../../../core/widgets/text_editing_controller';
-import { TextFormFieldWidget } from '../../../../core/widgets/text_form_field_widget';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { RTLText } from '@/core/widgets/rtl_text';
+import type { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { PlaqueWidget } from './plaque_widget';
 import type { VehicleForm } from './use_vehicle_form';
 import { DropDownIcon } from './vehicle_icons';

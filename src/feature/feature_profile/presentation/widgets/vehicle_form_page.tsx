@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { orElse, useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import { ButtonItemWidget } from '../../../../core/widgets/button_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import { TemplateView } from '../../../feature_login/presentation/widgets/template_view';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
 import type { VehicleForm } from './use_vehicle_form';
 import { VehicleFormFields } from './vehicle_form_fields';
 import { TruckIcon } from './vehicle_icons';

@@ -1,6 +1,6 @@
 /** Line icons of the vehicle forms, on the same 24 × 24 grid as the common icons. */
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { IconProps } from '../../../../core/widgets/app_icons';
+import type { IconProps } from '@/core/widgets/app_icons';
 
 const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -6,21 +6,29 @@
  * The bodies take the holder as a prop: a sheet is drawn outside the screen's tree.
  */
 import { Pressable, View } from 'react-native';
-import { useBlocSelector } from '../../../../core/bloc/hooks';
-import { orElse, useAppColors } from '../../../../core/extensions/build_context_extension';
-import { AppTextStyles } from '../../../../core/theme/app_text_styles';
-import { useScale } from '../../../../core/utils/scale';
-import { ErrorItemWidget } from '../../../../core/widgets/error_item_widget';
-import { ImageShowerWidget } from '../../../../core/widgets/image_shower_widget';
-import { LoadingWidget } from '../../../../core/widgets/loading_widget';
-import { NoItemWidget } from '../../../../core/widgets/no_item_widget';
-import { RTLText } from '../../../../core/widgets/rtl_text';
-import type { VehicleTypeItem } from '../../domain/entities/vehicle_type_entity';
-import type { ProfileBloc } from '../bloc/profile_bloc';
-import { VehicleEvent, VehicleTypeEvent } from '../bloc/profile_event';
-import type { ProfileState } from '../bloc/profile_state';
-import { VehicleCompleted, VehicleError, VehicleLoading } from '../bloc/status/vehicle_status';
-import { VehicleTypeCompleted, VehicleTypeError, VehicleTypeLoading } from '../bloc/status/vehicle_type_status';
+import { useBlocSelector } from '@/core/bloc/hooks';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
+import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NoItemWidget } from '@/core/widgets/no_item_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import type { VehicleTypeItem } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
+import type { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { VehicleEvent, VehicleTypeEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
+import type { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';
+import {
+  VehicleCompleted,
+  VehicleError,
+  VehicleLoading,
+} from '@/feature/feature_profile/presentation/bloc/status/vehicle_status';
+import {
+  VehicleTypeCompleted,
+  VehicleTypeError,
+  VehicleTypeLoading,
+} from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
 import { EmptyVehicleListPic } from './empty_vehicle_list_pic';
 
 export const noVehicleTypeTitle = 'نوع ماشینی ثبت نشده است';

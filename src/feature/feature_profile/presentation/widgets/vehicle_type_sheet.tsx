@@ -6,9 +6,9 @@
  * The sheets follow the holder's list while open: loading, the list, empty, or failed with retry.
  */
 import { View } from 'react-native';
-import { BottomSheetItem } from '../../../../core/widgets/bottom_sheet_item';
-import type { VehicleTypeItem } from '../../domain/entities/vehicle_type_entity';
-import type { ProfileBloc } from '../bloc/profile_bloc';
+import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
+import type { VehicleTypeItem } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
+import type { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { VehicleSheetBody, VehicleTypeSheetBody } from './vehicle_type_list';
 
 export const vehicleTypeSheetTitle = 'نوع ماشین';

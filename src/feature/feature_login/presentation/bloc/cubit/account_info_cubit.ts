@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
-import { ProfileParams, type ProfileFields } from '../../../../../core/params/profile_params/profile_params';
+import { Cubit } from '@/core/bloc/cubit';
+import { ProfileParams, type ProfileFields } from '@/core/params/profile_params/profile_params';
 
 /** The signed-in user's personal data in memory; starts with every field absent. */
 export class AccountInfoCubit extends Cubit<ProfileParams> {

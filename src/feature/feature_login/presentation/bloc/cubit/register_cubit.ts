@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../../core/bloc/cubit';
+import { Cubit } from '@/core/bloc/cubit';
 import { RegisterState, type RegisterFields } from './register_state';
 
 /** The registration data shared by the identity, vehicle and document screens for the run. */

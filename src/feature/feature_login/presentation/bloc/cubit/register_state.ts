@@ -1,4 +1,4 @@
-import { defaultPlaqueLetter } from '../../../../../core/utils/plaque_utils';
+import { defaultPlaqueLetter } from '@/core/utils/plaque_utils';
 
 export interface RegisterFields {
   name?: string;

@@ -1,4 +1,4 @@
-import { ProfileParams } from '../../../../../core/params/profile_params/profile_params';
+import { ProfileParams } from '@/core/params/profile_params/profile_params';
 import { AccountInfoCubit } from './account_info_cubit';
 import { RegisterCubit } from './register_cubit';
 import { RegisterState } from './register_state';

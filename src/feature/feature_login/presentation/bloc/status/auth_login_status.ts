@@ -1,5 +1,5 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
-import type { LoginEntity } from '../../../domain/entities/login_entity';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import type { LoginEntity } from '@/feature/feature_login/domain/entities/login_entity';
 
 export class AuthLoginInitial extends StatusInitial {}
 export class AuthLoginLoading extends StatusLoading {}

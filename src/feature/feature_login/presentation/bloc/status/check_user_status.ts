@@ -1,5 +1,5 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
-import type { MessageSuccessEntity } from '../../../../../core/model/message_success_model';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 
 export class CheckUserInitial extends StatusInitial {}
 export class CheckUserLoading extends StatusLoading {}

@@ -1,5 +1,5 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
-import type { SplashFetchDataModelEntity } from '../../../domain/entities/splash_fetch_data_model_entity';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import type { SplashFetchDataModelEntity } from '@/feature/feature_login/domain/entities/splash_fetch_data_model_entity';
 
 export class FetchDataInitial extends StatusInitial {}
 export class FetchDataLoading extends StatusLoading {}

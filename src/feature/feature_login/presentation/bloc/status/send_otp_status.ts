@@ -1,5 +1,5 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
-import type { SendOtpEntity } from '../../../domain/entities/send_otp_entity';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import type { SendOtpEntity } from '@/feature/feature_login/domain/entities/send_otp_entity';
 
 /**
  * The code-request slot. Each status names the screen that asked ("auth" for the phone screen,

@@ -1,5 +1,5 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
-import type { DriverStatusEntities } from '../../../domain/entities/driver_status_entities';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import type { DriverStatusEntities } from '@/feature/feature_profile/domain/entities/driver_status_entities';
 
 export class DriverStatusInitial extends StatusInitial {}
 export class DriverStatusLoading extends StatusLoading {}

@@ -1,5 +1,5 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
-import type { DriverVehicleEntities } from '../../../domain/entities/driver_vehicle_entities';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import type { DriverVehicleEntities } from '@/feature/feature_profile/domain/entities/driver_vehicle_entities';
 
 export class DriverVehicleStatusInitial extends StatusInitial {}
 export class DriverVehicleStatusLoading extends StatusLoading {}

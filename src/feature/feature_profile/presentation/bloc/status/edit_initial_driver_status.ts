@@ -1,5 +1,5 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
-import type { InitialDriverEntities } from '../../../domain/entities/initial_driver_entities';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import type { InitialDriverEntities } from '@/feature/feature_profile/domain/entities/initial_driver_entities';
 
 export class EditInitialDriverStatusInitial extends StatusInitial {}
 export class EditInitialDriverStatusLoading extends StatusLoading {}

@@ -1,4 +1,4 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
 
 export class EditUserInitial extends StatusInitial {}
 export class EditUserLoading extends StatusLoading {}

@@ -1,4 +1,4 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
 
 /**
  * Every upload status carries the tag of the screen that started the upload ("register_docs",

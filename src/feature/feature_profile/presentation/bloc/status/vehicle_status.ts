@@ -1,5 +1,5 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '../../../../../core/bloc/status';
-import type { VehicleTypeEntity } from '../../../domain/entities/vehicle_type_entity';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import type { VehicleTypeEntity } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
 
 export class VehicleInitial extends StatusInitial {}
 export class VehicleLoading extends StatusLoading {}
