@@ -1,4 +1,5 @@
 import { ApiClient } from './core/config/api_client';
+import { userSession } from './core/bloc/user_session';
 import { ServiceLocator } from './core/config/service_locator';
 import { ChangeThemeCubit } from './core/theme/change_theme_cubit';
 import { AuthApiProvider } from './feature/feature_login/data/data_source/auth_api_provider';
@@ -24,6 +25,14 @@ import { InitialDriverUseCase } from './feature/feature_profile/domain/use_cases
 import { VehicleTypeUseCase } from './feature/feature_profile/domain/use_cases/vehicle_type_use_case';
 import { VehicleUseCase } from './feature/feature_profile/domain/use_cases/vehicle_use_case';
 import { ProfileBloc } from './feature/feature_profile/presentation/bloc/profile_bloc';
+import { PackageApiProvider } from './feature/feature_package/data/data_source/package_api_provider';
+import { PackageRepositoryImpl } from './feature/feature_package/data/repository/package_repository_impl';
+import { PackageRepository } from './feature/feature_package/domain/repository/package_repository';
+import { GetPackageUsecase } from './feature/feature_package/domain/use_cases/get_package_usecase';
+import { PurchasePackageUseCase } from './feature/feature_package/domain/use_cases/purchase_package_use_case';
+import { UsagePackageUseCase } from './feature/feature_package/domain/use_cases/usage_package_use_case';
+import { UserPackageUsecase } from './feature/feature_package/domain/use_cases/user_package_usecase';
+import { PackageBloc } from './feature/feature_package/presentation/bloc/package_bloc';
 
 /** The one service locator of the process. */
 export const locator = new ServiceLocator();
@@ -44,10 +53,12 @@ export async function setupLocator(): Promise<void> {
   // API providers
   l.registerSingleton(AuthApiProvider, new AuthApiProvider(http));
   l.registerSingleton(ApiProviderFeatureProfile, new ApiProviderFeatureProfile(http));
+  l.registerSingleton(PackageApiProvider, new PackageApiProvider(http));
 
   // Repositories
   l.registerSingleton(AuthRepository, new AuthRepositoryImpl(l.get(AuthApiProvider)));
   l.registerSingleton(ProfileRepository, new ProfileRepositoryImpl(l.get(ApiProviderFeatureProfile)));
+  l.registerSingleton(PackageRepository, new PackageRepositoryImpl(l.get(PackageApiProvider)));
 
   // Use cases
   const auth = l.get(AuthRepository);
@@ -65,6 +76,11 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(InitialDriverUseCase, new InitialDriverUseCase(profile));
   l.registerSingleton(VehicleTypeUseCase, new VehicleTypeUseCase(profile));
   l.registerSingleton(VehicleUseCase, new VehicleUseCase(profile));
+  const packages = l.get(PackageRepository);
+  l.registerSingleton(GetPackageUsecase, new GetPackageUsecase(packages));
+  l.registerSingleton(UserPackageUsecase, new UserPackageUsecase(packages));
+  l.registerSingleton(PurchasePackageUseCase, new PurchasePackageUseCase(packages));
+  l.registerSingleton(UsagePackageUseCase, new UsagePackageUseCase(packages));
 
   // State holders
   l.registerSingleton(
@@ -90,9 +106,20 @@ export async function setupLocator(): Promise<void> {
       editUserUseCase: l.get(EditUserUseCase),
     }),
   );
+  l.registerSingleton(
+    PackageBloc,
+    userSession.join(
+      new PackageBloc({
+        getPackageUsecase: l.get(GetPackageUsecase),
+        userPackageUsecase: l.get(UserPackageUsecase),
+        purchasePackageUseCase: l.get(PurchasePackageUseCase),
+        usagePackageUseCase: l.get(UsagePackageUseCase),
+      }),
+    ),
+  );
 }
 
 /** The state holders handed to the view tree, in this order; each is the locator's singleton. */
 export function getBlockProvider(): Array<abstract new (...args: any[]) => unknown> {
-  return [ChangeThemeCubit, ProfileBloc, AuthBloc, AccountInfoCubit, RegisterCubit];
+  return [ChangeThemeCubit, ProfileBloc, AuthBloc, AccountInfoCubit, RegisterCubit, PackageBloc];
 }

@@ -19,12 +19,12 @@ describe('composition root', () => {
           ? 1
           : /Repository/.test(name)
             ? 2
-            : /UseCase/.test(name)
+            : /UseCase/i.test(name)
               ? 3
               : 4;
     const kinds = order.map(kind);
     expect(kinds).toEqual([...kinds].sort((a, b) => a - b));
-    expect(order.slice(-2)).toEqual(['AuthBloc', 'ProfileBloc']);
+    expect(order.slice(-3)).toEqual(['AuthBloc', 'ProfileBloc', 'PackageBloc']);
   });
 
   it('gives screens the same holder the locator holds, and nothing that is not a holder', () => {
