@@ -33,6 +33,17 @@ import { PurchasePackageUseCase } from './feature/feature_package/domain/use_cas
 import { UsagePackageUseCase } from './feature/feature_package/domain/use_cases/usage_package_use_case';
 import { UserPackageUsecase } from './feature/feature_package/domain/use_cases/user_package_usecase';
 import { PackageBloc } from './feature/feature_package/presentation/bloc/package_bloc';
+import { ApiProviderFeatureTrip } from './feature/feature_trip/data/data_source/api_provider_feature_trip';
+import { TripRepositoryImpl } from './feature/feature_trip/data/repository/trip_repository_impl';
+import { TripRepository } from './feature/feature_trip/domain/repository/trip_repository';
+import { ChangeStatusUseCase } from './feature/feature_trip/domain/use_cases/change_status_use_case';
+import { CityListUseCase } from './feature/feature_trip/domain/use_cases/city_list_use_case';
+import { ContactFreightUseCase } from './feature/feature_trip/domain/use_cases/contact_freight_use_case';
+import { ContactOwnerUseCase } from './feature/feature_trip/domain/use_cases/contact_owner_use_case';
+import { GetFreightListUseCase } from './feature/feature_trip/domain/use_cases/get_freight_list_use_case';
+import { ServiceUseCase } from './feature/feature_trip/domain/use_cases/service_use_case';
+import { SearchFreightCubit } from './feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
+import { TripBloc } from './feature/feature_trip/presentation/bloc/trip_bloc';
 
 /** The one service locator of the process. */
 export const locator = new ServiceLocator();
@@ -49,16 +60,19 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(ChangeThemeCubit, new ChangeThemeCubit());
   l.registerSingleton(AccountInfoCubit, new AccountInfoCubit());
   l.registerSingleton(RegisterCubit, new RegisterCubit());
+  l.registerSingleton(SearchFreightCubit, userSession.join(new SearchFreightCubit()));
 
   // API providers
   l.registerSingleton(AuthApiProvider, new AuthApiProvider(http));
   l.registerSingleton(ApiProviderFeatureProfile, new ApiProviderFeatureProfile(http));
   l.registerSingleton(PackageApiProvider, new PackageApiProvider(http));
+  l.registerSingleton(ApiProviderFeatureTrip, new ApiProviderFeatureTrip(http));
 
   // Repositories
   l.registerSingleton(AuthRepository, new AuthRepositoryImpl(l.get(AuthApiProvider)));
   l.registerSingleton(ProfileRepository, new ProfileRepositoryImpl(l.get(ApiProviderFeatureProfile)));
   l.registerSingleton(PackageRepository, new PackageRepositoryImpl(l.get(PackageApiProvider)));
+  l.registerSingleton(TripRepository, new TripRepositoryImpl(l.get(ApiProviderFeatureTrip)));
 
   // Use cases
   const auth = l.get(AuthRepository);
@@ -81,6 +95,16 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(UserPackageUsecase, new UserPackageUsecase(packages));
   l.registerSingleton(PurchasePackageUseCase, new PurchasePackageUseCase(packages));
   l.registerSingleton(UsagePackageUseCase, new UsagePackageUseCase(packages));
+  const trips = l.get(TripRepository);
+  l.registerSingleton(GetFreightListUseCase, new GetFreightListUseCase(trips));
+  l.registerSingleton(ContactFreightUseCase, new ContactFreightUseCase(trips));
+  l.registerSingleton(CityListUseCase, new CityListUseCase(trips));
+  l.registerSingleton(ChangeStatusUseCase, new ChangeStatusUseCase(trips));
+  l.registerSingleton(ServiceUseCase, new ServiceUseCase(trips));
+  l.registerSingleton(
+    ContactOwnerUseCase,
+    new ContactOwnerUseCase(l.get(UsagePackageUseCase), l.get(ContactFreightUseCase)),
+  );
 
   // State holders
   l.registerSingleton(
@@ -117,9 +141,30 @@ export async function setupLocator(): Promise<void> {
       }),
     ),
   );
+  l.registerSingleton(
+    TripBloc,
+    userSession.join(
+      new TripBloc({
+        cityListUseCase: l.get(CityListUseCase),
+        serviceUseCase: l.get(ServiceUseCase),
+        getFreightListUseCase: l.get(GetFreightListUseCase),
+        changeStatusUseCase: l.get(ChangeStatusUseCase),
+        contactOwnerUseCase: l.get(ContactOwnerUseCase),
+      }),
+    ),
+  );
 }
 
 /** The state holders handed to the view tree, in this order; each is the locator's singleton. */
 export function getBlockProvider(): Array<abstract new (...args: any[]) => unknown> {
-  return [ChangeThemeCubit, ProfileBloc, AuthBloc, AccountInfoCubit, RegisterCubit, PackageBloc];
+  return [
+    ChangeThemeCubit,
+    ProfileBloc,
+    AuthBloc,
+    AccountInfoCubit,
+    RegisterCubit,
+    PackageBloc,
+    TripBloc,
+    SearchFreightCubit,
+  ];
 }

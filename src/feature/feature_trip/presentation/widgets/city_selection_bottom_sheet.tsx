@@ -3,7 +3,7 @@
  * snaps; its top corners square off over the last twentieth. It loads the first 100 cities on
  * opening; the typed text is sent only on submit or the search icon.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
@@ -54,8 +54,8 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
   const [text, setText] = useState('');
   const [size] = useState(() => new Animated.Value(0.8));
   const [radius, setRadius] = useState(sheetRadius(0.8, s(28)));
-  const current = useRef(0.8);
-  const start = useRef(0.8);
+  // The sheet's size as the drag sees it: where it is, and where the drag began.
+  const [track] = useState(() => ({ size: 0.8, start: 0.8 }));
 
   useEffect(() => {
     void tripBloc.add(new CityListEvent(new CityParams('')));
@@ -63,26 +63,26 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
 
   useEffect(() => {
     const id = size.addListener(({ value }) => {
-      current.current = value;
+      track.size = value;
       setRadius(sheetRadius(value, s(28)));
     });
     return () => size.removeListener(id);
-  }, [size, s]);
+  }, [size, s, track]);
 
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
       onPanResponderGrant: () => {
-        start.current = current.current;
+        track.start = track.size;
       },
       onPanResponderMove: (_e, g) => {
-        const next = Math.min(1, Math.max(0.5, start.current - g.dy / height));
+        const next = Math.min(1, Math.max(0.5, track.start - g.dy / height));
         size.setValue(next);
       },
       onPanResponderRelease: (_e, g) => {
         Animated.spring(size, {
-          toValue: snapOf(current.current, g.vy),
+          toValue: snapOf(track.size, g.vy),
           useNativeDriver: false,
           bounciness: 0,
         }).start();
