@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { admin, api, fa, freshMobile } from './support';
+import { admin, api, freshMobile } from './support';
 
 export interface Driver {
   mobile: string;
@@ -67,13 +67,19 @@ export async function openSignedIn(page: Page, driver: Driver): Promise<void> {
 
 /** Picks a city in the picker opened from the field `label`, by searching its name. */
 export async function pickCity(page: Page, label: 'مبدا بار' | 'مقصد بار', name: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${label}`) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${label}`) })
+    .first()
+    .click();
   const sheet = page.getByTestId('city-sheet');
   await expect(sheet).toBeVisible();
   const field = sheet.getByRole('textbox');
   await field.fill(name);
   await field.press('Enter');
-  await sheet.getByRole('button', { name: new RegExp(`، ${name}$`) }).first().click();
+  await sheet
+    .getByRole('button', { name: new RegExp(`، ${name}$`) })
+    .first()
+    .click();
   await expect(sheet).toHaveCount(0);
 }
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { CityModel } from './city_model';
 import { FreightModel } from './freight_model';
 import { ServiceModel } from './service_model';
