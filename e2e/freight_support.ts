@@ -100,3 +100,35 @@ export function recordRequests(page: Page, path: string): string[] {
   });
   return seen;
 }
+
+/** Fails on serious or critical accessibility findings of the screen as it stands. */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${name}: ${v.id} ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
+}
+
+/** Contacts a load's owner with the driver's own token, as the app does (use, then contact). */
+export async function contactByApi(
+  request: APIRequestContext,
+  driver: Driver,
+  loadId: string,
+  phone: string,
+): Promise<void> {
+  const headers = { Authorization: `Bearer ${driver.token}` };
+  const used = await request.post(api('logistics/package/usage'), {
+    headers,
+    data: { target: phone, quantity: 1, referenceId: loadId },
+  });
+  expect(used.ok(), `usage: ${used.status()}`).toBeTruthy();
+  const contacted = await request.post(api('logistics/freight/contact'), {
+    headers,
+    data: { tripId: loadId, driverId: driver.userId },
+  });
+  expect(contacted.ok(), `contact: ${contacted.status()}`).toBeTruthy();
+}
+
+/** The search results card whose price is `price` (each journey places its load at its own price). */
+export const cardPriced = (page: Page, price: string) =>
+  page.getByTestId('search-load-card').filter({ hasText: price });

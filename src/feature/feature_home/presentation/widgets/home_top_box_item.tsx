@@ -102,7 +102,13 @@ export function HomeTopBoxItem({
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={style}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${value} ${title}`}
+      onPress={onTap}
+      style={style}
+    >
       {content}
     </Pressable>
   );

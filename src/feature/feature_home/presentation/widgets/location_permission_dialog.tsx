@@ -14,7 +14,14 @@ export const locationDialogText =
 export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: LocationDialogAnswer) => void }) {
   const colors = useAppColors();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      // The web build draws the modal as a dialog, which needs a name.
+      {...({ 'aria-label': 'دسترسی به موقعیت مکانی' } as object)}
+    >
       <View
         style={{
           flex: 1,

@@ -93,7 +93,15 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
   const submit = (value = text) => void tripBloc.add(new CityListEvent(new CityParams(value)));
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => onClose()} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => onClose()}
+      statusBarTranslucent
+      // The web build draws the modal as a dialog, which needs a name.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
           accessibilityRole="button"

@@ -10,7 +10,7 @@ import { RTLText } from '@/core/widgets/rtl_text';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { InfoLoadWidget } from './info_load_widget';
 import { RouteArrowIcon } from './trip_icons';
-import { negotiationStatusText, UserOwnerStatusWidget } from './user_owner_status_widget';
+import { UserOwnerStatusWidget } from './user_owner_status_widget';
 
 export function MyLoadItemWidget({ freight }: { freight: FreightItem }) {
   const colors = useAppColors();
@@ -22,7 +22,7 @@ export function MyLoadItemWidget({ freight }: { freight: FreightItem }) {
     <Pressable
       testID="negotiation-card"
       accessibilityRole="button"
-      accessibilityLabel={`مذاکره ${origin} به ${destination}، ${negotiationStatusText(freight.lastStatus)}`}
+      // Named by its own texts: status, owner, route, facts.
       onPress={() => PageRouteFunction.push(navigation, 'DetailTripScreen', { freight, fromMyTrips: false })}
       style={{
         borderRadius: 32,

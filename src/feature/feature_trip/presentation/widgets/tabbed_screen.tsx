@@ -38,7 +38,7 @@ export function TabbedScreen({ title, tabs, views }: TabbedScreenProps) {
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={tab}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => setSelected(index)}
               style={{
                 flex: 1,
