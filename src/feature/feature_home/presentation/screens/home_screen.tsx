@@ -138,6 +138,8 @@ export const _TopMainSection = memo(function TopMainSection({
             title="بارهای تایید شده"
             accent={noTrips ? colors.primary : withOpacity(colors.secondary, 0.2)}
             boxColor={noTrips ? box : colors.secondary}
+            // White on the secondary colour is too faint to read; the dark primary is not.
+            textColor={noTrips ? undefined : colors.primary}
             icon={TripIcon}
             onTap={tap(targets.trips)}
           />

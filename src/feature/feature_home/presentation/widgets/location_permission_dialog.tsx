@@ -51,7 +51,14 @@ export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: Loca
           </RTLText>
           <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 12 }}>
             <View style={{ flex: 2 }}>
-              <ButtonItemWidget title="دسترسی می‌دهم" type={1} large onTap={() => onAnswer('grant')} />
+              {/* The main-action colours give white on orange, too faint to read on the plain surface. */}
+              <ButtonItemWidget
+                title="دسترسی می‌دهم"
+                type={0}
+                large
+                fontWeight="bold"
+                onTap={() => onAnswer('grant')}
+              />
             </View>
             <Pressable
               accessibilityRole="button"
