@@ -1,5 +1,5 @@
 import { J } from '@/core/utils/json_reader';
-import { r, type Schema } from '@/core/utils/reader';
+import { r, ReadError, Schema } from '@/core/utils/reader';
 import type {
   CargoType,
   ChangeStatusContactBy,
@@ -17,7 +17,23 @@ import type {
   VehicleInfo,
 } from '@/feature/feature_trip/domain/entities/freight_entity';
 
-const t = J.optText;
+// A 1,000-load answer runs these some 100,000 times: one check per field instead of a chain of three.
+const optText = new Schema<string | null>((v, path) => {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new ReadError(path, 'text', v);
+  return v;
+});
+const optBool = new Schema<boolean | null>((v, path) => {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new ReadError(path, 'boolean', v);
+  return v;
+});
+const optReal = new Schema<number | null>((v, path) => {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ReadError(path, 'number', v);
+  return v;
+});
+const t = () => optText;
 
 const cargoTypeSchema = r.object({ id: t(), title: t() }) satisfies Schema<CargoType>;
 const locationSchema = r.object({ cityId: t(), title: t(), address: t() }) satisfies Schema<LocationDetails>;
@@ -69,11 +85,11 @@ const statusHistorySchema = r.object({
 
 const loadInfoSchema = r.object({
   cargoType: J.opt(cargoTypeSchema),
-  weight: J.optReal(),
-  isHazardous: J.optBool(),
-  isReturnLoad: J.optBool(),
-  isNegotiable: J.optBool(),
-  isUrgent: J.optBool(),
+  weight: optReal,
+  isHazardous: optBool,
+  isReturnLoad: optBool,
+  isNegotiable: optBool,
+  isUrgent: optBool,
   initialAmount: J.truncInt(),
   distance: J.real(0),
   duration: J.real(0),
@@ -82,7 +98,7 @@ const loadInfoSchema = r.object({
 
 export const freightItemSchema = r.object({
   id: t(),
-  status: J.optBool(),
+  status: optBool,
   remove: t(),
   publisherUser: t(),
   description: t(),
