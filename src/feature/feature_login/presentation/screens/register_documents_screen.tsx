@@ -8,7 +8,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { ScrollView, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { useBlocListener } from '@/core/bloc/hooks';
+import { useBlocListeners } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { openImageSourceSheet } from '@/core/utils/image_source_sheet';
@@ -23,11 +23,10 @@ import { ShowToast } from '@/core/widgets/show_toast';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
 import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { kindOf, type DocumentKey } from '@/feature/feature_login/presentation/utils/document_kinds';
 import {
-  kindOf,
   RegisterDocumentsController,
   slotReactions,
-  type DocumentKey,
 } from '@/feature/feature_login/presentation/utils/register_documents_controller';
 import { DocumentUploadItem } from '@/feature/feature_login/presentation/widgets/document_upload_item';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
@@ -57,7 +56,7 @@ function DocumentsIcon({ size = 24, color = '#000' }: IconProps) {
 
 /**
  * The screen's controller for as long as it is shown, with the six ProfileBloc reactions
- * attached through `useBlocListener` (each on its own status, only while the screen is focused).
+ * attached through `useBlocListeners` (each on its own status, only while the screen is focused).
  */
 export function useRegisterDocumentsController(): RegisterDocumentsController {
   const profileBloc = useBloc(ProfileBloc);
@@ -78,12 +77,7 @@ export function useRegisterDocumentsController(): RegisterDocumentsController {
   useEffect(() => () => controller.dispose(), [controller]);
 
   const [reactions] = useState(() => slotReactions(controller));
-  useBlocListener(profileBloc, reactions[0]);
-  useBlocListener(profileBloc, reactions[1]);
-  useBlocListener(profileBloc, reactions[2]);
-  useBlocListener(profileBloc, reactions[3]);
-  useBlocListener(profileBloc, reactions[4]);
-  useBlocListener(profileBloc, reactions[5]);
+  useBlocListeners(profileBloc, reactions);
   return controller;
 }
 

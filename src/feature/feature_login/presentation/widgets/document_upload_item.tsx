@@ -19,7 +19,7 @@ import type { IconComponent, IconProps } from '@/core/widgets/app_icons';
 import { DashedRect } from '@/core/widgets/dashed_rect';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
-import type { ValueHolder } from '@/feature/feature_login/presentation/utils/register_documents_controller';
+import type { ValueHolder } from '@/core/bloc/observable';
 
 /** Every tile's frame, whatever the crop ratio of its picture. */
 export const tileAspectRatio = 1.2;
