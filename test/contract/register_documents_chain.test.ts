@@ -34,7 +34,7 @@ import {
 import {
   RegisterDocumentsController,
   slotReactions,
-} from '@/feature/feature_login/presentation/utils/register_documents_controller';
+} from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { profileBlocOn } from '../support/profile_chain';
 import { pngFile } from '../support/png';
 

@@ -27,7 +27,7 @@ import { kindOf, type DocumentKey } from '@/feature/feature_login/presentation/u
 import {
   RegisterDocumentsController,
   slotReactions,
-} from '@/feature/feature_login/presentation/utils/register_documents_controller';
+} from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { DocumentUploadItem } from '@/feature/feature_login/presentation/widgets/document_upload_item';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
 
