@@ -44,21 +44,21 @@ export class InitialDriverParams {
   }
 
   /**
-   * The user id is the signed-in user's, read when the body is built; the picture and names
-   * are the ones given, else the start-up values; each document is sent only when present.
+   * The user id is the signed-in user's, read when the body is built; the picture and names are
+   * the ones given ("" when not); each document is sent only when present.
    */
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
       serviceType,
       userId: Session.currentUserId,
-      profilePic: this.person.profilePic ?? Session.currentUserAvatar,
+      profilePic: this.person.profilePic ?? '',
     };
     for (const key of documentKeys) {
       const value = this.documents[key];
       if (value !== undefined && value !== null) json[key] = value;
     }
-    json.name = this.person.name ?? Session.currentUserName;
-    json.family = this.person.family ?? Session.currentUserFamily;
+    json.name = this.person.name ?? '';
+    json.family = this.person.family ?? '';
     return json;
   }
 }

@@ -9,7 +9,6 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { changed, useBlocListeners, type ListenerOptions } from '@/core/bloc/hooks';
 import { ValueHolder } from '@/core/bloc/observable';
-import { ApiClient } from '@/core/config/api_client';
 import { Session } from '@/core/constants/app_values';
 import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
 import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
@@ -131,10 +130,7 @@ export class SignInFlow {
     }
     this.phase.value = 'signingIn';
     Session.authToken = login.data.token;
-    const proceed = () => {
-      ApiClient.init();
-      this.fetchStartupData();
-    };
+    const proceed = () => this.fetchStartupData();
     SharedPreferencesClass.saveShared('userToken', login.data.token).then(proceed, (error: unknown) => {
       // Signed in for this run all the same; the next start asks for a code again.
       Logger.log('token not stored', String(error));

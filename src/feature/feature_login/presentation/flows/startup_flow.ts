@@ -9,7 +9,6 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { changed, useBlocListeners, useScreenFocused, type ListenerOptions } from '@/core/bloc/hooks';
 import { ValueHolder } from '@/core/bloc/observable';
-import { ApiClient } from '@/core/config/api_client';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
 import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
@@ -85,7 +84,6 @@ export class StartupFlow {
       Logger.log('stored token not read', String(error));
     }
     Session.authToken = token;
-    ApiClient.init();
     if (this.active) void this.deps.authBloc.add(new FetchDataEvent(new FetchDataParams(['conditions', 'callUs'])));
   };
 
