@@ -8,9 +8,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { splashBotGradiantColor, splashTopGradiantColor } from '@/core/theme/app_color';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { useStartupFlow } from '@/feature/feature_login/presentation/flows/startup_flow';
 import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
 
@@ -19,7 +18,7 @@ export const offlineMessage = 'خطا در اتصال به اینترنت،پس 
 
 export function SplashScreen() {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   const flow = useStartupFlow();
   const failure = useSyncExternalStore(flow.failure.subscribe, flow.failure.getValue, flow.failure.getValue);
 
@@ -41,9 +40,9 @@ export function SplashScreen() {
             style={{ backgroundColor: '#FFFFFF', width: '100%', paddingVertical: s(16), paddingHorizontal: s(16) }}
           >
             <SafeAreaView edges={['bottom']}>
-              <RTLText style={AppTextStyles.bold(colors.error, sp(14))} textAlign="center">
+              <AppText weight="bold" size={14} color="error" align="center">
                 {failure === 'offline' ? offlineMessage : connectionErrorMessage}
-              </RTLText>
+              </AppText>
             </SafeAreaView>
           </Pressable>
         </View>

@@ -16,13 +16,12 @@ import { changed, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import type { RootStackParamList } from '@/core/config/routes';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { SmsCodeReader } from '@/core/utils/sms_code_reader';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
 import { AuthOtpEvent } from '@/feature/feature_login/presentation/bloc/auth_event';
@@ -45,7 +44,7 @@ export function VerificationScreen() {
   const { mobile, isRegister } = useRoute<RouteProp<RootStackParamList, 'VerificationScreen'>>().params;
   const authBloc = useBloc(AuthBloc);
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   const flow = useSignInFlow(mobile, isRegister);
   const phase = useSyncExternalStore(flow.phase.subscribe, flow.phase.getValue, flow.phase.getValue);
 
@@ -111,9 +110,9 @@ export function VerificationScreen() {
       top={<TopWidgetItem icon={ShieldKeyIcon} title="احراز هویت" showBack />}
       body={
         <View style={{ flex: 1 }}>
-          <RTLText style={AppTextStyles.medium(colors.onSurface, sp(13))}>
+          <AppText weight="medium" size={13} color="onSurface">
             لطفا کد ارسالی به شماره زیر را وارد نمایید.
-          </RTLText>
+          </AppText>
           <View style={{ marginTop: s(28) }}>
             <VerificationCodeFieldWidget
               ref={codeRef}
@@ -141,15 +140,15 @@ export function VerificationScreen() {
               style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 6 }}
             >
               <PencilIcon size={s(18)} color={colors.primary} />
-              <RTLText
-                style={[
-                  AppTextStyles.medium(colors.primary, sp(14)),
-                  { textDecorationLine: 'underline', textDecorationColor: colors.primary },
-                ]}
+              <AppText
+                weight="medium"
+                size={14}
+                color="primary"
+                style={{ textDecorationLine: 'underline', textDecorationColor: colors.primary }}
                 textDirection="ltr"
               >
                 {mobile}
-              </RTLText>
+              </AppText>
             </Pressable>
             <VerificationTimerWidget remaining={remaining} onResend={resend} />
           </View>
@@ -157,7 +156,7 @@ export function VerificationScreen() {
           <ButtonItemWidget
             testID="verification-confirm"
             title={retrying ? 'تلاش مجدد' : 'تایید'}
-            type={1}
+            kind="main"
             large
             isLoading={loading}
             onTap={() => flow.submit(code)}
