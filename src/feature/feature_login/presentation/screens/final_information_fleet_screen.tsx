@@ -9,6 +9,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { TruckIcon } from '@/core/widgets/app_icons';
 import { AddVehicleIcon } from '@/feature/feature_login/presentation/widgets/register_icons';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export function FinalInformationFleetScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -17,24 +18,22 @@ export function FinalInformationFleetScreen() {
   return (
     <TemplateView
       icon={TruckIcon}
-      title="اطلاعات ناوگان"
+      title={LoginTexts.fleet.title}
       bodyPadding={{ paddingHorizontal: 20, paddingVertical: 0 }}
       body={
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: s(20), gap: s(20) }}>
           <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: s(8) }}>
             <AddVehicleIcon size={s(22)} color={colors.onSurface} />
             <AppText weight="semiBold" size={14} color="onSurface">
-              وسلیه نقلیه جدید
+              {LoginTexts.fleet.newVehicle}
             </AppText>
           </View>
           <AppText size={12} color="onSurfaceVariant" leading={1.9} align="center">
-            {
-              'جهت سهولت در کاربری برنامه، مشخصات دیگر ناوگان حمل و نقل خود را می\u200Cتوانید بعد از ورود به برنامه از قسمت پروفایل تکمیل کنید.'
-            }
+            {LoginTexts.fleet.later}
           </AppText>
           <ButtonItemWidget
             testID="final-fleet-confirm"
-            title="تایید"
+            title={LoginTexts.common.confirm}
             kind="main"
             large
             onTap={() => PageRouteFunction.push(navigation, 'RegisterDocumentsScreen')}

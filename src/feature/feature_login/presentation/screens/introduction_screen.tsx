@@ -12,6 +12,7 @@ import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { IntroPageView, type IntroPageViewHandle } from '@/feature/feature_login/presentation/widgets/intro_page_view';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 interface IntroPage {
   title: string;
@@ -19,23 +20,16 @@ interface IntroPage {
   picture: ImageSourcePropType;
 }
 
-export const introPages: readonly IntroPage[] = [
-  {
-    title: 'سفارش‌های بیشتر، درآمد پایدارتر',
-    text: 'به محض تکمیل پروفایل، نزدیک‌ترین بار‌ها به شما نمایش داده می‌شود، بدون واسطه، سریع و مستقیم سفر بگیرید.',
-    picture: require('../../../../../assets/images/intro1.png'),
-  },
-  {
-    title: 'مسیریابی هوشمند برای سفرهای دقیق',
-    text: 'با مسیر یکپارچه، بهترین مسیر را انتخاب کنید، از ترافیک دور بمانید و بار را به موقع تحویل دهید.',
-    picture: require('../../../../../assets/images/intro3.png'),
-  },
-  {
-    title: 'بخشی از خانواده بزرگ رانندگان ما باشید',
-    text: 'با عضویت در شبکه ما، به جامعه‌ای حرفه‌ای از رانندگان متصل می‌شوید و از مزایای همکاری با یک پلتفرم معتبر بهره\u200Cمند می‌شوید.',
-    picture: require('../../../../../assets/images/intro2.png'),
-  },
+const pictures = [
+  require('../../../../../assets/images/intro1.png'),
+  require('../../../../../assets/images/intro3.png'),
+  require('../../../../../assets/images/intro2.png'),
 ];
+
+export const introPages: readonly IntroPage[] = LoginTexts.intro.pages.map((page, i) => ({
+  ...page,
+  picture: pictures[i],
+}));
 
 const pageMoveMs = 1000;
 /** Starts fast and ends slowly. */
@@ -103,7 +97,7 @@ export function IntroductionScreen() {
         <View style={{ flex: onLast ? 2 : 1 }}>
           <ButtonItemWidget
             testID="intro-main"
-            title={onLast ? 'ورود/ثبت نام' : 'بعدی'}
+            title={onLast ? LoginTexts.intro.start : LoginTexts.intro.next}
             kind="main"
             large
             onTap={onMain}
@@ -111,7 +105,13 @@ export function IntroductionScreen() {
         </View>
         <View style={{ flex: 1 }}>
           {index > 0 ? (
-            <ButtonItemWidget testID="intro-previous" title="قبلی" type={4} large onTap={() => move(index - 1)} />
+            <ButtonItemWidget
+              testID="intro-previous"
+              title={LoginTexts.intro.previous}
+              type={4}
+              large
+              onTap={() => move(index - 1)}
+            />
           ) : null}
         </View>
       </View>

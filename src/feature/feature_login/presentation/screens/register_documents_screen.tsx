@@ -28,17 +28,7 @@ import {
 } from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { DocumentUploadItem } from '@/feature/feature_login/presentation/widgets/document_upload_item';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
-
-export const RegisterDocumentsTexts = {
-  title: 'بارگذاری مدارک',
-  intro: 'لطفا تصاویر مدارک مورد نیاز را بارگذاری کنید.',
-  confirm: 'تایید',
-  nationalCard: 'تصویر کارت ملی',
-  license: 'تصویر گواهینامه',
-  carCard: 'تصویر کارت ماشین',
-  profilePic: 'تصویر پروفایل',
-  smartCard: 'تصویر کارت هوشمند',
-} as const;
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /** An identity card: a portrait on the right, lines of text beside it. */
 function DocumentsIcon({ size = 24, color = '#000' }: IconProps) {
@@ -142,7 +132,7 @@ export function RegisterDocumentsScreen() {
   return (
     <TemplateView
       icon={DocumentsIcon}
-      title={RegisterDocumentsTexts.title}
+      title={LoginTexts.documents.title}
       bodyPadding={{ paddingHorizontal: 0, paddingVertical: 0 }}
       body={
         <ScrollView
@@ -151,18 +141,18 @@ export function RegisterDocumentsScreen() {
           keyboardShouldPersistTaps="handled"
         >
           <AppText weight="regular" size={12} color="onSurfaceVariant">
-            {RegisterDocumentsTexts.intro}
+            {LoginTexts.documents.intro}
           </AppText>
-          {section(RegisterDocumentsTexts.nationalCard, 'national_front', 'national_back')}
-          {section(RegisterDocumentsTexts.license, 'license_front', 'license_back')}
-          {section(RegisterDocumentsTexts.carCard, 'car_front', 'car_back')}
+          {section(LoginTexts.documents.nationalCard, 'national_front', 'national_back')}
+          {section(LoginTexts.documents.license, 'license_front', 'license_back')}
+          {section(LoginTexts.documents.carCard, 'car_front', 'car_back')}
           {row(
-            captioned(RegisterDocumentsTexts.profilePic, 'profile_pic'),
-            captioned(RegisterDocumentsTexts.smartCard, 'smart_card'),
+            captioned(LoginTexts.documents.profilePic, 'profile_pic'),
+            captioned(LoginTexts.documents.smartCard, 'smart_card'),
           )}
           <ButtonItemWidget
             testID="register-documents-confirm"
-            title={RegisterDocumentsTexts.confirm}
+            title={LoginTexts.common.confirm}
             kind="main"
             large
             isLoading={busy}

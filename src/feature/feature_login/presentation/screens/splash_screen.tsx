@@ -12,9 +12,7 @@ import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { useStartupFlow } from '@/feature/feature_login/presentation/flows/startup_flow';
 import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
-
-export const connectionErrorMessage = 'خطا در ارتباط.مجددا تلاش کنید';
-export const offlineMessage = 'خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export function SplashScreen() {
   const colors = useAppColors();
@@ -41,7 +39,7 @@ export function SplashScreen() {
           >
             <SafeAreaView edges={['bottom']}>
               <AppText weight="bold" size={14} color="error" align="center">
-                {failure === 'offline' ? offlineMessage : connectionErrorMessage}
+                {failure === 'offline' ? LoginTexts.splash.offline : LoginTexts.splash.connectionError}
               </AppText>
             </SafeAreaView>
           </Pressable>

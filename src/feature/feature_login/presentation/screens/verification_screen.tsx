@@ -33,9 +33,9 @@ import { PencilIcon, ShieldKeyIcon } from '@/feature/feature_login/presentation/
 import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
 import { VerificationCodeFieldWidget } from '@/feature/feature_login/presentation/widgets/verification_code_field_widget';
 import { VerificationTimerWidget } from '@/feature/feature_login/presentation/widgets/verification_timer_widget';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export const countdownSeconds = 120;
-export const codeSentMessage = 'کد ارسال شد';
 
 const fetchBusy = (state: AuthState) => state.fetchDataStatus instanceof FetchDataLoading;
 
@@ -96,7 +96,7 @@ export function VerificationScreen() {
     listener: (state) => {
       const otp = state.sendOtpStatus;
       if (otp instanceof SendOtpCompleted && otp.source === 'verification') {
-        ShowToast.toast(codeSentMessage, true);
+        ShowToast.toast(LoginTexts.verification.codeSent, true);
         restartCountdown();
       } else if (otp instanceof SendOtpError && otp.source === 'verification') {
         ShowToast.toast(otp.message[0] ?? '');
@@ -107,11 +107,11 @@ export function VerificationScreen() {
   const retrying = phase === 'fetchFailed' || phase === 'statusFailed';
   return (
     <BaseViewWidget
-      top={<TopWidgetItem icon={ShieldKeyIcon} title="احراز هویت" showBack />}
+      top={<TopWidgetItem icon={ShieldKeyIcon} title={LoginTexts.verification.title} showBack />}
       body={
         <View style={{ flex: 1 }}>
           <AppText weight="medium" size={13} color="onSurface">
-            لطفا کد ارسالی به شماره زیر را وارد نمایید.
+            {LoginTexts.verification.instruction}
           </AppText>
           <View style={{ marginTop: s(28) }}>
             <VerificationCodeFieldWidget
@@ -134,7 +134,7 @@ export function VerificationScreen() {
             <Pressable
               testID="verification-mobile"
               accessibilityRole="button"
-              accessibilityLabel="ویرایش شماره"
+              accessibilityLabel={LoginTexts.verification.editNumber}
               onPress={() => PageRouteFunction.pop(navigation)}
               hitSlop={8}
               style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 6 }}
@@ -155,7 +155,7 @@ export function VerificationScreen() {
           <View style={{ flex: 1, minHeight: s(24) }} />
           <ButtonItemWidget
             testID="verification-confirm"
-            title={retrying ? 'تلاش مجدد' : 'تایید'}
+            title={retrying ? LoginTexts.common.retry : LoginTexts.common.confirm}
             kind="main"
             large
             isLoading={loading}

@@ -19,6 +19,7 @@ import { DashedRect } from '@/core/widgets/dashed_rect';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
 import { AppText } from '@/core/widgets/app_text';
 import type { ValueHolder } from '@/core/bloc/observable';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /** Every tile's frame, whatever the crop ratio of its picture. */
 export const tileAspectRatio = 1.2;
@@ -218,7 +219,7 @@ export function DocumentUploadItem({
         <ActionButton
           icon={DeleteIcon}
           color={colors.error}
-          label="حذف"
+          label={LoginTexts.documents.remove}
           disabled={disabled}
           testID={testID && `${testID}-delete`}
           onTap={onRemoved}
@@ -226,7 +227,7 @@ export function DocumentUploadItem({
         <ActionButton
           icon={EditIcon}
           color={colors.primary}
-          label="ویرایش"
+          label={LoginTexts.documents.edit}
           disabled={disabled}
           testID={testID && `${testID}-edit`}
           onTap={() => void choose()}
