@@ -14,15 +14,18 @@ import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 export function FinalInformationFleetScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   return (
     <TemplateView
       icon={TruckIcon}
       title={LoginTexts.fleet.title}
-      bodyPadding={{ paddingHorizontal: 20, paddingVertical: 0 }}
+      bodyPadding={{ paddingHorizontal: space.lg, paddingVertical: 0 }}
       body={
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: s(20), gap: s(20) }}>
-          <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: s(8) }}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingVertical: space.lg, gap: space.lg }}
+        >
+          <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
             <AddVehicleIcon size={s(22)} color={colors.onSurface} />
             <AppText weight="semiBold" size={14} color="onSurface">
               {LoginTexts.fleet.newVehicle}

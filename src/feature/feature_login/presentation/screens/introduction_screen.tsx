@@ -38,7 +38,7 @@ const pageMoveCurve = Easing.bezier(0, 0, 0.58, 1);
 export function IntroductionScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   const pager = useRef<IntroPageViewHandle>(null);
   const [index, setIndex] = useState(0);
   const lastPage = introPages.length - 1;
@@ -51,14 +51,14 @@ export function IntroductionScreen() {
   };
 
   const top = (
-    <View style={{ alignItems: 'center', paddingTop: s(36), paddingBottom: s(20), gap: s(18) }}>
+    <View style={{ alignItems: 'center', paddingTop: space.xxxl, paddingBottom: space.lg, gap: space.lg }}>
       <Image
         testID="intro-picture"
         source={introPages[index].picture}
         style={{ width: s(312), height: s(260) }}
         resizeMode="contain"
       />
-      <View style={{ direction: 'rtl', flexDirection: 'row', gap: 6 }}>
+      <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.xs }}>
         {introPages.map((_, i) => (
           <View
             key={i}
@@ -83,7 +83,7 @@ export function IntroductionScreen() {
         pageCount={introPages.length}
         onPageChanged={setIndex}
         renderPage={(i) => (
-          <View style={{ paddingHorizontal: 4, paddingTop: s(8), gap: s(12) }}>
+          <View style={{ paddingHorizontal: space.xxs, paddingTop: space.xs, gap: space.sm }}>
             <AppText weight="bold" size={16} color="onSurface" selectable={false} align="center">
               {introPages[i].title}
             </AppText>
@@ -93,7 +93,7 @@ export function IntroductionScreen() {
           </View>
         )}
       />
-      <View style={{ direction: 'rtl', flexDirection: 'row', gap: 12, paddingTop: s(12) }}>
+      <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.sm, paddingTop: space.sm }}>
         <View style={{ flex: onLast ? 2 : 1 }}>
           <ButtonItemWidget
             testID="intro-main"
@@ -119,6 +119,10 @@ export function IntroductionScreen() {
   );
 
   return (
-    <BaseViewWidget top={top} body={body} bodyPadding={{ paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 }} />
+    <BaseViewWidget
+      top={top}
+      body={body}
+      bodyPadding={{ paddingHorizontal: space.lg, paddingTop: space.xxl, paddingBottom: space.lg }}
+    />
   );
 }

@@ -79,7 +79,7 @@ async function pickPicture(aspectRatio: AspectRatio): Promise<PickedImage | null
 }
 
 export function RegisterDocumentsScreen() {
-  const { s } = useScale();
+  const { space } = useScale();
   const controller = useRegisterDocumentsController();
   const stored = useSyncExternalStore(
     controller.stored.subscribe,
@@ -107,13 +107,13 @@ export function RegisterDocumentsScreen() {
 
   // Right to left: the first tile of a row is drawn on the right.
   const row = (first: ReactNode, second: ReactNode) => (
-    <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(12) }}>
+    <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.sm }}>
       <View style={{ flex: 1 }}>{first}</View>
       <View style={{ flex: 1 }}>{second}</View>
     </View>
   );
   const section = (title: string, front: DocumentKey, back: DocumentKey) => (
-    <View style={{ gap: s(8) }}>
+    <View style={{ gap: space.xs }}>
       <AppText weight="semiBold" size={13}>
         {title}
       </AppText>
@@ -121,7 +121,7 @@ export function RegisterDocumentsScreen() {
     </View>
   );
   const captioned = (caption: string, key: DocumentKey) => (
-    <View style={{ gap: s(8) }}>
+    <View style={{ gap: space.xs }}>
       <AppText weight="semiBold" size={13}>
         {caption}
       </AppText>
@@ -137,7 +137,12 @@ export function RegisterDocumentsScreen() {
       body={
         <ScrollView
           testID="register-documents-scroll"
-          contentContainerStyle={{ paddingHorizontal: s(20), paddingTop: s(18), paddingBottom: s(24), gap: s(18) }}
+          contentContainerStyle={{
+            paddingHorizontal: space.lg,
+            paddingTop: space.lg,
+            paddingBottom: space.xl,
+            gap: space.lg,
+          }}
           keyboardShouldPersistTaps="handled"
         >
           <AppText weight="regular" size={12} color="onSurfaceVariant">
@@ -157,7 +162,7 @@ export function RegisterDocumentsScreen() {
             large
             isLoading={busy}
             onTap={() => controller.confirm()}
-            margin={{ marginTop: s(6) }}
+            margin={{ marginTop: space.xs }}
           />
         </ScrollView>
       }

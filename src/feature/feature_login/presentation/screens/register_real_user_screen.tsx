@@ -37,7 +37,7 @@ export function realUserFormError({ name, family, nid }: RealUserForm): string |
 
 export function RegisterRealUserScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { s } = useScale();
+  const { space } = useScale();
   const registerCubit = useBloc(RegisterCubit);
   const account = useBloc(AccountInfoCubit).state;
   const name = useTextEditingController(account.name ?? '');
@@ -59,12 +59,12 @@ export function RegisterRealUserScreen() {
     <TemplateView
       icon={PersonIcon}
       title={LoginTexts.realUser.title}
-      bodyPadding={{ paddingHorizontal: 20, paddingVertical: 0 }}
+      bodyPadding={{ paddingHorizontal: space.lg, paddingVertical: 0 }}
       body={
         <ScrollView
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingVertical: s(20), gap: s(22) }}
+          contentContainerStyle={{ paddingVertical: space.lg, gap: space.xl }}
         >
           <AppText weight="medium" size={13} color="onSurfaceVariant">
             {LoginTexts.realUser.intro}
@@ -88,7 +88,7 @@ export function RegisterRealUserScreen() {
             keyboardType="phone-pad"
             maxLength={10}
           />
-          <View style={{ paddingTop: s(6) }}>
+          <View style={{ paddingTop: space.xs }}>
             <ButtonItemWidget
               testID="real-user-continue"
               title={LoginTexts.realUser.continue}

@@ -19,7 +19,7 @@ import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 export function RegisterTypeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const registerCubit = useBloc(RegisterCubit);
-  const { s } = useScale();
+  const { space } = useScale();
 
   const choosePrivate = () => {
     registerCubit.reset();
@@ -34,9 +34,12 @@ export function RegisterTypeScreen() {
   return (
     <BaseViewWidget
       top={<TopWidgetItem icon={PersonAddIcon} title={LoginTexts.registerType.title} />}
-      bodyPadding={{ paddingHorizontal: 16, paddingVertical: 0 }}
+      bodyPadding={{ paddingHorizontal: space.md, paddingVertical: 0 }}
       body={
-        <ScrollView contentContainerStyle={{ paddingVertical: s(16), gap: s(16) }} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={{ paddingVertical: space.md, gap: space.md }}
+          showsVerticalScrollIndicator={false}
+        >
           <RegisterTypeCard
             testID="register-type-private"
             icon={PersonIcon}

@@ -16,7 +16,7 @@ import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export function SplashScreen() {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { space } = useScale();
   const flow = useStartupFlow();
   const failure = useSyncExternalStore(flow.failure.subscribe, flow.failure.getValue, flow.failure.getValue);
 
@@ -35,7 +35,12 @@ export function SplashScreen() {
             testID="splash-retry"
             accessibilityRole="button"
             onPress={() => flow.retry()}
-            style={{ backgroundColor: '#FFFFFF', width: '100%', paddingVertical: s(16), paddingHorizontal: s(16) }}
+            style={{
+              backgroundColor: '#FFFFFF',
+              width: '100%',
+              paddingVertical: space.md,
+              paddingHorizontal: space.md,
+            }}
           >
             <SafeAreaView edges={['bottom']}>
               <AppText weight="bold" size={14} color="error" align="center">

@@ -34,7 +34,7 @@ export function exitApp(): void {
 export function UpdateScreen() {
   const { linkUrl } = useRoute<RouteProp<RootStackParamList, 'UpdateScreen'>>().params;
   const colors = useAppColors();
-  const { s } = useScale();
+  const { space } = useScale();
 
   // The back key must not lead past the forced update either.
   useEffect(() => {
@@ -64,20 +64,20 @@ export function UpdateScreen() {
           backgroundColor: colors.surface,
           borderTopLeftRadius: 25,
           borderTopRightRadius: 25,
-          paddingHorizontal: s(24),
-          paddingTop: s(28),
-          paddingBottom: s(24),
-          gap: s(12),
+          paddingHorizontal: space.xl,
+          paddingTop: space.xxl,
+          paddingBottom: space.xl,
+          gap: space.sm,
         }}
       >
-        <SafeAreaView edges={['bottom']} style={{ gap: s(12) }}>
+        <SafeAreaView edges={['bottom']} style={{ gap: space.sm }}>
           <AppText weight="bold" size={16} color="primary">
             {LoginTexts.update.title}
           </AppText>
           <AppText weight="regular" size={13} color="onSurface">
             {LoginTexts.update.text}
           </AppText>
-          <View style={{ gap: s(12), marginTop: s(12) }}>
+          <View style={{ gap: space.sm, marginTop: space.sm }}>
             <ButtonItemWidget
               testID="update-download"
               title={LoginTexts.update.download}

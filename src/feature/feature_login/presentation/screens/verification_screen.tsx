@@ -44,7 +44,7 @@ export function VerificationScreen() {
   const { mobile, isRegister } = useRoute<RouteProp<RootStackParamList, 'VerificationScreen'>>().params;
   const authBloc = useBloc(AuthBloc);
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   const flow = useSignInFlow(mobile, isRegister);
   const phase = useSyncExternalStore(flow.phase.subscribe, flow.phase.getValue, flow.phase.getValue);
 
@@ -113,7 +113,7 @@ export function VerificationScreen() {
           <AppText weight="medium" size={13} color="onSurface">
             {LoginTexts.verification.instruction}
           </AppText>
-          <View style={{ marginTop: s(28) }}>
+          <View style={{ marginTop: space.xxl }}>
             <VerificationCodeFieldWidget
               ref={codeRef}
               value={code}
@@ -128,7 +128,7 @@ export function VerificationScreen() {
               flexDirection: 'row',
               alignItems: 'center',
               justifyContent: 'space-between',
-              marginTop: s(24),
+              marginTop: space.xl,
             }}
           >
             <Pressable
@@ -137,7 +137,7 @@ export function VerificationScreen() {
               accessibilityLabel={LoginTexts.verification.editNumber}
               onPress={() => PageRouteFunction.pop(navigation)}
               hitSlop={8}
-              style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 6 }}
+              style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}
             >
               <PencilIcon size={s(18)} color={colors.primary} />
               <AppText

@@ -36,7 +36,7 @@ const busyOf = (state: AuthState) =>
   state.checkUserStatus instanceof CheckUserLoading || state.sendOtpStatus instanceof SendOtpLoading;
 
 export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetProps) {
-  const { s } = useScale();
+  const { s, space } = useScale();
   const busy = useBlocSelector(useBloc(AuthBloc), busyOf);
   const click = useCallback(
     (chosen: AuthAction) => {
@@ -65,10 +65,10 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
           const latin = toLatinDigits(text);
           if (latin !== text) replaceText(controller, latin);
         }}
-        containerStyle={{ marginTop: s(24) }}
+        containerStyle={{ marginTop: space.xl }}
       />
       <View style={{ flex: 1, minHeight: s(24) }} />
-      <View style={{ gap: s(12) }}>
+      <View style={{ gap: space.sm }}>
         <ButtonItemWidget
           testID="auth-login"
           title={LoginTexts.auth.login}

@@ -112,7 +112,7 @@ export function ItemWidgetUpload({
   testID?: string;
 }) {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -129,8 +129,8 @@ export function ItemWidgetUpload({
           aspectRatio: tileAspectRatio,
           alignItems: 'center',
           justifyContent: 'center',
-          gap: s(4),
-          padding: s(6),
+          gap: space.xxs,
+          padding: space.xs,
         }}
       >
         <UploadPicture width={s(36)} height={s(36)} />
@@ -171,7 +171,7 @@ export function DocumentUploadItem({
   testID,
 }: DocumentUploadItemProps) {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   const file = useSyncExternalStore(picked.subscribe, picked.getValue, picked.getValue);
 
   const choose = async () => {
@@ -213,7 +213,7 @@ export function DocumentUploadItem({
           bottom: s(8),
           flexDirection: 'row',
           justifyContent: 'center',
-          gap: s(12),
+          gap: space.sm,
         }}
       >
         <ActionButton
