@@ -34,6 +34,7 @@ import {
 import { profileBlocOn } from '../support/profile_chain';
 import { pngFile } from '../support/png';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
+import { startTestSandbox } from '../support/sandbox';
 
 // Under Node the picked picture is a data: URI, as in the browser: build the file part the
 // browser's way (the phone's { uri, name, type } part exists only in React Native).
@@ -235,9 +236,7 @@ async function registeredDriver(): Promise<Run> {
 }
 
 beforeAll(async () => {
-  const { startSandbox } = require('../../sandbox/src/server') as { startSandbox(options: object): Promise<Sandbox> };
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
   ApiClient.init();
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { CheckInternet } from '@/core/utils/check_internet';
-import { closedPort, startLocalServer, type LocalServer } from './support/local_server';
+import { closedPort, startLocalServer, type LocalServer } from '../../../test/support/local_server';
 
 let answering: LocalServer;
 let hanging: LocalServer;
