@@ -134,7 +134,8 @@ export function VerificationScreen() {
             <Pressable
               testID="verification-mobile"
               accessibilityRole="button"
-              accessibilityLabel={LoginTexts.verification.editNumber}
+              // The name holds the number the driver sees on it.
+              accessibilityLabel={`${LoginTexts.verification.editNumber} ${mobile}`}
               onPress={() => PageRouteFunction.pop(navigation)}
               hitSlop={8}
               style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}
