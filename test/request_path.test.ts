@@ -5,7 +5,7 @@ import { Session } from '@/core/constants/app_values';
 import { MessageSuccessModel } from '@/core/model/message_success_model';
 import { reasonOfStatus } from '@/core/resources/data_state';
 import { ApiResponseHandler, type HandleOptions } from '@/core/utils/api_response_handler';
-import { closedPort, startLocalServer, type LocalServer, type Reply } from './support/local_server';
+import { closedPort, reportsArrived, startLocalServer, type LocalServer, type Reply } from './support/local_server';
 
 const processing = 'خطا در پردازش اطلاعات';
 const generic = 'خطایی رخ داده است، لطفاً مجدداً تلاش کنید';
@@ -207,21 +207,13 @@ const cases: Case[] = [
   },
 ];
 
-/** Waits until `count` reports have arrived, or a little longer when none is expected. */
-async function reportsArrived(count: number) {
-  const until = Date.now() + (count === 0 ? 60 : 3_000);
-  while (Date.now() < until && (count === 0 || server.reports.length < count))
-    await new Promise((r) => setTimeout(r, 10));
-  return [...server.reports];
-}
-
 async function run(c: Case) {
   server.reports.length = 0;
   if (c.reply) reply = c.reply;
   const request = c.request ?? (() => ApiClient.httpClient.post('case', JSON.stringify({ a: 1 })));
   const result = await ApiResponseHandler.handleResponse(request, 'caseApi', MessageSuccessModel.fromJson, c.options);
   // The report is sent without holding the caller, so it may arrive after the result.
-  return { result, reports: await reportsArrived('data' in c.expected ? 0 : 1) };
+  return { result, reports: await reportsArrived(server, 'data' in c.expected ? 0 : 1) };
 }
 
 function check({ result, reports }: Awaited<ReturnType<typeof run>>, c: Case) {
@@ -291,9 +283,7 @@ describe('ApiResponseHandler.handleResponse', () => {
       expect(Date.now() - started).toBeLessThan(2_000);
       expect(result).toMatchObject({ kind: 'failed', error: ['خطای داخلی سرور'], status: 500 });
       // ... and the report still goes out.
-      const until = Date.now() + 3_000;
-      while (slow.reports.length === 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
-      expect(slow.reports).toMatchObject([{ apiName: 'slowReportApi', errorNumber: '500' }]);
+      expect(await reportsArrived(slow, 1)).toMatchObject([{ apiName: 'slowReportApi', errorNumber: '500' }]);
     } finally {
       defaults.baseURL = server.apiUrl;
       await slow.close();
@@ -324,7 +314,9 @@ describe('ApiResponseHandler.handleResponse', () => {
             expect(result.error).toHaveLength(1);
             expect(typeof result.error[0]).toBe('string');
           }
-          expect(await reportsArrived(result.kind === 'failed' ? 1 : 0)).toHaveLength(result.kind === 'failed' ? 1 : 0);
+          expect(await reportsArrived(server, result.kind === 'failed' ? 1 : 0)).toHaveLength(
+            result.kind === 'failed' ? 1 : 0,
+          );
           if (result.kind === 'failed') expect(result.error[0].trim()).not.toBe('');
         },
       ),
