@@ -269,8 +269,8 @@ describe('ApiResponseHandler.handleResponse', () => {
   }, 40_000);
 
   it('hands the failure over without waiting for its report', async () => {
-    // This service takes 10 s to take a report in: the screen must not wait for that.
-    const slow = await startLocalServer(() => ({ status: 500, json: { message: 'x' } }), { reportDelayMs: 10_000 });
+    // This service takes 5 s to take a report in: the screen must not wait for that.
+    const slow = await startLocalServer(() => ({ status: 500, json: { message: 'x' } }), { reportDelayMs: 5_000 });
     const defaults = ApiClient.httpClient.defaults;
     defaults.baseURL = slow.apiUrl;
     try {
