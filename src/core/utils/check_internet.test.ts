@@ -1,43 +1,35 @@
-/** @jest-environment node */
-import { CheckInternet } from '@/core/utils/check_internet';
-import { closedPort, startLocalServer, type LocalServer } from '../../../test/support/local_server';
+import NetInfo from '@react-native-community/netinfo';
+import { CheckInternet, networkQueryLimitMs } from '@/core/utils/check_internet';
 
-let answering: LocalServer;
-let hanging: LocalServer;
-
-beforeAll(async () => {
-  answering = await startLocalServer(() => ({ status: 503, text: 'down for maintenance' }));
-  hanging = await startLocalServer(() => ({ hang: true }));
-  process.env.EXPO_PUBLIC_API_BASE_URL = answering.apiUrl;
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_PROBE_HOST;
-  await Promise.all([answering.close(), hanging.close()]);
-});
-
-const hostOf = (server: LocalServer) => new URL(server.origin).host;
+const fetchState = NetInfo.fetch as jest.Mock;
 
 describe('CheckInternet.checkInternet', () => {
-  it('is true for any HTTP answer, with the scheme of the service', async () => {
-    process.env.EXPO_PUBLIC_PROBE_HOST = hostOf(answering);
-    expect(await CheckInternet.checkInternet()).toBe(true);
-    expect(answering.requests.at(-1)).toMatchObject({ method: 'HEAD', url: '/' });
+  afterEach(() => fetchState.mockReset());
+
+  it.each([
+    ['no network at all', { type: 'none', isConnected: false, isInternetReachable: false }, false],
+    ['a network whose internet probe failed', { type: 'wifi', isConnected: true, isInternetReachable: false }, true],
+    ['a network not probed', { type: 'cellular', isConnected: true, isInternetReachable: null }, true],
+    ['a state the platform cannot tell yet', { type: 'unknown', isConnected: null, isInternetReachable: null }, true],
+  ])('on %s gives %s', async (_name, state, online) => {
+    fetchState.mockResolvedValue(state);
+    await expect(CheckInternet.checkInternet()).resolves.toBe(online);
   });
 
-  it('is false, without throwing, when nothing answers', async () => {
-    process.env.EXPO_PUBLIC_PROBE_HOST = `127.0.0.1:${await closedPort()}`;
-    await expect(CheckInternet.checkInternet()).resolves.toBe(false);
-    process.env.EXPO_PUBLIC_PROBE_HOST = 'no-such-host.invalid';
-    await expect(CheckInternet.checkInternet()).resolves.toBe(false);
+  it('never probes a host of its own', async () => {
+    fetchState.mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: null });
+    await CheckInternet.checkInternet();
+    const [config] = (NetInfo.configure as jest.Mock).mock.calls.at(-1) as [{ reachabilityShouldRun: () => boolean }];
+    expect(config.reachabilityShouldRun()).toBe(false);
   });
 
-  it('gives up after its own 4 s when the probe host accepts and never answers', async () => {
-    process.env.EXPO_PUBLIC_PROBE_HOST = hostOf(hanging);
+  it('counts a failing or silent platform as online, without throwing or waiting long', async () => {
+    fetchState.mockRejectedValue(new Error('no native module'));
+    await expect(CheckInternet.checkInternet()).resolves.toBe(true);
+
+    fetchState.mockReturnValue(new Promise(() => undefined));
     const started = Date.now();
-    expect(await CheckInternet.checkInternet()).toBe(false);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(3_900);
-    expect(elapsed).toBeLessThan(6_000);
+    await expect(CheckInternet.checkInternet()).resolves.toBe(true);
+    expect(Date.now() - started).toBeLessThan(networkQueryLimitMs + 1_000);
   });
 });

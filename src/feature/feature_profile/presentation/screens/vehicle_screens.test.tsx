@@ -189,10 +189,11 @@ describe('VehicleInfoScreen', () => {
     expect(registerCubit.state).toMatchObject({
       vehicleTypeId: second.id,
       vehicleId: loaderB.id,
-      plaqueTwo: '۱۲',
+      // Persian digits as typed are kept as the ASCII digits the service reads.
+      plaqueTwo: '12',
       plaqueChar: 'ط',
-      plaqueThree: '۳۴۵',
-      plaqueCity: '۶۷',
+      plaqueThree: '345',
+      plaqueCity: '67',
     });
   });
 
