@@ -6,6 +6,7 @@ import { ApiError, badRequest } from '../core/errors';
 import { normaliseMobile } from '../core/text';
 import { rebuildDatabase } from '../db';
 import { validateRules } from '../faults';
+import { supportTestRoutes } from './support';
 import { zw } from '../seed/catalog';
 
 function run<T>(fn: () => T): T {
@@ -86,6 +87,8 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     else ctx.clock.offsetMs += ms;
     return { status: true, now: new Date(ctx.now()).toISOString(), offsetMs: ctx.clock.offsetMs };
   });
+
+  supportTestRoutes(app, ctx);
 
   app.post('/api/__test/reset', async () => {
     rebuildDatabase(ctx.db, ctx.now());
