@@ -63,7 +63,7 @@ const announcement = {
 };
 
 const without = <T extends object>(record: T, key: keyof T) => {
-  const copy: Record<string, unknown> = { ...record };
+  const copy = { ...record } as Record<string, unknown>;
   delete copy[key as string];
   return copy;
 };
