@@ -4,7 +4,7 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { useOnce } from '@/core/bloc/use_once';
@@ -93,14 +93,22 @@ export function AddTicketScreen() {
           contentContainerStyle={{ padding: 16, paddingTop: 24, gap: 20 }}
           keyboardShouldPersistTaps="handled"
         >
-          <TextFormFieldWidget
-            label={supportTexts.subject}
-            value={department?.title ?? ''}
-            readOnly
-            onTap={() => void pickSubject()}
-            suffix={<ChevronDownIcon size={20} color={colors.outline} />}
-            testID="ticket-subject"
-          />
+          {/* The field never takes the focus (the browser gives it back when the sheet closes): the box takes the tap. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={supportTexts.subject}
+            onPress={() => void pickSubject()}
+          >
+            <View pointerEvents="none">
+              <TextFormFieldWidget
+                label={supportTexts.subject}
+                value={department?.title ?? ''}
+                readOnly
+                suffix={<ChevronDownIcon size={20} color={colors.outline} />}
+                testID="ticket-subject"
+              />
+            </View>
+          </Pressable>
           <TextFormFieldWidget
             hint={supportTexts.descriptionHint}
             controller={description}

@@ -16,7 +16,6 @@ export function DecelerationItemWidget({ item, onTap }: { item: NotificationData
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.title}، ${supportTexts.view}`}
       onPress={onTap}
       style={{
         backgroundColor: orElse(colors.surfaceContainerLowest, colors.surface),

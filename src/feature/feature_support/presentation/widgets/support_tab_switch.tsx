@@ -34,7 +34,7 @@ export function SupportTabSwitch({ selected, onSelect }: { selected: number; onS
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onSelect(index)}
             style={{
               flex: 1,

@@ -38,11 +38,9 @@ function Row({ label, value }: { label: string; value: string }) {
 export function TicketItemWidget({ ticket, onTap }: { ticket: TicketListData; onTap: () => void }) {
   const colors = useAppColors();
   const number = ticketNumberOf(ticket.id);
-  const { label } = ticketStatusOf(ticket.statusAnswer, colors);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`تیکت ${number}، ${ticket.title}، ${label}`}
       onPress={onTap}
       style={{
         backgroundColor: orElse(colors.surfaceContainerLowest, colors.surface),
