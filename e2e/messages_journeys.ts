@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { api, fa, freshMobile } from './support';
+import { api, fa, freshMobile, shot } from './support';
 
 export interface Driver {
   mobile: string;
@@ -68,4 +68,10 @@ export async function conversation(request: APIRequestContext, driver: Driver, t
     data: { ticketId },
   });
   return ((await res.json()) as { chat: Array<{ answer: string }> }).chat;
+}
+
+/** A picture once the 100 ms slide and the sheet's rise are over. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await shot(page, name);
 }

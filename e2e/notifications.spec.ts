@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { countRequests, expectAccessible, openHome, openMessages, signedInDriver } from './messages_journeys';
-import { api, clearFaults, fa, setFaults, shot } from './support';
+import {
+  countRequests,
+  expectAccessible,
+  openHome,
+  openMessages,
+  settledShot,
+  signedInDriver,
+} from './messages_journeys';
+import { api, clearFaults, fa, setFaults } from './support';
 
 const empty = 'هیچ اعلانی وجود ندارد';
 
@@ -25,7 +32,7 @@ test.describe('messages: announcements', () => {
     await expect(
       page.getByText(/(فروردین|اردیبهشت|خرداد|تیر|مرداد|شهریور|مهر|آبان|آذر|دی|بهمن|اسفند)/).first(),
     ).toBeVisible();
-    await shot(page, 'messages-announcements');
+    await settledShot(page, 'messages-announcements');
     await expectAccessible(page);
 
     await card.getByText('مشاهده').click();
@@ -37,7 +44,7 @@ test.describe('messages: announcements', () => {
     await expect(body.locator('b')).toHaveText('بدون واسطه');
     await expect(body).not.toContainText('<');
     await expect(page.locator('img[src*="seed-news-1.png"]').last()).toBeVisible();
-    await shot(page, 'announcement-detail');
+    await settledShot(page, 'announcement-detail');
     await expectAccessible(page);
   });
 
@@ -60,7 +67,7 @@ test.describe('messages: announcements', () => {
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
     expect(await body.innerHTML()).not.toMatch(/script|onerror|onclick|javascript:/i);
     await expect(page.getByText('جزئیات بیشتر')).toBeVisible();
-    await shot(page, 'announcement-unsafe');
+    await settledShot(page, 'announcement-unsafe');
   });
 
   test('empty lists in both tabs', async ({ page, request }) => {
@@ -68,11 +75,11 @@ test.describe('messages: announcements', () => {
     await signedInDriver(page, request);
     await openMessages(page);
     await expect(page.getByText(fa(empty))).toBeVisible();
-    await shot(page, 'messages-announcements-empty');
+    await settledShot(page, 'messages-announcements-empty');
     await page.getByRole('tab', { name: 'پشتیبانی' }).click();
     await expect(page.getByText(fa(empty))).toBeVisible();
     await expect(page.getByRole('button', { name: 'ایجاد تیکت' })).toBeVisible();
-    await shot(page, 'messages-support-empty');
+    await settledShot(page, 'messages-support-empty');
     await expectAccessible(page);
   });
 
@@ -88,7 +95,7 @@ test.describe('messages: announcements', () => {
     ]);
     await openMessages(page);
     await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
-    await shot(page, 'messages-announcements-error');
+    await settledShot(page, 'messages-announcements-error');
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
     await expect(page.getByRole('button', { name: /به زیلوفان خوش آمدید/ })).toBeVisible();
 

@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { conversation, expectAccessible, openHome, openMessages, signedInDriver, tickets } from './messages_journeys';
-import { admin, fa, shot } from './support';
+import {
+  conversation,
+  expectAccessible,
+  openHome,
+  openMessages,
+  settledShot,
+  signedInDriver,
+  tickets,
+} from './messages_journeys';
+import { admin, fa } from './support';
 
 test('a driver opens a ticket, reads support’s reply and answers it once', async ({ page, request }) => {
   const driver = await signedInDriver(page, request);
@@ -10,18 +18,20 @@ test('a driver opens a ticket, reads support’s reply and answers it once', asy
   await expect(page.getByText('ایجاد تیکت').first()).toBeVisible();
   const send = page.getByRole('button', { name: 'ارسال تیکت' });
   const description = page.getByRole('textbox', { name: 'درباره موضوع،مشکل خود را بطور کامل بیان کنید...' });
-  await shot(page, 'add-ticket');
+  await settledShot(page, 'add-ticket');
   await expectAccessible(page);
 
   // Refusals: no department, then a description of only spaces. Nothing typed is lost.
   await description.fill('   ');
   await send.click();
   await expect(page.getByText(fa('موضوع را انتخاب کنید')).last()).toBeVisible();
-  await page.getByRole('button', { name: 'موضوع', exact: true }).click();
+  const subject = page.getByTestId('ticket-subject');
+  await expect(subject).toHaveAccessibleName('موضوع');
+  await subject.click();
   await expect(page.getByRole('button', { name: 'بار و سفر' })).toBeVisible();
-  await shot(page, 'add-ticket-departments');
+  await settledShot(page, 'add-ticket-departments');
   await page.getByRole('button', { name: 'بار و سفر' }).click();
-  await expect(page.getByRole('textbox', { name: 'موضوع', exact: true })).toHaveValue('بار و سفر');
+  await expect(subject).toHaveAccessibleName(/^موضوع\s*بار و سفر$/);
   await send.click();
   await expect(page.getByText(fa('متن را وارد کنید')).last()).toBeVisible();
   expect(await tickets(request, driver)).toHaveLength(0);
@@ -37,7 +47,7 @@ test('a driver opens a ticket, reads support’s reply and answers it once', asy
   expect(list).toHaveLength(1);
   const [ticket] = list;
   await expect(card.getByText(ticket.id.split('-').pop()!, { exact: true })).toBeVisible();
-  await shot(page, 'messages-support-ticket');
+  await settledShot(page, 'messages-support-ticket');
   expect((await conversation(request, driver, ticket.id)).map((m) => m.answer)).toEqual([
     'بار من از دیروز در انتظار تایید است',
   ]);
@@ -54,6 +64,7 @@ test('a driver opens a ticket, reads support’s reply and answers it once', asy
   await expect(page.getByText('مشکل شما')).toBeVisible();
   await expect(page.getByText('پاسخ پشتیبان')).toBeVisible();
   await expect(page.getByText('سلام، درخواست شما بررسی شد.')).toBeVisible();
+  await settledShot(page, 'ticket-detail-reply');
   await expectAccessible(page);
 
   // Only spaces are refused; then a double tap on send gives one answer.
@@ -68,7 +79,7 @@ test('a driver opens a ticket, reads support’s reply and answers it once', asy
   await expect(page.getByText('ممنون از پیگیری شما', { exact: true })).toHaveCount(1);
   await expect(answer).toHaveValue('');
   await expect(page.getByTestId('message-own')).toHaveCount(2);
-  await shot(page, 'ticket-detail');
+  await settledShot(page, 'ticket-detail');
   expect((await conversation(request, driver, ticket.id)).map((m) => m.answer)).toEqual([
     'بار من از دیروز در انتظار تایید است',
     'سلام، درخواست شما بررسی شد.',

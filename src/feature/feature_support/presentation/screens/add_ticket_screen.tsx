@@ -4,11 +4,10 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { useOnce } from '@/core/bloc/use_once';
-import { useAppColors } from '@/core/extensions/build_context_extension';
 import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
 import { TicketAddParams } from '@/core/params/support_params/ticket_add_params';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
@@ -33,10 +32,9 @@ import {
 } from '@/feature/feature_support/presentation/bloc/status/send_ticket_status';
 import { departmentIdOf, hasText, supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
 import { openDepartmentSheet } from '@/feature/feature_support/presentation/widgets/department_sheet';
-import { ChevronDownIcon } from '@/feature/feature_support/presentation/widgets/support_icons';
+import { SubjectFieldWidget } from '@/feature/feature_support/presentation/widgets/subject_field_widget';
 
 export function AddTicketScreen() {
-  const colors = useAppColors();
   const bloc = useBloc(SupportBloc);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const description = useTextEditingController();
@@ -93,22 +91,7 @@ export function AddTicketScreen() {
           contentContainerStyle={{ padding: 16, paddingTop: 24, gap: 20 }}
           keyboardShouldPersistTaps="handled"
         >
-          {/* The field never takes the focus (the browser gives it back when the sheet closes): the box takes the tap. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={supportTexts.subject}
-            onPress={() => void pickSubject()}
-          >
-            <View pointerEvents="none">
-              <TextFormFieldWidget
-                label={supportTexts.subject}
-                value={department?.title ?? ''}
-                readOnly
-                suffix={<ChevronDownIcon size={20} color={colors.outline} />}
-                testID="ticket-subject"
-              />
-            </View>
-          </Pressable>
+          <SubjectFieldWidget value={department?.title ?? ''} onTap={() => void pickSubject()} />
           <TextFormFieldWidget
             hint={supportTexts.descriptionHint}
             controller={description}
