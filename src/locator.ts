@@ -24,6 +24,17 @@ import { InitialDriverUseCase } from './feature/feature_profile/domain/use_cases
 import { VehicleTypeUseCase } from './feature/feature_profile/domain/use_cases/vehicle_type_use_case';
 import { VehicleUseCase } from './feature/feature_profile/domain/use_cases/vehicle_use_case';
 import { ProfileBloc } from './feature/feature_profile/presentation/bloc/profile_bloc';
+import { userSession } from './core/bloc/user_session';
+import { ApiProviderFeatureSupport } from './feature/feature_support/data/data_source/api_provider_feature_support';
+import { SupportRepositoryImpl } from './feature/feature_support/data/repository/support_repository_impl';
+import { SupportRepository } from './feature/feature_support/domain/repository/support_repository';
+import { DepartmentListUseCase } from './feature/feature_support/domain/use_cases/department_list_use_case';
+import { NotificationListUseCase } from './feature/feature_support/domain/use_cases/notification_list_use_case';
+import { SendAnsweredUseCase } from './feature/feature_support/domain/use_cases/send_answered_use_case';
+import { SendTicketUseCase } from './feature/feature_support/domain/use_cases/send_ticket_use_case';
+import { ShowTicketUseCase } from './feature/feature_support/domain/use_cases/show_ticket_use_case';
+import { TicketListUseCase } from './feature/feature_support/domain/use_cases/ticket_list_use_case';
+import { SupportBloc } from './feature/feature_support/presentation/bloc/support_bloc';
 
 /** The one service locator of the process. */
 export const locator = new ServiceLocator();
@@ -44,10 +55,12 @@ export async function setupLocator(): Promise<void> {
   // API providers
   l.registerSingleton(AuthApiProvider, new AuthApiProvider(http));
   l.registerSingleton(ApiProviderFeatureProfile, new ApiProviderFeatureProfile(http));
+  l.registerSingleton(ApiProviderFeatureSupport, new ApiProviderFeatureSupport(http));
 
   // Repositories
   l.registerSingleton(AuthRepository, new AuthRepositoryImpl(l.get(AuthApiProvider)));
   l.registerSingleton(ProfileRepository, new ProfileRepositoryImpl(l.get(ApiProviderFeatureProfile)));
+  l.registerSingleton(SupportRepository, new SupportRepositoryImpl(l.get(ApiProviderFeatureSupport)));
 
   // Use cases
   const auth = l.get(AuthRepository);
@@ -65,6 +78,13 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(InitialDriverUseCase, new InitialDriverUseCase(profile));
   l.registerSingleton(VehicleTypeUseCase, new VehicleTypeUseCase(profile));
   l.registerSingleton(VehicleUseCase, new VehicleUseCase(profile));
+  const support = l.get(SupportRepository);
+  l.registerSingleton(TicketListUseCase, new TicketListUseCase(support));
+  l.registerSingleton(ShowTicketUseCase, new ShowTicketUseCase(support));
+  l.registerSingleton(SendTicketUseCase, new SendTicketUseCase(support));
+  l.registerSingleton(SendAnsweredUseCase, new SendAnsweredUseCase(support));
+  l.registerSingleton(DepartmentListUseCase, new DepartmentListUseCase(support));
+  l.registerSingleton(NotificationListUseCase, new NotificationListUseCase(support));
 
   // State holders
   l.registerSingleton(
@@ -90,9 +110,22 @@ export async function setupLocator(): Promise<void> {
       editUserUseCase: l.get(EditUserUseCase),
     }),
   );
+  l.registerSingleton(
+    SupportBloc,
+    userSession.join(
+      new SupportBloc({
+        ticketListUseCase: l.get(TicketListUseCase),
+        showTicketUseCase: l.get(ShowTicketUseCase),
+        sendTicketUseCase: l.get(SendTicketUseCase),
+        sendAnsweredUseCase: l.get(SendAnsweredUseCase),
+        departmentListUseCase: l.get(DepartmentListUseCase),
+        notificationListUseCase: l.get(NotificationListUseCase),
+      }),
+    ),
+  );
 }
 
 /** The state holders handed to the view tree, in this order; each is the locator's singleton. */
 export function getBlockProvider(): Array<abstract new (...args: any[]) => unknown> {
-  return [ChangeThemeCubit, ProfileBloc, AuthBloc, AccountInfoCubit, RegisterCubit];
+  return [ChangeThemeCubit, ProfileBloc, AuthBloc, AccountInfoCubit, RegisterCubit, SupportBloc];
 }
