@@ -15,6 +15,10 @@ export type RootStackParamList = {
   FinalInformationFleetScreen: undefined;
   RegisterDocumentsScreen: undefined;
   HomeScreen: undefined;
+  ProfileScreen: undefined;
+  SettingScreen: undefined;
+  AboutScreen: undefined;
+  AboutDeveloperScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;
