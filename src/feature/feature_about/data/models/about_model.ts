@@ -1,6 +1,10 @@
 import { J } from '@/core/utils/json_reader';
 import { r, type Schema } from '@/core/utils/reader';
-import type { AboutData, AboutItems, AboutModelEntity } from '@/feature/feature_about/domain/entities/about_model_entity';
+import type {
+  AboutData,
+  AboutItems,
+  AboutModelEntity,
+} from '@/feature/feature_about/domain/entities/about_model_entity';
 
 const item = r.object({ field: r.string(), title: r.string(), context: J.text() }) satisfies Schema<AboutItems>;
 const page = r.object({ items: r.array(item), service: r.string() }) satisfies Schema<AboutData>;

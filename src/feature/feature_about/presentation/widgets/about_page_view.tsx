@@ -40,7 +40,15 @@ export interface AboutPageViewProps {
   bodyField: string;
 }
 
-export function AboutPageView({ status, load, isCompleted, isLoading, isError, picture, bodyField }: AboutPageViewProps) {
+export function AboutPageView({
+  status,
+  load,
+  isCompleted,
+  isLoading,
+  isError,
+  picture,
+  bodyField,
+}: AboutPageViewProps) {
   const { s } = useScale();
 
   useEffect(() => {

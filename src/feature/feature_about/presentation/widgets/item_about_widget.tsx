@@ -49,7 +49,16 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
         minHeight: s(48),
       }}
     >
-      <View style={{ width: s(32), height: s(32), borderRadius: s(16), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryContainer }}>
+      <View
+        style={{
+          width: s(32),
+          height: s(32),
+          borderRadius: s(16),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.primaryContainer,
+        }}
+      >
         <Icon size={s(18)} color={colors.primary} />
       </View>
       <RTLText

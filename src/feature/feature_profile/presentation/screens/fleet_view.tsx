@@ -48,7 +48,10 @@ export function FleetView({ isLegal }: { isLegal: boolean }) {
   if (status instanceof DriverStatusLoading) return <LoadingWidget />;
   if (status instanceof DriverStatusError) {
     return (
-      <ErrorItemWidget message={status.message[0] ?? ''} onRetry={() => void profileBloc.add(new DriverStatusEvent())} />
+      <ErrorItemWidget
+        message={status.message[0] ?? ''}
+        onRetry={() => void profileBloc.add(new DriverStatusEvent())}
+      />
     );
   }
 
@@ -62,7 +65,9 @@ export function FleetView({ isLegal }: { isLegal: boolean }) {
         />
       ) : null}
       {!isLegal && vehicle ? (
-        <View style={{ borderRadius: 12, backgroundColor: orElse(colors.surfaceContainer, colors.surface), padding: s(12) }}>
+        <View
+          style={{ borderRadius: 12, backgroundColor: orElse(colors.surfaceContainer, colors.surface), padding: s(12) }}
+        >
           <RTLText
             testID="fleet-note"
             style={AppTextStyles.regular(orElse(colors.onSurfaceVariant, colors.onSurface), sp(12))}

@@ -49,11 +49,7 @@ export type EditPlan =
 export function planEdit(form: PersonalForm, avatar: string, initial: ProfileParams, isLegal: boolean): EditPlan {
   if (!hasChanges(form, avatar, initial, isLegal)) return { kind: 'unchanged', message: PersonalTexts.noChanges };
   const values = normalisedForm(form, isLegal);
-  const refusal = isLegal
-    ? values.name === ''
-      ? PersonalTexts.companyNameMissing
-      : null
-    : realUserFormError(values);
+  const refusal = isLegal ? (values.name === '' ? PersonalTexts.companyNameMissing : null) : realUserFormError(values);
   if (refusal) return { kind: 'refused', message: refusal };
   return {
     kind: 'send',

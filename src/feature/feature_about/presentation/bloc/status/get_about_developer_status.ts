@@ -6,4 +6,5 @@ export class GetAboutDeveloperLoading extends StatusLoading {}
 export class GetAboutDeveloperCompleted extends StatusCompleted<AboutModelEntity> {}
 export class GetAboutDeveloperError extends StatusError {}
 
-export type GetAboutDeveloperStatus = GetAboutDeveloperInitial | GetAboutDeveloperLoading | GetAboutDeveloperCompleted | GetAboutDeveloperError;
+export type GetAboutDeveloperStatus =
+  GetAboutDeveloperInitial | GetAboutDeveloperLoading | GetAboutDeveloperCompleted | GetAboutDeveloperError;
