@@ -147,6 +147,8 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
   };
 
   const muted = orElse(colors.onSurfaceVariant, colors.onSurface);
+  // The field's own label grey is too faint on the surface colour for small text.
+  const labelStyle = { color: muted };
   const circle = s(72);
   const pillLabel = avatar !== '' ? 'ویرایش' : 'افزودن';
 
@@ -227,16 +229,28 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
 
         {isLegal ? (
           <>
-            <TextFormFieldWidget testID="personal-company-name" label="نام ثبتی شرکت" controller={name} />
             <TextFormFieldWidget
+              floatingLabelStyle={labelStyle}
+              testID="personal-company-name"
+              label="نام ثبتی شرکت"
+              controller={name}
+            />
+            <TextFormFieldWidget
+              floatingLabelStyle={labelStyle}
               testID="personal-company-nid"
               label="شناسه ملی شرکت"
               controller={nid}
               keyboardType="number-pad"
               maxLength={11}
             />
-            <TextFormFieldWidget testID="personal-owner-name" label="نام و نام خانوادگی مالک" controller={ownerName} />
             <TextFormFieldWidget
+              floatingLabelStyle={labelStyle}
+              testID="personal-owner-name"
+              label="نام و نام خانوادگی مالک"
+              controller={ownerName}
+            />
+            <TextFormFieldWidget
+              floatingLabelStyle={labelStyle}
               testID="personal-owner-nid"
               label="کد ملی مالک"
               controller={ownerNid}
@@ -246,9 +260,15 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
           </>
         ) : (
           <>
-            <TextFormFieldWidget testID="personal-name" label="نام" controller={name} />
-            <TextFormFieldWidget testID="personal-family" label="نام خانوادگی" controller={family} />
+            <TextFormFieldWidget floatingLabelStyle={labelStyle} testID="personal-name" label="نام" controller={name} />
             <TextFormFieldWidget
+              floatingLabelStyle={labelStyle}
+              testID="personal-family"
+              label="نام خانوادگی"
+              controller={family}
+            />
+            <TextFormFieldWidget
+              floatingLabelStyle={labelStyle}
               testID="personal-nid"
               label="کد ملی"
               controller={nid}
@@ -263,14 +283,20 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
           accessibilityRole="button"
           accessibilityLabel="مدارک بارگذاری شده"
           onPress={() => PageRouteFunction.push(navigation, 'RegisterDocumentsScreen')}
+          style={{
+            direction: 'rtl',
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: s(10),
+            minHeight: s(52),
+            borderRadius: 12,
+            borderWidth: 1,
+            borderColor: colors.outline,
+            paddingHorizontal: s(14),
+          }}
         >
-          <View pointerEvents="none">
-            <TextFormFieldWidget
-              value="مدارک بارگذاری شده"
-              readOnly
-              suffix={<DocumentsIcon size={22} color={colors.outline} />}
-            />
-          </View>
+          <RTLText style={[AppTextStyles.medium(colors.onSurface, sp(13)), { flex: 1 }]}>مدارک بارگذاری شده</RTLText>
+          <DocumentsIcon size={22} color={colors.outline} />
         </Pressable>
       </ScrollView>
       <View style={{ position: 'absolute', left: 0, right: 0, bottom: s(16) }}>

@@ -3,7 +3,7 @@
  * driver everywhere (see `signOutUser`) and starts a new splash pass with no other screen left.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import UpdateSvg from '../../../../../assets/images/update.svg';
 import { useOnce } from '@/core/bloc/use_once';
@@ -67,7 +67,9 @@ function EntryRow({
         alignItems: 'center',
         gap: s(12),
         borderRadius: 14,
-        backgroundColor: orElse(colors.surfaceContainer, colors.surface),
+        borderWidth: 1,
+        borderColor: colors.outlineVariant,
+        backgroundColor: colors.surfaceContainerLowest,
         paddingVertical: s(14),
         paddingHorizontal: s(16),
       }}
@@ -96,70 +98,69 @@ export function SettingScreen() {
     PageRouteFunction.pushAndRemoveUntil(navigation, 'SplashScreen');
   });
 
+  const dismiss = useCallback(() => setDialogShown(false), []);
+
   return (
-    <BaseViewWidget
-      top={<ToolbarWidget title={SettingTexts.title} />}
-      bodyPadding={{ paddingHorizontal: 16, paddingVertical: 0 }}
-      body={
-        <ScrollView contentContainerStyle={{ paddingVertical: s(20), gap: s(12) }}>
-          <View
-            testID="setting-version"
-            style={{
-              alignItems: 'center',
-              gap: s(6),
-              borderRadius: 18,
-              borderWidth: 1,
-              borderColor: colors.outlineVariant,
-              paddingVertical: s(18),
-              paddingHorizontal: s(12),
-              marginBottom: s(8),
-            }}
-          >
-            <ShowSvgAssetPicWidget path={UpdateSvg} width={72} height={72} testID="setting-version-picture" />
-            <RTLText
-              testID="setting-version-name"
-              style={AppTextStyles.bold(colors.onSurface, sp(14))}
-              textAlign="center"
-              textDirection="ltr"
+    <View style={{ flex: 1 }}>
+      <BaseViewWidget
+        top={<ToolbarWidget title={SettingTexts.title} />}
+        bodyPadding={{ paddingHorizontal: 16, paddingVertical: 0 }}
+        body={
+          <ScrollView contentContainerStyle={{ paddingVertical: s(20), gap: s(12) }}>
+            <View
+              testID="setting-version"
+              style={{
+                alignItems: 'center',
+                gap: s(6),
+                borderRadius: 18,
+                borderWidth: 1,
+                borderColor: colors.outlineVariant,
+                paddingVertical: s(18),
+                paddingHorizontal: s(12),
+                marginBottom: s(8),
+              }}
             >
-              {PackageInfoValues.appVersion}
-            </RTLText>
-            {line ? (
-              <RTLText style={AppTextStyles.regular(muted, sp(12))} textAlign="center">
-                {line}
+              <ShowSvgAssetPicWidget path={UpdateSvg} width={72} height={72} testID="setting-version-picture" />
+              <RTLText
+                testID="setting-version-name"
+                style={AppTextStyles.bold(colors.onSurface, sp(14))}
+                textAlign="center"
+                textDirection="ltr"
+              >
+                {PackageInfoValues.appVersion}
               </RTLText>
-            ) : null}
-          </View>
-          <EntryRow
-            testID="setting-about-us"
-            label={SettingTexts.aboutUs}
-            icon={InfoIcon}
-            iconColor={muted}
-            onTap={() => PageRouteFunction.push(navigation, 'AboutScreen')}
-          />
-          <EntryRow
-            testID="setting-about-developer"
-            label={SettingTexts.aboutDeveloper}
-            icon={CodeIcon}
-            iconColor={muted}
-            onTap={() => PageRouteFunction.push(navigation, 'AboutDeveloperScreen')}
-          />
-          <EntryRow
-            testID="setting-sign-out"
-            label={SettingTexts.signOut}
-            icon={LogoutIcon}
-            iconColor={colors.error}
-            onTap={() => setDialogShown(true)}
-          />
-          <SignOutDialog
-            visible={dialogShown}
-            busy={signingOut}
-            onConfirm={() => void signOut()}
-            onDismiss={() => setDialogShown(false)}
-          />
-        </ScrollView>
-      }
-    />
+              {line ? (
+                <RTLText style={AppTextStyles.regular(muted, sp(12))} textAlign="center">
+                  {line}
+                </RTLText>
+              ) : null}
+            </View>
+            <EntryRow
+              testID="setting-about-us"
+              label={SettingTexts.aboutUs}
+              icon={InfoIcon}
+              iconColor={muted}
+              onTap={() => PageRouteFunction.push(navigation, 'AboutScreen')}
+            />
+            <EntryRow
+              testID="setting-about-developer"
+              label={SettingTexts.aboutDeveloper}
+              icon={CodeIcon}
+              iconColor={muted}
+              onTap={() => PageRouteFunction.push(navigation, 'AboutDeveloperScreen')}
+            />
+            <EntryRow
+              testID="setting-sign-out"
+              label={SettingTexts.signOut}
+              icon={LogoutIcon}
+              iconColor={colors.error}
+              onTap={() => setDialogShown(true)}
+            />
+          </ScrollView>
+        }
+      />
+      <SignOutDialog visible={dialogShown} busy={signingOut} onConfirm={() => void signOut()} onDismiss={dismiss} />
+    </View>
   );
 }
 
