@@ -4,7 +4,7 @@
  * A tap opens the address (a phone text through "tel:"); an empty text or an address of another
  * kind does nothing.
  */
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
@@ -26,15 +26,25 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
   const colors = useAppColors();
   const { s, sp } = useScale();
   const link = aboutLinkOf(text, isPhone);
+  // In the browser the entry is a real link: the browser opens it (a web page in a new tab).
+  const anchor =
+    Platform.OS === 'web' && link
+      ? { href: link, hrefAttrs: /^https?:/i.test(link) ? { target: '_blank', rel: 'noopener noreferrer' } : undefined }
+      : {};
   return (
     <Pressable
       testID={testID}
+      {...anchor}
       accessibilityRole={link ? 'link' : undefined}
       accessibilityLabel={text.trim() === '' ? label : `${label}: ${text}`}
       disabled={!link}
-      onPress={() => {
-        if (link) LaunchUrlWidget.url(link);
-      }}
+      onPress={
+        Platform.OS === 'web'
+          ? undefined
+          : () => {
+              if (link) LaunchUrlWidget.url(link);
+            }
+      }
       style={{
         direction: 'rtl',
         flexDirection: 'row',
