@@ -133,7 +133,9 @@ export const screenTable: ScreenEntry[] = [
   },
   {
     name: 'AboutScreen',
-    component: later(() => import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutScreen'))),
+    component: later(() =>
+      import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutScreen')),
+    ),
     path: 'about',
   },
   {
