@@ -62,9 +62,6 @@ async function signInAs(mobile: string, status: 'approved' | 'rejected'): Promis
   await SharedPreferencesClass.saveShared('userId', userId);
   Session.authToken = token;
   Session.currentUserId = userId;
-  Session.currentUserName = 'علی';
-  Session.currentUserFamily = 'رانندگان';
-  Session.currentUserAvatar = 'avatar.jpg';
   Session.currentWalletId = 'W-1';
   ApiClient.init();
 }
@@ -132,9 +129,6 @@ describe('sign-out', () => {
     expect(Session).toMatchObject({
       authToken: '',
       currentUserId: '',
-      currentUserName: '',
-      currentUserFamily: '',
-      currentUserAvatar: '',
       currentWalletId: '',
     });
     expect(await SharedPreferencesClass.getShared()).toBe('');

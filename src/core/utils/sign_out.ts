@@ -22,9 +22,6 @@ export async function signOutUser(): Promise<boolean> {
   }
   Session.authToken = '';
   Session.currentUserId = '';
-  Session.currentUserAvatar = '';
-  Session.currentUserName = '';
-  Session.currentUserFamily = '';
   Session.currentWalletId = '';
   ApiClient.init();
   try {

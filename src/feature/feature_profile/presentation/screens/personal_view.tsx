@@ -10,7 +10,6 @@ import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-nat
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { useOnce } from '@/core/bloc/use_once';
-import { Session } from '@/core/constants/app_values';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
 import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
@@ -108,10 +107,6 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
         if (!sent) return;
         setInitialProfile((current) => current.copyWith(sent));
         accountInfoCubit.updateParam({ ...sent, isLegal });
-        // Later registration requests read these.
-        Session.currentUserName = sent.name;
-        Session.currentUserFamily = sent.family;
-        Session.currentUserAvatar = sent.avatar;
         ShowToast.toast(PersonalTexts.edited, true);
       } else if (status instanceof EditUserError) {
         editPending.current = false;
