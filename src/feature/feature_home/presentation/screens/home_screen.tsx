@@ -54,6 +54,7 @@ import { NegotiationIcon, PackageIcon } from '@/feature/feature_home/presentatio
 import { RejectedApprovalWidget } from '@/feature/feature_home/presentation/widgets/rejected_approval_widget';
 import { WaitingApprovalWidget } from '@/feature/feature_home/presentation/widgets/waiting_approval_widget';
 import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
+import { useOpenNotificationScreen } from '@/feature/feature_support/presentation/widgets/use_push_once';
 
 /** What a tile opens; a tile reacts only while the driver is approved and its target exists. */
 export interface HomeTileTargets {
@@ -90,9 +91,12 @@ export function packageTileValue(state: PackageState): string {
 export const _TopMainSection = memo(function TopMainSection({
   isActive,
   targets = {},
+  onSettingTap,
 }: {
   isActive: boolean;
   targets?: HomeTileTargets;
+  /** Settings open whatever the driver's status: a waiting or rejected driver can sign out too. */
+  onSettingTap?: () => void;
 }) {
   const colors = useAppColors();
   const { s } = useScale();
@@ -106,7 +110,7 @@ export const _TopMainSection = memo(function TopMainSection({
 
   return (
     <View style={{ paddingHorizontal: 16, paddingBottom: s(16) }}>
-      <HomeToolbar />
+      <HomeToolbar onNotificationTap={useOpenNotificationScreen()} onSettingTap={onSettingTap} />
       <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(10), paddingTop: s(6) }}>
         {/* First child of the right-to-left row: the right column. */}
         <View
@@ -276,9 +280,9 @@ function useLocationFlow(): { dialog: boolean; answer: (a: LocationDialogAnswer)
 }
 
 export function HomeScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const profileBloc = useBloc(ProfileBloc);
   const tripBloc = useBloc(TripBloc);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Redraw on every change of the driver status; the classification reads the whole state.
   const driverStatus = useBlocSelector(profileBloc, (state) => state.driverStatusStatus);
   const type = getDriverStatusType(profileBloc.state);
@@ -297,7 +301,7 @@ export function HomeScreen() {
   const targets: HomeTileTargets = {
     trips: () => PageRouteFunction.push(navigation, 'TripScreen'),
     negotiations: () => PageRouteFunction.push(navigation, 'NegotiationScreen'),
-    // account: the profile screen is added by its own feature.
+    account: () => PageRouteFunction.push(navigation, 'ProfileScreen'),
     // package: TODO(packages) open PackageScreen here once it exists: () => PageRouteFunction.push(navigation, 'PackageScreen'),
   };
 
@@ -317,7 +321,13 @@ export function HomeScreen() {
       <BaseViewWidget
         resizeToAvoidBottomInset={false}
         bodyPadding={{ padding: 16 }}
-        top={<_TopMainSection isActive={approved} targets={targets} />}
+        top={
+          <_TopMainSection
+            isActive={approved}
+            targets={targets}
+            onSettingTap={() => PageRouteFunction.push(navigation, 'SettingScreen')}
+          />
+        }
         body={body}
       />
       {location.dialog ? <LocationPermissionDialog onAnswer={location.answer} /> : null}
