@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { admin, api, freshMobile } from './support';
+import { admin, api, freshMobile, testHeaders } from './support';
 
 export interface Driver {
   mobile: string;
@@ -13,7 +13,7 @@ export async function createDriver(
   status: 'approved' | 'waiting' | 'rejected' = 'approved',
 ): Promise<Driver> {
   const mobile = freshMobile();
-  const res = await request.post(api('__test/driver/create'), { data: { mobile, status } });
+  const res = await request.post(api('__test/driver/create'), { data: { mobile, status }, headers: testHeaders });
   expect(res.ok(), `driver/create: ${res.status()}`).toBeTruthy();
   const { userId, token } = (await res.json()) as { userId: string; token: string };
   return { mobile, userId, token };
@@ -27,7 +27,7 @@ export async function placeLoad(
   request: APIRequestContext,
   data: { origin: string; destination: string; ownerPhone?: string; ownerName?: string; price?: number },
 ): Promise<string> {
-  const res = await request.post(api('__test/freight/place'), { data });
+  const res = await request.post(api('__test/freight/place'), { data, headers: testHeaders });
   expect(res.ok(), `freight/place: ${res.status()}`).toBeTruthy();
   return String((await res.json()).loadId);
 }

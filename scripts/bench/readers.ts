@@ -1,7 +1,7 @@
 // Reader budget: a 1,000-load freight answer (the sandbox's market answer, about 1.3 MB) parsed
 // and read by the app's reader in at most 2× the time of JSON.parse alone of the same text.
 // npx tsx scripts/bench/readers.ts [rounds]
-import { startSandbox } from '../../sandbox/src/server';
+import { startSandbox, TEST_HEADER } from '../../sandbox/src/server';
 import { FreightModel } from '../../src/feature/feature_trip/data/models/freight_model';
 
 const rounds = Number(process.argv[2] ?? 30);
@@ -11,7 +11,7 @@ async function answerText(): Promise<string> {
   try {
     const created = await fetch(`${sandbox.apiUrl}__test/driver/create`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [TEST_HEADER]: '1' },
       body: JSON.stringify({ mobile: '09125550999' }),
     });
     const { token } = (await created.json()) as { token: string };

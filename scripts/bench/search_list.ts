@@ -4,7 +4,7 @@
 // Run after `npm run build:web`: npx tsx scripts/bench/search_list.ts [runs]
 import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { startSandbox } from '../../sandbox/src/server';
+import { startSandbox, TEST_HEADER } from '../../sandbox/src/server';
 
 const runs = Number(process.argv[2] ?? 3);
 const executablePath = process.env.CHROMIUM_PATH ?? execSync('which chromium', { encoding: 'utf8' }).trim();
@@ -12,7 +12,11 @@ const executablePath = process.env.CHROMIUM_PATH ?? execSync('which chromium', {
 async function post(url: string, body: object, token?: string): Promise<Record<string, unknown>> {
   const res = await fetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      [TEST_HEADER]: '1',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   return (await res.json()) as Record<string, unknown>;
