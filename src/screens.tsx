@@ -147,6 +147,34 @@ export const screenTable: ScreenEntry[] = [
     ),
     path: 'messages/announcement',
   },
+  {
+    name: 'ProfileScreen',
+    component: later(() =>
+      import('./feature/feature_profile/presentation/screens/profile_screen').then(pick('ProfileScreen')),
+    ),
+    path: 'profile',
+  },
+  {
+    name: 'SettingScreen',
+    component: later(() =>
+      import('./feature/feature_profile/presentation/screens/setting_screen').then(pick('SettingScreen')),
+    ),
+    path: 'settings',
+  },
+  {
+    name: 'AboutScreen',
+    component: later(() =>
+      import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutScreen')),
+    ),
+    path: 'about',
+  },
+  {
+    name: 'AboutDeveloperScreen',
+    component: later(() =>
+      import('./feature/feature_about/presentation/screens/about_developer_screen').then(pick('AboutDeveloperScreen')),
+    ),
+    path: 'about/developer',
+  },
 ];
 
 /** Fetches every screen's code in the background, so that moving on never waits for it. */

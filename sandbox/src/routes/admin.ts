@@ -25,8 +25,8 @@ const mobileOf = (v: unknown): string => {
   return m;
 };
 
-/** Routes for automated tests: only in dev and test mode. */
-export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => void): void {
+/** The last code sent to a number, for a person or a test at this machine: dev and test mode. */
+export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { mobile: string } }>('/api/__dev/otp/:mobile', async (req, reply) => {
     const code = ctx.devCodes.get(normaliseMobile(req.params.mobile) ?? '');
     if (!code) {
@@ -35,7 +35,10 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     }
     return { code };
   });
+}
 
+/** Routes that change the sandbox's state for automated tests: test mode, or when asked for. */
+export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => void): void {
   app.post('/api/__test/faults', async (req) => {
     const rules = validateRules(asBody(req.body).rules);
     ctx.faults.set(rules);
