@@ -59,6 +59,7 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
   const name = useTextEditingController(initialProfile.name ?? '');
   const family = useTextEditingController(isLegal ? '' : (initialProfile.family ?? ''));
   const nid = useTextEditingController(initialProfile.nid ?? '');
+  const controllers = useRef({ name, family, nid });
   const ownerName = useTextEditingController();
   const ownerNid = useTextEditingController();
 
@@ -118,7 +119,14 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
     const status = profileBloc.state.editUserStatus;
     if (status instanceof EditUserCompleted) {
       accountInfoCubit.updateParam({ ...sent, isLegal });
-      if (shown.current) setInitialProfile((current) => current.copyWith(sent));
+      if (shown.current) {
+        setInitialProfile((current) => current.copyWith(sent));
+        // The fields show what was saved: trimmed, digits in Latin form.
+        const fields = controllers.current;
+        fields.name.text = sent.name;
+        if (!isLegal) fields.family.text = sent.family;
+        fields.nid.text = sent.nid;
+      }
       ShowToast.toast(PersonalTexts.edited, true);
     } else if (status instanceof EditUserError) {
       ShowToast.toast(status.message[0] ?? '');
