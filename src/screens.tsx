@@ -118,6 +118,36 @@ export const screenTable: ScreenEntry[] = [
     path: 'home',
   },
   {
+    name: 'NotificationScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/notification_screen').then(pick('NotificationScreen')),
+    ),
+    path: 'messages',
+  },
+  {
+    name: 'AddTicketScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/add_ticket_screen').then(pick('AddTicketScreen')),
+    ),
+    path: 'messages/new-ticket',
+  },
+  {
+    name: 'DetailTicketScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/detail_ticket_screen').then(pick('DetailTicketScreen')),
+    ),
+    path: 'messages/ticket',
+  },
+  {
+    name: 'DetailDecelerationScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/detail_deceleration_screen').then(
+        pick('DetailDecelerationScreen'),
+      ),
+    ),
+    path: 'messages/announcement',
+  },
+  {
     name: 'ProfileScreen',
     component: later(() =>
       import('./feature/feature_profile/presentation/screens/profile_screen').then(pick('ProfileScreen')),

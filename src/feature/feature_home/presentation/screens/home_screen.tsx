@@ -28,6 +28,7 @@ import { PersonIcon, TruckIcon as TripIcon } from '@/core/widgets/app_icons';
 import { NegotiationIcon, PackageIcon } from '@/feature/feature_home/presentation/widgets/home_icons';
 import { RejectedApprovalWidget } from '@/feature/feature_home/presentation/widgets/rejected_approval_widget';
 import { WaitingApprovalWidget } from '@/feature/feature_home/presentation/widgets/waiting_approval_widget';
+import { useOpenNotificationScreen } from '@/feature/feature_support/presentation/widgets/use_push_once';
 
 /** What a tile opens; a tile reacts only while the driver is approved and its target exists. */
 export interface HomeTileTargets {
@@ -59,7 +60,7 @@ export const _TopMainSection = memo(function TopMainSection({
 
   return (
     <View style={{ paddingHorizontal: 16, paddingBottom: s(16) }}>
-      <HomeToolbar onSettingTap={onSettingTap} />
+      <HomeToolbar onNotificationTap={useOpenNotificationScreen()} onSettingTap={onSettingTap} />
       <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(10), paddingTop: s(6) }}>
         {/* First child of the right-to-left row: the right column. */}
         <View

@@ -5,7 +5,13 @@ import { Session } from '@/core/constants/app_values';
 import { MessageSuccessModel } from '@/core/model/message_success_model';
 import { reasonOfStatus } from '@/core/resources/data_state';
 import { ApiResponseHandler, type HandleOptions } from '@/core/utils/api_response_handler';
-import { closedPort, startLocalServer, type LocalServer, type Reply } from './support/local_server';
+import {
+  closedPort,
+  reportsArrived,
+  startLocalServer,
+  type LocalServer,
+  type Reply,
+} from '../../../test/support/local_server';
 
 const processing = 'خطا در پردازش اطلاعات';
 const generic = 'خطایی رخ داده است، لطفاً مجدداً تلاش کنید';
@@ -164,11 +170,32 @@ const cases: Case[] = [
     reply: { status: 399, json: {} },
     expected: { message: generic, errorNumber: '399' },
   },
-  {
-    name: '500 with a plain-text body goes through the catch path',
-    reply: { status: 500, text: 'Internal Server Error' },
-    expected: { message: processing, errorNumber: '0', viaCatch: true },
-  },
+  ...(
+    [
+      [500, { text: 'Internal Server Error' }, 'خطای داخلی سرور'],
+      [502, { text: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'درگاه نامعتبر'],
+      [503, {}, 'سرویس در دسترس نیست'],
+      [504, { json: ['down'] }, generic],
+    ] as Array<[number, Reply, string]>
+  ).map(([status, body, text]): Case => ({
+    name: `${status} whose body is no JSON object shows the status message`,
+    reply: { status, ...body },
+    expected: { message: text, errorNumber: String(status) },
+  })),
+  ...(
+    [
+      [400, { message: [''] }, 'درخواست نامعتبر است', undefined],
+      [400, { message: [null] }, 'درخواست نامعتبر است', undefined],
+      [422, { message: ['  '], error: '' }, 'داده‌های ارسالی نامعتبر است', undefined],
+      [409, { message: [null], errors: [{ message: 'خطای فیلد' }] }, 'خطای فیلد', undefined],
+      [404, { message: [''] }, 'آیتم مورد نظر یافت نشد', [404]],
+    ] as Array<[number, object, string, number[] | undefined]>
+  ).map(([status, json, text, serverMessageCodes]): Case => ({
+    name: `${status} with the message ${JSON.stringify(json)} falls back to "${text}"`,
+    reply: { status, json },
+    options: serverMessageCodes ? { serverMessageCodes } : undefined,
+    expected: { message: text, errorNumber: String(status) },
+  })),
   {
     name: '400 with an array body goes through the catch path',
     reply: { status: 400, json: [{ message: 'x' }] },
@@ -191,8 +218,8 @@ async function run(c: Case) {
   if (c.reply) reply = c.reply;
   const request = c.request ?? (() => ApiClient.httpClient.post('case', JSON.stringify({ a: 1 })));
   const result = await ApiResponseHandler.handleResponse(request, 'caseApi', MessageSuccessModel.fromJson, c.options);
-  // Copied at once: a report that was not awaited would arrive later.
-  return { result, reports: [...server.reports] };
+  // The report is sent without holding the caller, so it may arrive after the result.
+  return { result, reports: await reportsArrived(server, 'data' in c.expected ? 0 : 1) };
 }
 
 function check({ result, reports }: Awaited<ReturnType<typeof run>>, c: Case) {
@@ -222,6 +249,7 @@ function check({ result, reports }: Awaited<ReturnType<typeof run>>, c: Case) {
     expect(report.response).toBe(body);
     expect(report.stackTrace).toBe('');
     expect(report.errorDescription).toBe(e.description ?? e.message);
+    expect(report.errorDescription.trim()).not.toBe('');
   }
 }
 
@@ -245,6 +273,28 @@ describe('ApiResponseHandler.handleResponse', () => {
     expect(outcome.reports[0].errorDescription).toMatch(/timeout/i);
     expect(outcome.result).toMatchObject({ reason: 'timeout' });
   }, 40_000);
+
+  it('hands the failure over without waiting for its report', async () => {
+    // This service takes 5 s to take a report in: the screen must not wait for that.
+    const slow = await startLocalServer(() => ({ status: 500, json: { message: 'x' } }), { reportDelayMs: 5_000 });
+    const defaults = ApiClient.httpClient.defaults;
+    defaults.baseURL = slow.apiUrl;
+    try {
+      const started = Date.now();
+      const result = await ApiResponseHandler.handleResponse(
+        () => ApiClient.httpClient.post('case', '{}'),
+        'slowReportApi',
+        MessageSuccessModel.fromJson,
+      );
+      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(result).toMatchObject({ kind: 'failed', error: ['خطای داخلی سرور'], status: 500 });
+      // ... and the report still goes out.
+      expect(await reportsArrived(slow, 1)).toMatchObject([{ apiName: 'slowReportApi', errorNumber: '500' }]);
+    } finally {
+      defaults.baseURL = server.apiUrl;
+      await slow.close();
+    }
+  });
 
   it('never throws on any body and status, and reports exactly the failures', async () => {
     const body = fc.oneof(
@@ -270,7 +320,10 @@ describe('ApiResponseHandler.handleResponse', () => {
             expect(result.error).toHaveLength(1);
             expect(typeof result.error[0]).toBe('string');
           }
-          expect(server.reports).toHaveLength(result.kind === 'failed' ? 1 : 0);
+          expect(await reportsArrived(server, result.kind === 'failed' ? 1 : 0)).toHaveLength(
+            result.kind === 'failed' ? 1 : 0,
+          );
+          if (result.kind === 'failed') expect(result.error[0].trim()).not.toBe('');
         },
       ),
       { numRuns: 80 },

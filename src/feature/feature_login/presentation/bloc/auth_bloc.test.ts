@@ -35,8 +35,13 @@ import {
   SendOtpInitial,
   SendOtpLoading,
 } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
-import { authChain, recordSlot } from './support/auth_chain';
-import { startLocalServer, type LocalServer, type Reply } from './support/local_server';
+import { authChain, recordSlot } from '../../../../../test/support/auth_chain';
+import {
+  reportsArrived,
+  startLocalServer,
+  type LocalServer,
+  type Reply,
+} from '../../../../../test/support/local_server';
 
 let server: LocalServer;
 const replies = new Map<string, Reply>();
@@ -93,7 +98,7 @@ describe('AuthBloc', () => {
         projectId: 'LKS-drv-1400000001',
       }),
     );
-    expect(server.reports).toHaveLength(0);
+    expect(await reportsArrived(server, 0)).toHaveLength(0);
   });
 
   it('checks with a server error: loading, error "خطای داخلی سرور", initial', async () => {
@@ -183,7 +188,7 @@ describe('AuthBloc', () => {
       JSON.stringify({ applicationName: 'ir.larkspur.driver', service: [] }),
     );
     // Only the unreadable answer is reported.
-    expect(server.reports.map((r) => r.apiName)).toEqual(['splashFetchData']);
+    expect((await reportsArrived(server, 1)).map((r) => r.apiName)).toEqual(['splashFetchData']);
   });
 
   it('lets overlapping requests each publish onto the current state', async () => {
