@@ -16,8 +16,17 @@ test('driver A opens every screen and signs out; driver B signs in and sees only
   expect(created.ok()).toBeTruthy();
 
   // Driver A: home, both profile tabs, the vehicle form and the documents, settings and both about pages.
-  await openSignedIn(page, request, a);
+  const { token } = await openSignedIn(page, request, a);
+  const ticket = await request.post(api('ticket/add'), {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { departmentId: 1, title: 'بارنامه کاوه', description: 'بارنامه سفر کاوه صادر نشده است' },
+  });
+  expect(ticket.ok(), `ticket/add: ${ticket.status()}`).toBeTruthy();
   await expect(accountTile(page)).toContainText('کاوه بهرامی');
+  await page.getByRole('button', { name: 'اعلان ها' }).click();
+  await page.getByRole('tab', { name: 'پشتیبانی' }).click();
+  await expect(page.getByText('بارنامه کاوه').first()).toBeVisible();
+  await back(page);
   await accountTile(page).click();
   await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('بهرامیان');
   await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
@@ -67,5 +76,11 @@ test('driver A opens every screen and signs out; driver B signs in and sees only
   // B's own plate, not what A typed into the form.
   await expect(page.getByTestId('plaque-city')).toHaveValue('67');
   await expect(page.getByRole('textbox', { name: 'شماره راننده' })).toHaveValue(b.mobile);
+  await expect(leftovers).toHaveCount(0);
+  await back(page);
+  await back(page);
+  await page.getByRole('button', { name: 'اعلان ها' }).click();
+  await page.getByRole('tab', { name: 'پشتیبانی' }).click();
+  await expect(page.getByRole('button', { name: 'ایجاد تیکت' })).toBeVisible();
   await expect(leftovers).toHaveCount(0);
 });
