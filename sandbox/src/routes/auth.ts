@@ -62,7 +62,7 @@ interface CodeRow {
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/setup/fetchData', async (req, reply) => {
     const b = asBody(req.body);
-    const applicationName = optString(b, 'applicationName') ?? 'ir.zilofan.driver';
+    const applicationName = optString(b, 'applicationName') ?? 'ir.larkspur.driver';
     let groups: string[] = [];
     try {
       groups = optStringList(b, 'service') ?? [];

@@ -23,9 +23,7 @@ import { phoneRefusal } from '@/feature/feature_login/presentation/utils/sign_in
 import { AuthFormWidget, type AuthAction } from '@/feature/feature_login/presentation/widgets/auth_form_widget';
 import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
 import { MobileIcon } from '@/feature/feature_login/presentation/widgets/sign_in_icons';
-
-export const unregisteredLoginMessage = 'از بخش ثبت نام اقدام کنید';
-export const alreadyRegisteredMessage = 'با این شماره موبایل قبلا ثبت نام کردید';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 const checkUserChanged = (prev: AuthState, cur: AuthState) => !dequal(prev.checkUserStatus, cur.checkUserStatus);
 const ownSendOtpChanged = (prev: AuthState, cur: AuthState) =>
@@ -65,10 +63,10 @@ export function AuthScreen() {
         if (check instanceof CheckUserCompleted) {
           const unregistered = check.data.statusCode === 404;
           if (actionRef.current === 'login') {
-            if (unregistered) ShowToast.toast(unregisteredLoginMessage);
+            if (unregistered) ShowToast.toast(LoginTexts.auth.unregistered);
             else _sendOtp();
           } else if (unregistered) _sendOtp();
-          else ShowToast.toast(alreadyRegisteredMessage);
+          else ShowToast.toast(LoginTexts.auth.alreadyRegistered);
         } else if (check instanceof CheckUserError) {
           ShowToast.toast(check.message[0] ?? '');
         }
@@ -89,7 +87,7 @@ export function AuthScreen() {
 
   return (
     <BaseViewWidget
-      top={<TopWidgetItem icon={MobileIcon} title="ورود/ثبت نام" />}
+      top={<TopWidgetItem icon={MobileIcon} title={LoginTexts.auth.title} />}
       body={<AuthFormWidget controller={phone} action={action} onClick={_onClick} />}
     />
   );

@@ -16,7 +16,8 @@ import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
 import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_state';
 import { CheckUserLoading } from '@/feature/feature_login/presentation/bloc/status/check_user_status';
 import { SendOtpLoading } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
-import { phoneInstruction, toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
+import { toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export type AuthAction = 'login' | 'register';
 
@@ -35,7 +36,7 @@ const busyOf = (state: AuthState) =>
   state.checkUserStatus instanceof CheckUserLoading || state.sendOtpStatus instanceof SendOtpLoading;
 
 export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetProps) {
-  const { s } = useScale();
+  const { s, space } = useScale();
   const busy = useBlocSelector(useBloc(AuthBloc), busyOf);
   const click = useCallback(
     (chosen: AuthAction) => {
@@ -47,11 +48,11 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
   return (
     <View style={{ flex: 1 }}>
       <AppText weight="medium" size={13} color="onSurface">
-        {phoneInstruction}
+        {LoginTexts.auth.instruction}
       </AppText>
       <TextFormFieldWidget
         testID="auth-phone"
-        label="شماره همراه"
+        label={LoginTexts.auth.phoneLabel}
         controller={controller}
         keyboardType="phone-pad"
         maxLength={11}
@@ -64,13 +65,13 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
           const latin = toLatinDigits(text);
           if (latin !== text) replaceText(controller, latin);
         }}
-        containerStyle={{ marginTop: s(24) }}
+        containerStyle={{ marginTop: space.xl }}
       />
       <View style={{ flex: 1, minHeight: s(24) }} />
-      <View style={{ gap: s(12) }}>
+      <View style={{ gap: space.sm }}>
         <ButtonItemWidget
           testID="auth-login"
-          title="ورود"
+          title={LoginTexts.auth.login}
           kind="main"
           large
           isLoading={busy && action === 'login'}
@@ -78,7 +79,7 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
         />
         <ButtonItemWidget
           testID="auth-register"
-          title="ثبت نام"
+          title={LoginTexts.auth.register}
           kind="outlined"
           large
           isLoading={busy && action === 'register'}

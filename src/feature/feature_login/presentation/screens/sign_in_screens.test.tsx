@@ -4,13 +4,10 @@
  * checks and toasts, the code typed from the sandbox's dev route, the listener chain down to
  * the next screen, and a start-up fetch that fails after the login.
  */
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { MultiBlocProvider, type HolderLookup } from '@/core/bloc/bloc_provider';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type HolderLookup } from '@/core/bloc/bloc_provider';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
-import { createSlideStackNavigator } from '@/core/config/slide_stack_navigator';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
 import { ShowToast } from '@/core/widgets/show_toast';
@@ -21,8 +18,10 @@ import { VerificationScreen } from '@/feature/feature_login/presentation/screens
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
-import { authChain } from '../support/auth_chain';
-import { profileBlocOn } from '../support/profile_chain';
+import { renderStack } from '../../../../../test/widget_helpers';
+import { authChain } from '../../../../../test/support/auth_chain';
+import { profileBlocOn } from '../../../../../test/support/profile_chain';
+import { startTestSandbox } from '../../../../../test/support/sandbox';
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 
@@ -30,9 +29,7 @@ let sandbox: Sandbox;
 let toast: jest.SpyInstance;
 
 beforeAll(async () => {
-  const { startSandbox } = require('../../sandbox/src/server') as { startSandbox(options: object): Promise<Sandbox> };
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
   PackageInfoValues.appPackageName = 'ir.larkspur.driver';
   PackageInfoValues.appVersion = '1.0.0';
@@ -67,24 +64,12 @@ function holders() {
   return { authBloc, profileBloc, accountInfoCubit, lookup };
 }
 
-function Landing() {
-  return <Text>{`landed:${useRoute().name}`}</Text>;
-}
-
 function renderSignIn(lookup: HolderLookup) {
-  const Stack = createSlideStackNavigator();
-  return render(
-    <MultiBlocProvider lookup={lookup}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="AuthScreen">
-          <Stack.Screen name="AuthScreen" component={AuthScreen} />
-          <Stack.Screen name="VerificationScreen" component={VerificationScreen} />
-          <Stack.Screen name="RegisterTypeScreen" component={Landing} />
-          <Stack.Screen name="HomeScreen" component={Landing} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MultiBlocProvider>,
-  );
+  return renderStack(lookup, {
+    initial: 'AuthScreen',
+    screens: { AuthScreen, VerificationScreen },
+    landings: ['RegisterTypeScreen', 'HomeScreen'],
+  });
 }
 
 const toasts = () => toast.mock.calls.map((call) => call[0] as string);

@@ -3,13 +3,11 @@
  * refusals in order, the sheets' choices reaching RegisterCubit, the failed list with its
  * retry, and refilling when the driver comes back or has a vehicle on record.
  */
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
-import { MultiBlocProvider, type HolderLookup } from '@/core/bloc/bloc_provider';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import { type HolderLookup } from '@/core/bloc/bloc_provider';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
-import { createSlideStackNavigator } from '@/core/config/slide_stack_navigator';
 import { Session, userType } from '@/core/constants/app_values';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { BottomSheetHost } from '@/core/widgets/bottom_sheet_item';
@@ -22,7 +20,9 @@ import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/p
 import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import { AddManualVehicleScreen } from '@/feature/feature_profile/presentation/screens/add_manual_vehicle_screen';
 import { VehicleInfoScreen } from '@/feature/feature_profile/presentation/screens/vehicle_info_screen';
-import { profileBlocOn } from '../support/profile_chain';
+import { renderStack } from '../../../../../test/widget_helpers';
+import { profileBlocOn } from '../../../../../test/support/profile_chain';
+import { startTestSandbox } from '../../../../../test/support/sandbox';
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 type Item = { id: string; title: string };
@@ -67,9 +67,7 @@ beforeAll(async () => {
   // The test environment's fetch takes no request body; under Node the client speaks plain HTTP.
   const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): unknown };
   ApiClient.httpClient.defaults.adapter = nodeAxios.getAdapter('http') as typeof ApiClient.httpClient.defaults.adapter;
-  const { startSandbox } = require('../../sandbox/src/server') as { startSandbox(options: object): Promise<Sandbox> };
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   await signIn('09125550001');
   types = (
     (await ApiClient.httpClient.get('logistics/vehicleType', { params: { serviceType: 'larkspur' } })).data as {
@@ -107,25 +105,13 @@ function holders() {
   return { profileBloc, registerCubit, lookup: ((type: unknown) => table.get(type)) as HolderLookup };
 }
 
-function Landing() {
-  return <Text>{`landed:${useRoute().name}`}</Text>;
-}
-
 function renderForm(lookup: HolderLookup, first: 'VehicleInfoScreen' | 'AddManualVehicleScreen') {
-  const Stack = createSlideStackNavigator();
-  return render(
-    <MultiBlocProvider lookup={lookup}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={first}>
-          <Stack.Screen name="VehicleInfoScreen" component={VehicleInfoScreen} />
-          <Stack.Screen name="AddManualVehicleScreen" component={AddManualVehicleScreen} />
-          <Stack.Screen name="RegisterDocumentsScreen" component={Landing} />
-          <Stack.Screen name="FinalInformationFleetScreen" component={Landing} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <BottomSheetHost />
-    </MultiBlocProvider>,
-  );
+  return renderStack(lookup, {
+    initial: first,
+    screens: { VehicleInfoScreen, AddManualVehicleScreen },
+    landings: ['RegisterDocumentsScreen', 'FinalInformationFleetScreen'],
+    beside: <BottomSheetHost />,
+  });
 }
 
 async function choose(field: 'vehicle-type-field' | 'vehicle-loader-field', title: string) {

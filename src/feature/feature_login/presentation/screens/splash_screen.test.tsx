@@ -3,12 +3,9 @@
  * The splash pass with the real AuthBloc and ProfileBloc against the sandbox: the offline strip,
  * its retry (device values not collected again), and the screen the answer leads to.
  */
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { MultiBlocProvider, type HolderLookup } from '@/core/bloc/bloc_provider';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { HolderLookup } from '@/core/bloc/bloc_provider';
 import { ApiClient } from '@/core/config/api_client';
-import { createSlideStackNavigator } from '@/core/config/slide_stack_navigator';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
 import { CheckInternet } from '@/core/utils/check_internet';
@@ -21,26 +18,21 @@ import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_s
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { DriverStatusUseCase } from '@/feature/feature_profile/domain/use_cases/driver_status_use_case';
 import { ProfileBloc, type ProfileUseCases } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
-import { authChain } from '../support/auth_chain';
+import { renderStack } from '../../../../../test/widget_helpers';
+import { authChain } from '../../../../../test/support/auth_chain';
+import { startTestSandbox } from '../../../../../test/support/sandbox';
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  const { startSandbox } = require('../../sandbox/src/server') as { startSandbox(options: object): Promise<Sandbox> };
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   PackageInfoValues.appPackageName = 'ir.larkspur.driver';
 });
 
 afterAll(async () => {
   await sandbox?.close();
 });
-
-function Landing() {
-  const route = useRoute();
-  return <Text>{`landed:${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 function renderSplash() {
   const { bloc: authBloc } = authChain();
@@ -53,20 +45,12 @@ function renderSplash() {
     [AccountInfoCubit, new AccountInfoCubit()],
     [ChangeThemeCubit, new ChangeThemeCubit()],
   ]);
-  const Stack = createSlideStackNavigator();
-  render(
-    <MultiBlocProvider lookup={((type: unknown) => table.get(type)) as HolderLookup}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="SplashScreen">
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name="UpdateScreen" component={Landing} />
-          <Stack.Screen name="IntroductionScreen" component={Landing} />
-          <Stack.Screen name="RegisterTypeScreen" component={Landing} />
-          <Stack.Screen name="HomeScreen" component={Landing} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MultiBlocProvider>,
-  );
+  renderStack(((type: unknown) => table.get(type)) as HolderLookup, {
+    initial: 'SplashScreen',
+    screens: { SplashScreen },
+    landings: ['UpdateScreen', 'IntroductionScreen', 'RegisterTypeScreen', 'HomeScreen'],
+    withParams: true,
+  });
 }
 
 afterEach(() => jest.restoreAllMocks());
