@@ -24,7 +24,9 @@ describe('composition root', () => {
               : 4;
     const kinds = order.map(kind);
     expect(kinds).toEqual([...kinds].sort((a, b) => a - b));
-    expect(order.slice(-2)).toEqual(['AuthBloc', 'ProfileBloc']);
+    const blocs = order.filter((name) => kind(name) === 4);
+    expect(blocs.slice(0, 2)).toEqual(['AuthBloc', 'ProfileBloc']);
+    expect(blocs).toEqual(expect.arrayContaining(['SupportBloc', 'AboutBloc']));
   });
 
   it('gives screens the same holder the locator holds, and nothing that is not a holder', () => {

@@ -6,6 +6,7 @@ import { ApiError, badRequest } from '../core/errors';
 import { normaliseMobile } from '../core/text';
 import { rebuildDatabase } from '../db';
 import { validateRules } from '../faults';
+import { supportTestRoutes } from './support';
 import { createDriver, grantPackage, placeLoad, type DriverState } from '../fixtures';
 import { zw } from '../seed/catalog';
 
@@ -90,6 +91,8 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     else ctx.clock.offsetMs += ms;
     return { status: true, now: new Date(ctx.now()).toISOString(), offsetMs: ctx.clock.offsetMs };
   });
+
+  supportTestRoutes(app, ctx);
 
   // fixtures for the browser journeys: a signed-in driver, a package, a load between two cities
   app.post('/api/__test/driver/create', async (req) => {

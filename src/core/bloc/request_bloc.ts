@@ -23,9 +23,11 @@ export abstract class RequestBloc<E extends object, S extends SlotState<S, C>, C
     failed: (message: string[], failure: DataFailed) => C,
     stillWanted: () => boolean = () => true,
   ): Promise<void> {
+    const sameSession = this.sameSession();
     this.emit(this.state.copyWith(loading));
     const result = await request();
-    if (stillWanted()) {
+    // An answer for the driver who has signed out since is dropped.
+    if (sameSession() && stillWanted()) {
       this.emit(this.state.copyWith(isSuccess(result) ? completed(result.data) : failed(result.error, result)));
     }
   }

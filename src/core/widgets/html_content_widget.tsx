@@ -12,7 +12,10 @@ const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 
 const renderersProps = { a: { onPress: () => undefined } };
 
 /** Service HTML on Android and iOS; the renderer runs no script and links have no handler. */
-export function HtmlContentWidget({ html, size = 14, color }: HtmlContentProps) {
+/** Inline faces are dropped: every element is drawn in the text face. */
+const ignoredStyles = ['fontFamily'] as const;
+
+export function HtmlContentWidget({ html, size = 14, color, lineHeight = 1.8 }: HtmlContentProps) {
   const colors = useAppColors();
   const { sp } = useScale();
   const { width } = useWindowDimensions();
@@ -21,11 +24,11 @@ export function HtmlContentWidget({ html, size = 14, color }: HtmlContentProps) 
       color: color ?? colors.onSurface,
       fontFamily: nativeYekanFamilies[400],
       fontSize: sp(size),
-      lineHeight: sp(size) * 1.8,
+      lineHeight: sp(size) * lineHeight,
       textAlign: 'right' as const,
       writingDirection: 'rtl' as const,
     }),
-    [color, colors.onSurface, size, sp],
+    [color, colors.onSurface, size, sp, lineHeight],
   );
   return (
     <RenderHtml
@@ -33,6 +36,7 @@ export function HtmlContentWidget({ html, size = 14, color }: HtmlContentProps) 
       contentWidth={width}
       baseStyle={baseStyle}
       ignoredDomTags={ignoredDomTags}
+      ignoredStyles={[...ignoredStyles]}
       renderersProps={renderersProps}
       systemFonts={Object.values(nativeYekanFamilies)}
     />

@@ -8,6 +8,7 @@ import type { ImageUploadUseCase } from '@/feature/feature_profile/domain/use_ca
 import type { InitialDriverUseCase } from '@/feature/feature_profile/domain/use_cases/initial_driver_use_case';
 import type { VehicleTypeUseCase } from '@/feature/feature_profile/domain/use_cases/vehicle_type_use_case';
 import type { VehicleUseCase } from '@/feature/feature_profile/domain/use_cases/vehicle_use_case';
+import { clearRejectionReason } from './driver_status_type';
 import {
   DriverResetVehicleEvent,
   DriverStatusEvent,
@@ -164,6 +165,14 @@ export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, Profile
     this.on(EditDriverResetVehicleEvent, () =>
       this.emit(this.state.copyWith({ newEditDriverVehicleStatus: new EditDriverVehicleStatusInitial() })),
     );
+  }
+
+  override resetForSignOut(): void {
+    this.loadedVehicleTypeId = null;
+    // A vehicle list on its way is not shown to the next driver.
+    this.vehicleRequest += 1;
+    clearRejectionReason();
+    super.resetForSignOut();
   }
 
   /**
