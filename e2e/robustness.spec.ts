@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { askCode, documentKeys, fillVehicle, passIntroduction, supplyDocument } from './journeys';
+import { openMessages, signedInDriver } from './messages_journeys';
+import { accountTile } from './profile_helpers';
 import { admin, api, clearFaults, fa, freshMobile, lastCode, nationalId, setFaults, shot } from './support';
 
 const offlineText = 'خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید';
@@ -138,4 +140,27 @@ test('guessing codes locks the number; the code screen shows why, even for the r
   } finally {
     await admin(request, 'clock', { reset: true });
   }
+});
+
+test('the signed-in screens with pictures and service HTML run under the policy with nothing blocked', async ({
+  page,
+  request,
+}) => {
+  const blocked = await watchPolicy(page);
+  await signedInDriver(page, request);
+  await openMessages(page);
+  await page
+    .getByRole('button', { name: /به زیلوفان خوش آمدید/ })
+    .getByText('مشاهده')
+    .click();
+  await expect(page.getByTestId('html-content').locator('h3')).toBeVisible();
+  await expect(page.locator('img[src*="seed-news-1.png"]').last()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(accountTile(page)).toBeVisible();
+  await page.getByRole('button', { name: 'تنظیمات' }).click();
+  await page.getByRole('button', { name: 'درباره ما' }).click();
+  await expect(page.getByTestId('about-body')).toBeVisible();
+  await shot(page, 'robust-05-about-under-policy');
+  expect(blocked).toEqual([]);
 });
