@@ -55,6 +55,7 @@ test('personal tab: no change, refused national number, new name on the home til
   await edit.click();
   await expectToast(page, 'اطلاعات با موفقیت ویرایش شد');
   expect(edits).toHaveLength(1);
+  await expect(nid).toHaveValue(nationalId(777));
   // The next change test compares with the edited values.
   await edit.click();
   await expectToast(page, 'تغییراتی برای ثبت وجود ندارد');

@@ -10,7 +10,11 @@ export interface DriverFixture {
 }
 
 /** A driver the sandbox creates already registered, signed in as the app would be after a login. */
-export async function openSignedIn(page: Page, request: APIRequestContext, driver: DriverFixture): Promise<void> {
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  driver: DriverFixture,
+): Promise<{ token: string; userId: string }> {
   const res = await request.post(api('__test/driver/create'), { data: driver });
   expect(res.ok(), `driver/create: ${res.status()}`).toBeTruthy();
   const { token, userId } = (await res.json()) as { token: string; userId: string };
@@ -23,6 +27,7 @@ export async function openSignedIn(page: Page, request: APIRequestContext, drive
     [token, userId],
   );
   await page.goto('/');
+  return { token, userId };
 }
 
 /** The account tile of the home screen, once the driver status has arrived. */

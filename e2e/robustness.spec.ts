@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { askCode, documentKeys, fillVehicle, passIntroduction, supplyDocument } from './journeys';
-import { api, clearFaults, fa, freshMobile, lastCode, nationalId, setFaults, shot } from './support';
+import { openMessages, signedInDriver } from './messages_journeys';
+import { accountTile } from './profile_helpers';
+import { admin, api, clearFaults, fa, freshMobile, lastCode, nationalId, setFaults, shot } from './support';
 
 const offlineText = 'خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید';
 const connectionText = 'خطا در ارتباط.مجددا تلاش کنید';
@@ -101,5 +103,64 @@ test('a driver registers typing Persian and Arabic-Indic digits; the service get
   expect(startup.user).toBe(mobile);
   const status = await (await request.get(api('logistics/driver/driver-status'), { headers })).json();
   expect(JSON.stringify(status.data)).toContain('"12/ب/345/67"');
+  expect(blocked).toEqual([]);
+});
+
+test('guessing codes locks the number; the code screen shows why, even for the right code', async ({
+  page,
+  request,
+}) => {
+  const mobile = freshMobile();
+  // Nine wrong codes straight at the service, over two codes, as a script would send them.
+  for (const count of [5, 4]) {
+    expect((await request.post(api('otp/sendAuthOtp'), { data: { mobile } })).ok()).toBeTruthy();
+    const code = await lastCode(request, mobile);
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < count; i++) await request.post(api('auth/login'), { data: { mobile, code: wrong } });
+    await admin(request, 'clock', { advanceSeconds: 61 });
+  }
+  try {
+    await page.goto('/');
+    await passIntroduction(page);
+    await askCode(page, mobile, 'ثبت نام');
+    const input = page.getByTestId('verification-code-input');
+    await expect(page.getByText('02 : 00').or(page.getByText(/^01 : 5\d$/))).toBeVisible();
+    const code = await lastCode(request, mobile);
+    const locked = fa('ورود با این شماره تا 15 دقیقه دیگر ممکن نیست', false);
+    await input.fill(code === '0000' ? '1111' : '0000');
+    await expect(page.getByText(locked).first()).toBeVisible();
+    await page.waitForTimeout(600); // the toast slides in
+    await shot(page, 'robust-04-code-locked');
+    await input.fill('');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'));
+    await input.fill(code);
+    expect((await answer).status()).toBe(400);
+    await expect(page.getByText(locked).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ثبت نام حقیقی' })).toHaveCount(0);
+  } finally {
+    await admin(request, 'clock', { reset: true });
+  }
+});
+
+test('the signed-in screens with pictures and service HTML run under the policy with nothing blocked', async ({
+  page,
+  request,
+}) => {
+  const blocked = await watchPolicy(page);
+  await signedInDriver(page, request);
+  await openMessages(page);
+  await page
+    .getByRole('button', { name: /به زیلوفان خوش آمدید/ })
+    .getByText('مشاهده')
+    .click();
+  await expect(page.getByTestId('html-content').locator('h3')).toBeVisible();
+  await expect(page.locator('img[src*="seed-news-1.png"]').last()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(accountTile(page)).toBeVisible();
+  await page.getByRole('button', { name: 'تنظیمات' }).click();
+  await page.getByRole('button', { name: 'درباره ما' }).click();
+  await expect(page.getByTestId('about-body')).toBeVisible();
+  await shot(page, 'robust-05-about-under-policy');
   expect(blocked).toEqual([]);
 });

@@ -8,7 +8,7 @@ import {
   signedInDriver,
   tickets,
 } from './messages_journeys';
-import { admin, fa } from './support';
+import { admin, clearFaults, fa, setFaults } from './support';
 
 test('a driver opens a ticket, reads support’s reply and answers it once', async ({ page, request }) => {
   const driver = await signedInDriver(page, request);
@@ -89,4 +89,31 @@ test('a driver opens a ticket, reads support’s reply and answers it once', asy
   // The list was refreshed: the ticket waits for support again.
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(card.getByText('در انتظار پاسخ')).toBeVisible();
+});
+
+test('a slow new ticket: the driver leaves before the answer, and the list still shows it once', async ({
+  page,
+  request,
+}) => {
+  const driver = await signedInDriver(page, request);
+  await openMessages(page);
+  await page.getByRole('tab', { name: 'پشتیبانی' }).click();
+  await page.getByRole('button', { name: 'ایجاد تیکت' }).click();
+  await page.getByTestId('ticket-subject').click();
+  await page.getByRole('button', { name: 'پشتیبانی فنی' }).click();
+  await page.getByRole('textbox', { name: 'درباره موضوع،مشکل خود را بطور کامل بیان کنید...' }).fill('۱۲ بار');
+  await setFaults(request, [{ path: 'ticket/add', kind: 'latency', ms: 2500, times: 1 }]);
+  try {
+    const send = page.getByRole('button', { name: 'ارسال تیکت' });
+    await send.click();
+    await send.click();
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByRole('tab', { name: 'پشتیبانی' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /پشتیبانی فنی/ })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: /پشتیبانی فنی/ })).toHaveCount(1);
+    expect((await tickets(request, driver)).length).toBe(1);
+    expect((await conversation(request, driver, (await tickets(request, driver))[0].id))[0].answer).toBe('۱۲ بار');
+  } finally {
+    await clearFaults(request);
+  }
 });

@@ -12,9 +12,6 @@ const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 
 const renderersProps = { a: { onPress: () => undefined } };
 
 /** Service HTML on Android and iOS; the renderer runs no script and links have no handler. */
-/** Inline faces are dropped: every element is drawn in the text face. */
-const ignoredStyles = ['fontFamily'] as const;
-
 export function HtmlContentWidget({ html, size = 14, color, lineHeight = 1.8 }: HtmlContentProps) {
   const colors = useAppColors();
   const { sp } = useScale();
@@ -36,7 +33,6 @@ export function HtmlContentWidget({ html, size = 14, color, lineHeight = 1.8 }: 
       contentWidth={width}
       baseStyle={baseStyle}
       ignoredDomTags={ignoredDomTags}
-      ignoredStyles={[...ignoredStyles]}
       renderersProps={renderersProps}
       systemFonts={Object.values(nativeYekanFamilies)}
     />

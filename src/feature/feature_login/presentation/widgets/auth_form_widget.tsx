@@ -13,13 +13,9 @@ import { AppText } from '@/core/widgets/app_text';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
-import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_state';
-import { CheckUserLoading } from '@/feature/feature_login/presentation/bloc/status/check_user_status';
-import { SendOtpLoading } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
+import { phoneBusy, type AuthAction } from '@/feature/feature_login/presentation/flows/phone_flow';
 import { toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
-
-export type AuthAction = 'login' | 'register';
 
 export interface AuthFormWidgetProps {
   controller: TextEditingController;
@@ -32,12 +28,9 @@ function replaceText(controller: TextEditingController, text: string): void {
   controller.text = text;
 }
 
-const busyOf = (state: AuthState) =>
-  state.checkUserStatus instanceof CheckUserLoading || state.sendOtpStatus instanceof SendOtpLoading;
-
 export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetProps) {
   const { s, space } = useScale();
-  const busy = useBlocSelector(useBloc(AuthBloc), busyOf);
+  const busy = useBlocSelector(useBloc(AuthBloc), phoneBusy);
   const click = useCallback(
     (chosen: AuthAction) => {
       if (!busy) onClick(chosen);

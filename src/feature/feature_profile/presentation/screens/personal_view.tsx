@@ -4,11 +4,10 @@
  * AccountInfoCubit, so the new name and avatar are shown everywhere.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { dequal } from 'dequal';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { useBlocSelector } from '@/core/bloc/hooks';
 import { useOnce } from '@/core/bloc/use_once';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
@@ -27,7 +26,6 @@ import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { EditUserEvent, ImageUploadEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
-import type { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';
 import {
   EditUserCompleted,
   EditUserError,
@@ -48,11 +46,6 @@ import { DocumentsIcon, EditIcon } from '@/feature/feature_profile/presentation/
 
 const builtInAvatar = require('../../../../../assets/images/avatar.png');
 
-const changed =
-  (slot: keyof ProfileState) =>
-  (previous: ProfileState, current: ProfileState): boolean =>
-    !dequal(previous[slot], current[slot]);
-
 export function PersonalView({ isLegal }: { isLegal: boolean }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
@@ -66,13 +59,21 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
   const name = useTextEditingController(initialProfile.name ?? '');
   const family = useTextEditingController(isLegal ? '' : (initialProfile.family ?? ''));
   const nid = useTextEditingController(initialProfile.nid ?? '');
+  const controllers = useRef({ name, family, nid });
   const ownerName = useTextEditingController();
   const ownerNid = useTextEditingController();
 
-  // Outcomes count only for requests this view sent: the document screen uses the same slots.
-  const uploadPending = useRef(false);
+  // Each request's own outcome is read when its handler is done, so the document screen's
+  // requests on the same slots never move this view; an edit that completes after the driver
+  // has left the screen still reaches the account holder (the home tile).
   const editPending = useRef(false);
-  const sentProfile = useRef<{ name: string; family: string; nid: string; avatar: string } | null>(null);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   const uploading = useBlocSelector(
     profileBloc,
@@ -80,54 +81,26 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
   );
   const saving = useBlocSelector(profileBloc, (state) => state.editUserStatus instanceof EditUserLoading);
 
-  useBlocListener(profileBloc, {
-    listenWhen: changed('imageUploadStatus'),
-    listener: (state) => {
-      const status = state.imageUploadStatus;
-      if (!uploadPending.current || status.tag !== profileEditTag) return;
-      if (status instanceof ImageUploadCompleted) {
-        uploadPending.current = false;
-        setAvatar(status.data);
-        ShowToast.toast(PersonalTexts.uploaded, true);
-      } else if (status instanceof ImageUploadError) {
-        uploadPending.current = false;
-        ShowToast.toast(PersonalTexts.uploadFailed);
-      }
-    },
-  });
-
-  useBlocListener(profileBloc, {
-    listenWhen: changed('editUserStatus'),
-    listener: (state) => {
-      const status = state.editUserStatus;
-      if (!editPending.current) return;
-      if (status instanceof EditUserCompleted) {
-        editPending.current = false;
-        const sent = sentProfile.current;
-        if (!sent) return;
-        setInitialProfile((current) => current.copyWith(sent));
-        accountInfoCubit.updateParam({ ...sent, isLegal });
-        ShowToast.toast(PersonalTexts.edited, true);
-      } else if (status instanceof EditUserError) {
-        editPending.current = false;
-        ShowToast.toast(status.message[0] ?? '');
-      }
-    },
-  });
-
   const pickAvatar = useOnce(async () => {
     if (uploading) return;
     const outcome = await PickImage.showImagePicker(openImageSourceSheet);
-    if (!outcome) return;
+    if (!outcome || !shown.current) return;
     if (outcome.kind !== 'picked') {
       ShowToast.toast(outcome.message);
       return;
     }
-    uploadPending.current = true;
-    void profileBloc.add(new ImageUploadEvent(new FileUploadParams(outcome.image, 'profile'), profileEditTag));
+    await profileBloc.add(new ImageUploadEvent(new FileUploadParams(outcome.image, 'profile'), profileEditTag));
+    const status = profileBloc.state.imageUploadStatus;
+    if (!shown.current || status.tag !== profileEditTag) return;
+    if (status instanceof ImageUploadCompleted) {
+      setAvatar(status.data);
+      ShowToast.toast(PersonalTexts.uploaded, true);
+    } else if (status instanceof ImageUploadError) {
+      ShowToast.toast(PersonalTexts.uploadFailed);
+    }
   });
 
-  const edit = () => {
+  const edit = async () => {
     // A second tap while the edit is on its way sends nothing.
     if (saving || editPending.current) return;
     const form = { name: name.text, family: family.text, nid: nid.text };
@@ -136,9 +109,28 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
       ShowToast.toast(plan.message);
       return;
     }
-    sentProfile.current = { ...normalisedForm(form, isLegal), avatar };
+    const sent = { ...normalisedForm(form, isLegal), avatar };
     editPending.current = true;
-    void profileBloc.add(new EditUserEvent(new EditProfileParams(plan.profile)));
+    try {
+      await profileBloc.add(new EditUserEvent(new EditProfileParams(plan.profile)));
+    } finally {
+      editPending.current = false;
+    }
+    const status = profileBloc.state.editUserStatus;
+    if (status instanceof EditUserCompleted) {
+      accountInfoCubit.updateParam({ ...sent, isLegal });
+      if (shown.current) {
+        setInitialProfile((current) => current.copyWith(sent));
+        // The fields show what was saved: trimmed, digits in Latin form.
+        const fields = controllers.current;
+        fields.name.text = sent.name;
+        if (!isLegal) fields.family.text = sent.family;
+        fields.nid.text = sent.nid;
+      }
+      ShowToast.toast(PersonalTexts.edited, true);
+    } else if (status instanceof EditUserError) {
+      ShowToast.toast(status.message[0] ?? '');
+    }
   };
 
   const muted = orElse(colors.onSurfaceVariant, colors.onSurface);
@@ -302,7 +294,7 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
           large
           icon={EditIcon}
           isLoading={saving}
-          onTap={edit}
+          onTap={() => void edit()}
         />
       </View>
     </View>
