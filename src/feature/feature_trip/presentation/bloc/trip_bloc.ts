@@ -1,4 +1,6 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
+import { slotOf, type SlotKinds } from '@/core/bloc/status';
+import { isSuccess, type DataState } from '@/core/resources/data_state';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import type { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ChangeStatusUseCase } from '@/feature/feature_trip/domain/use_cases/change_status_use_case';
@@ -57,101 +59,88 @@ export interface TripUseCases {
   contactOwnerUseCase: ContactOwnerUseCase;
 }
 
-interface ListSlot {
-  loading: () => TripStateChanges;
-  completed: (data: FreightEntity) => TripStateChanges;
-  error: (message: string[]) => TripStateChanges;
-}
+type ListSlot = [keyof TripStateChanges, SlotKinds<FreightEntity>];
 
 const listSlots: Record<string, ListSlot> = {
-  activeFreight: {
-    loading: () => ({ newActiveFreightListStatus: new ActiveFreightListLoading() }),
-    completed: (d) => ({ newActiveFreightListStatus: new ActiveFreightListCompleted(d) }),
-    error: (m) => ({ newActiveFreightListStatus: new ActiveFreightListError(m) }),
-  },
-  archiveFreight: {
-    loading: () => ({ newArchiveFreightListStatus: new ArchiveFreightListLoading() }),
-    completed: (d) => ({ newArchiveFreightListStatus: new ArchiveFreightListCompleted(d) }),
-    error: (m) => ({ newArchiveFreightListStatus: new ArchiveFreightListError(m) }),
-  },
-  activeNegotiationFreight: {
-    loading: () => ({ newActiveNegotiationFreightListStatus: new ActiveNegotiationFreightListLoading() }),
-    completed: (d) => ({ newActiveNegotiationFreightListStatus: new ActiveNegotiationFreightListCompleted(d) }),
-    error: (m) => ({ newActiveNegotiationFreightListStatus: new ActiveNegotiationFreightListError(m) }),
-  },
-  archiveNegotiationFreight: {
-    loading: () => ({ newArchiveNegotiationFreightListStatus: new ArchiveNegotiationFreightListLoading() }),
-    completed: (d) => ({ newArchiveNegotiationFreightListStatus: new ArchiveNegotiationFreightListCompleted(d) }),
-    error: (m) => ({ newArchiveNegotiationFreightListStatus: new ArchiveNegotiationFreightListError(m) }),
-  },
+  activeFreight: [
+    'newActiveFreightListStatus',
+    slotOf(ActiveFreightListLoading, ActiveFreightListCompleted, ActiveFreightListError),
+  ],
+  archiveFreight: [
+    'newArchiveFreightListStatus',
+    slotOf(ArchiveFreightListLoading, ArchiveFreightListCompleted, ArchiveFreightListError),
+  ],
+  activeNegotiationFreight: [
+    'newActiveNegotiationFreightListStatus',
+    slotOf(
+      ActiveNegotiationFreightListLoading,
+      ActiveNegotiationFreightListCompleted,
+      ActiveNegotiationFreightListError,
+    ),
+  ],
+  archiveNegotiationFreight: [
+    'newArchiveNegotiationFreightListStatus',
+    slotOf(
+      ArchiveNegotiationFreightListLoading,
+      ArchiveNegotiationFreightListCompleted,
+      ArchiveNegotiationFreightListError,
+    ),
+  ],
 };
 
-const searchSlot: ListSlot = {
-  loading: () => ({ newSearchFreightListStatus: new SearchFreightListLoading() }),
-  completed: (d) => ({ newSearchFreightListStatus: new SearchFreightListCompleted(d) }),
-  error: (m) => ({ newSearchFreightListStatus: new SearchFreightListError(m) }),
-};
+const searchSlot: ListSlot = [
+  'newSearchFreightListStatus',
+  slotOf(SearchFreightListLoading, SearchFreightListCompleted, SearchFreightListError),
+];
 
 /** Every list kind other than the four named lists fills the search slot. */
-const slotOf = (kind: string): [string, ListSlot] =>
+const listSlotOf = (kind: string): [string, ListSlot] =>
   Object.prototype.hasOwnProperty.call(listSlots, kind) ? [kind, listSlots[kind]] : ['searchFreight', searchSlot];
 
 /** The freight requests as states; one instance serves every screen for the whole run. */
 export class TripBloc extends RequestBloc<TripEvent, TripState, TripStateChanges> {
-  /** Bumped at sign-out: answers to requests sent before it are dropped. */
-  private generation = 0;
-
   constructor(private readonly useCases: TripUseCases) {
     super(new TripState());
     const u = useCases;
 
+    // Each slot shows only the answer to its newest request.
     this.on(GetFreightListEvent, (event) => {
-      const [kind, slot] = slotOf(event.listKind);
-      return this.run(
-        slot.loading(),
-        () => u.getFreightListUseCase.call(event.params),
-        slot.completed,
-        slot.error,
-        this.newest(kind),
-      );
+      const [kind, [key, kinds]] = listSlotOf(event.listKind);
+      return this.runSlot(key, kinds, () => u.getFreightListUseCase.call(event.params), this.latest(kind));
     });
 
     this.on(CityListEvent, (event) =>
-      this.run(
-        { newCityListStatus: new CityListLoading() },
+      this.runSlot(
+        'newCityListStatus',
+        slotOf(CityListLoading, CityListCompleted, CityListError),
         () => u.cityListUseCase.call(event.params),
-        (data) => ({ newCityListStatus: new CityListCompleted(data) }),
-        (message) => ({ newCityListStatus: new CityListError(message) }),
-        this.newest('city'),
+        this.latest('city'),
       ),
     );
 
     this.on(ServiceEvent, () => {
       // Fetched at most once per run.
       if (this.state.serviceStatus instanceof ServiceCompleted) return;
-      return this.run(
-        { newServiceStatus: new ServiceLoading() },
+      return this.runSlot(
+        'newServiceStatus',
+        slotOf(ServiceLoading, ServiceCompleted, ServiceError),
         () => u.serviceUseCase.call(),
-        (data) => ({ newServiceStatus: new ServiceCompleted(data) }),
-        (message) => ({ newServiceStatus: new ServiceError(message) }),
-        this.newest('service'),
+        this.latest('service'),
       );
     });
 
     this.on(ChangeStatusTripEvent, async (event) => {
-      let changed = false;
-      await this.run(
-        { newChangeStatusTripStatus: new ChangeStatusTripLoading() },
-        () => u.changeStatusUseCase.call(event.params),
-        (data) => {
-          changed = true;
-          return { newChangeStatusTripStatus: new ChangeStatusTripCompleted(data) };
-        },
-        (message) => ({ newChangeStatusTripStatus: new ChangeStatusTripError(message) }),
-        this.newest('changeStatus'),
+      let answer: DataState<FreightEntity> | null = null;
+      const wanted = this.latest('changeStatus');
+      const sameSession = this.sameSession();
+      await this.runSlot(
+        'newChangeStatusTripStatus',
+        slotOf(ChangeStatusTripLoading, ChangeStatusTripCompleted, ChangeStatusTripError),
+        async () => (answer = await u.changeStatusUseCase.call(event.params)),
+        wanted,
       );
       // A finished trip must leave the current list and reach the done one.
-      if (changed) {
+      if (answer && isSuccess(answer) && wanted() && sameSession()) {
         await Promise.all([
           this.add(new GetFreightListEvent(freightFilters.activeTrips(), 'activeFreight')),
           this.add(new GetFreightListEvent(freightFilters.archiveTrips(), 'archiveFreight')),
@@ -160,16 +149,11 @@ export class TripBloc extends RequestBloc<TripEvent, TripState, TripStateChanges
     });
 
     this.on(ContactOwnerEvent, (event) =>
-      this.run(
-        { newContactFreightStatus: new ContactFreightLoading() },
-        async () => {
-          const outcome = await u.contactOwnerUseCase.call(event.params);
-          event.outcome = outcome;
-          return outcome;
-        },
-        (data) => ({ newContactFreightStatus: new ContactFreightCompleted(data) }),
-        (message) => ({ newContactFreightStatus: new ContactFreightError(message) }),
-        this.newest('contact'),
+      this.runSlot(
+        'newContactFreightStatus',
+        slotOf(ContactFreightLoading, ContactFreightCompleted, ContactFreightError),
+        async () => (event.outcome = await u.contactOwnerUseCase.call(event.params)),
+        this.latest('contact'),
       ),
     );
   }
@@ -177,17 +161,5 @@ export class TripBloc extends RequestBloc<TripEvent, TripState, TripStateChanges
   /** True once a package use was spent on this load in this run: contacting it again costs nothing. */
   hasPaid(tripId: string): boolean {
     return this.useCases.contactOwnerUseCase.hasPaid(tripId);
-  }
-
-  /** Only the newest request of a kind, sent since the last sign-out, may fill its slot. */
-  private newest(kind: string): () => boolean {
-    const latest = this.latest(kind);
-    const generation = this.generation;
-    return () => latest() && generation === this.generation;
-  }
-
-  override resetForSignOut(): void {
-    this.generation += 1;
-    super.resetForSignOut();
   }
 }
