@@ -33,6 +33,18 @@ import { PurchasePackageUseCase } from './feature/feature_package/domain/use_cas
 import { UsagePackageUseCase } from './feature/feature_package/domain/use_cases/usage_package_use_case';
 import { UserPackageUsecase } from './feature/feature_package/domain/use_cases/user_package_usecase';
 import { PackageBloc } from './feature/feature_package/presentation/bloc/package_bloc';
+import { ApiProviderFeatureHome } from './feature/feature_package/data/data_source/api_provider_feature_home';
+import { HomeRepositoryImpl } from './feature/feature_package/data/repository/home_repository_impl';
+import { HomeRepository } from './feature/feature_package/domain/repository/home_repository';
+import { GateWayListUseCase } from './feature/feature_package/domain/use_cases/gate_way_list_use_case';
+import { SetPaymentUseCase } from './feature/feature_package/domain/use_cases/set_payment_use_case';
+import { HomeBloc } from './feature/feature_package/presentation/bloc/home_bloc';
+import { PackagePaymentFlow } from './feature/feature_package/presentation/bloc/package_payment_flow';
+import { WalletCubit } from './feature/feature_package/presentation/bloc/wallet_cubit';
+import { openGatewayPage } from './feature/feature_package/presentation/utils/gateway_page_opener';
+import { PaymentDeepLinkService } from './feature/feature_package/presentation/utils/payment_deep_link_service';
+import { createPendingPaymentStore } from './feature/feature_package/presentation/utils/pending_payment_store';
+import { ShowToast } from './core/widgets/show_toast';
 
 /** The one service locator of the process. */
 export const locator = new ServiceLocator();
@@ -49,16 +61,19 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(ChangeThemeCubit, new ChangeThemeCubit());
   l.registerSingleton(AccountInfoCubit, new AccountInfoCubit());
   l.registerSingleton(RegisterCubit, new RegisterCubit());
+  l.registerSingleton(WalletCubit, userSession.join(new WalletCubit()));
 
   // API providers
   l.registerSingleton(AuthApiProvider, new AuthApiProvider(http));
   l.registerSingleton(ApiProviderFeatureProfile, new ApiProviderFeatureProfile(http));
   l.registerSingleton(PackageApiProvider, new PackageApiProvider(http));
+  l.registerSingleton(ApiProviderFeatureHome, new ApiProviderFeatureHome(http));
 
   // Repositories
   l.registerSingleton(AuthRepository, new AuthRepositoryImpl(l.get(AuthApiProvider)));
   l.registerSingleton(ProfileRepository, new ProfileRepositoryImpl(l.get(ApiProviderFeatureProfile)));
   l.registerSingleton(PackageRepository, new PackageRepositoryImpl(l.get(PackageApiProvider)));
+  l.registerSingleton(HomeRepository, new HomeRepositoryImpl(l.get(ApiProviderFeatureHome)));
 
   // Use cases
   const auth = l.get(AuthRepository);
@@ -81,6 +96,9 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(UserPackageUsecase, new UserPackageUsecase(packages));
   l.registerSingleton(PurchasePackageUseCase, new PurchasePackageUseCase(packages));
   l.registerSingleton(UsagePackageUseCase, new UsagePackageUseCase(packages));
+  const home = l.get(HomeRepository);
+  l.registerSingleton(GateWayListUseCase, new GateWayListUseCase(home));
+  l.registerSingleton(SetPaymentUseCase, new SetPaymentUseCase(home));
 
   // State holders
   l.registerSingleton(
@@ -117,9 +135,38 @@ export async function setupLocator(): Promise<void> {
       }),
     ),
   );
+  l.registerSingleton(HomeBloc, userSession.join(new HomeBloc(l.get(GateWayListUseCase), l.get(SetPaymentUseCase))));
+  // Both follow every start-up answer: the wallet of the driver now signed in, and a payment
+  // the gateway returned for in this browser tab.
+  l.get(WalletCubit).follow(l.get(AuthBloc));
+  l.registerSingleton(
+    PackagePaymentFlow,
+    userSession.join(
+      new PackagePaymentFlow(
+        {
+          packageBloc: l.get(PackageBloc),
+          deepLinks: () => PaymentDeepLinkService.instance,
+          store: createPendingPaymentStore(),
+          openPage: openGatewayPage,
+          toast: (message) => ShowToast.toast(message),
+        },
+        l.get(AuthBloc),
+      ),
+    ),
+  );
 }
 
 /** The state holders handed to the view tree, in this order; each is the locator's singleton. */
 export function getBlockProvider(): Array<abstract new (...args: any[]) => unknown> {
-  return [ChangeThemeCubit, ProfileBloc, AuthBloc, AccountInfoCubit, RegisterCubit, PackageBloc];
+  return [
+    ChangeThemeCubit,
+    ProfileBloc,
+    AuthBloc,
+    HomeBloc,
+    WalletCubit,
+    AccountInfoCubit,
+    PackageBloc,
+    RegisterCubit,
+    PackagePaymentFlow,
+  ];
 }

@@ -117,6 +117,29 @@ export const screenTable: ScreenEntry[] = [
     component: later(() => import('./feature/feature_home/presentation/screens/home_screen').then(pick('HomeScreen'))),
     path: 'home',
   },
+  {
+    name: 'PackageScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/package_screen').then(pick('PackageScreen')),
+    ),
+    path: 'package',
+  },
+  {
+    name: 'PackageTransactionScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/package_transaction_screen').then(
+        pick('PackageTransactionScreen'),
+      ),
+    ),
+    path: 'package/transactions',
+  },
+  {
+    name: 'DetailPackageScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/detail_package_screen').then(pick('DetailPackageScreen')),
+    ),
+    path: 'package/detail',
+  },
 ];
 
 /** Fetches every screen's code in the background, so that moving on never waits for it. */

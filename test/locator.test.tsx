@@ -24,7 +24,7 @@ describe('composition root', () => {
               : 4;
     const kinds = order.map(kind);
     expect(kinds).toEqual([...kinds].sort((a, b) => a - b));
-    expect(order.slice(-3)).toEqual(['AuthBloc', 'ProfileBloc', 'PackageBloc']);
+    expect(order.slice(-5)).toEqual(['AuthBloc', 'ProfileBloc', 'PackageBloc', 'HomeBloc', 'PackagePaymentFlow']);
   });
 
   it('gives screens the same holder the locator holds, and nothing that is not a holder', () => {

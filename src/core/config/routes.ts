@@ -15,6 +15,9 @@ export type RootStackParamList = {
   FinalInformationFleetScreen: undefined;
   RegisterDocumentsScreen: undefined;
   HomeScreen: undefined;
+  PackageScreen: undefined;
+  PackageTransactionScreen: undefined;
+  DetailPackageScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -3,12 +3,14 @@
  * the tiles are active and which body is shown (approved, rejected, or waiting, which also
  * covers a status not yet arrived).
  */
-import { memo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext } from 'react';
 import { View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
@@ -117,6 +119,7 @@ function ApprovedBody() {
 }
 
 export function HomeScreen() {
+  const navigation = useContext(NavigationContext);
   const profileBloc = useBloc(ProfileBloc);
   // Redraw on every change of the driver status; the classification reads the whole state.
   useBlocSelector(profileBloc, (state) => state.driverStatusStatus);
@@ -135,7 +138,12 @@ export function HomeScreen() {
     <BaseViewWidget
       resizeToAvoidBottomInset={false}
       bodyPadding={{ padding: 16 }}
-      top={<_TopMainSection isActive={type === DriverStatusType.approved} />}
+      top={
+        <_TopMainSection
+          isActive={type === DriverStatusType.approved}
+          targets={{ package: () => navigation && PageRouteFunction.push(navigation, 'PackageScreen') }}
+        />
+      }
       body={body}
     />
   );
