@@ -53,7 +53,9 @@ export class PackagePaymentFlow extends Cubit<PaymentFlowState> {
     startup?.subscribe((state, previous) => {
       const status = state.fetchDataStatus;
       if (status !== previous.fetchDataStatus && status instanceof FetchDataCompleted && status.data.user !== '') {
-        void this.resumeReturned();
+        // After every other listener: the splash pass applies the session values first.
+        const { userId } = status.data;
+        setTimeout(() => void this.resumeReturned(userId), 0);
       }
     });
   }
@@ -96,12 +98,11 @@ export class PackagePaymentFlow extends Cubit<PaymentFlowState> {
   }
 
   /** A result the web return page left for this tab, for the driver now signed in. */
-  async resumeReturned(): Promise<void> {
+  async resumeReturned(userId: string): Promise<void> {
     const returned = this.deps.store.takeReturnedResult();
     if (!returned) return;
     const pending = this.deps.store.load();
-    if (!pending || pending.transactionId !== returned.transactionId || pending.userId !== Session.currentUserId)
-      return;
+    if (!pending || pending.transactionId !== returned.transactionId || pending.userId !== userId) return;
     await this.settle(this.generation, returned.transactionId, returned.success);
   }
 

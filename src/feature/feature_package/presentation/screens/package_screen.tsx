@@ -11,7 +11,7 @@ import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useOnce } from '@/core/bloc/use_once';
 import { Session } from '@/core/constants/app_values';
-import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { useAppColors } from '@/core/extensions/build_context_extension';
 import { SetPaymentParams } from '@/core/params/finance_params/set_payment_params';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
@@ -67,7 +67,6 @@ function CreditHeader({
   const packageBloc = useBloc(PackageBloc);
   useBlocSelector(packageBloc, (state) => state.userPackageStatus);
   const current = PackageStateX.currentPackage(packageBloc.state);
-  const chip = orElse(colors.inversePrimary, colors.onPrimary);
 
   return (
     <View style={{ paddingHorizontal: 16, paddingBottom: 20, gap: 10 }}>
@@ -93,7 +92,7 @@ function CreditHeader({
             flexDirection: 'row',
             alignItems: 'center',
             gap: 6,
-            backgroundColor: chip,
+            backgroundColor: colors.onPrimary,
             borderRadius: 50,
             paddingVertical: 8,
             paddingHorizontal: 12,

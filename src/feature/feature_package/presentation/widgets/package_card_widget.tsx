@@ -58,14 +58,14 @@ export function PackageCardWidget({ item, onBuy }: { item: PackageItem; onBuy: (
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <ButtonItemWidget
           title={free ? activateTitle : buyTitle}
-          type={free ? 1 : 0}
+          type={free ? 2 : 0}
           width="50%"
           onTap={onBuy}
           testID={`package-buy-${item.id ?? ''}`}
         />
         <View style={{ flex: 1, alignItems: 'flex-start' }}>
           {free ? (
-            <RTLText style={AppTextStyles.bold(colors.secondary, 15)}>{freeText}</RTLText>
+            <RTLText style={AppTextStyles.bold(colors.primary, 15)}>{freeText}</RTLText>
           ) : (
             <PackagePrice price={item.price} color={colors.onSurface} />
           )}

@@ -21,7 +21,9 @@ export function PackageHeaderWidget({ item }: { item: UserPackageItem | null }) 
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={`${left} تماس باقی‌مانده`}
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(1, progress) * 100) }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(Math.min(1, progress) * 100)}
         >
           <ProgressRing
             progress={progress}

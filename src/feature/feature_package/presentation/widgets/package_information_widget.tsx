@@ -26,7 +26,7 @@ export function PackageInformationWidget({ item }: { item: UserPackageItem }) {
   const colors = useAppColors();
   const pkg = item.package;
   return (
-    <View style={{ gap: 20 }}>
+    <View style={{ gap: 20 }} testID="package-information">
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <PackageBoxIcon size={24} color={colors.secondary} />
         <RTLText style={[AppTextStyles.bold(colors.onSurface, 15), { flex: 1 }]} maxLines={1}>

@@ -2,7 +2,8 @@
  * The rounded dialog of a paid package: title, price, the two tiles, "پرداخت" and "انصراف".
  *   <PaymentDialog item={pkg} paying={loading} onPay={pay} onClose={close} />
  */
-import { Modal, Pressable, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
@@ -22,8 +23,17 @@ export interface PaymentDialogProps {
 
 export function PaymentDialog({ item, paying, onPay, onClose }: PaymentDialogProps) {
   const colors = useAppColors();
+  // The phone's back button closes the dialog, not the screen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+  // Drawn over the screen it belongs to, so that it carries its own name for screen readers.
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <View style={[StyleSheet.absoluteFill, { zIndex: 10 }]}>
       <View
         style={{
           flex: 1,
@@ -34,8 +44,9 @@ export function PaymentDialog({ item, paying, onPay, onClose }: PaymentDialogPro
         }}
       >
         <View
-          accessibilityRole="summary"
-          accessibilityLabel={`پرداخت ${item.title}`}
+          role="dialog"
+          aria-modal
+          aria-label={`پرداخت ${item.title}`}
           testID="payment-dialog"
           style={{
             width: '100%',
@@ -61,6 +72,6 @@ export function PaymentDialog({ item, paying, onPay, onClose }: PaymentDialogPro
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
