@@ -34,7 +34,9 @@ export class PaymentDeepLinkService {
   }
 
   async waitForPaymentResult(transactionId: string): Promise<PaymentResult> {
-    await this.cancel();
+    // With no earlier wait the subscription starts before this call returns, so a page opened
+    // right after cannot return before the app listens.
+    if (this.subscription) await this.cancel();
     let settle: (result: PaymentResult) => void = () => undefined;
     let filled = false;
     const slot = new Promise<PaymentResult>((resolve) => {
