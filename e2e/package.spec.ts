@@ -303,5 +303,22 @@ test.describe('transactions and detail', () => {
     await expect(info.getByText(/^14\d\d\/\d\d\/\d\d$/)).toHaveText([jalali(started), jalali(started + 30 * day)]);
     await shot(page, 'package-10-detail');
     await expectNoSeriousA11yIssue(page);
+
+    // renewing acts on the current package as its catalogue card would
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('button', { name: 'تمدید مجدد' }).click();
+    await expect(page.getByTestId('payment-dialog')).toContainText(fa('بسته برنزی', false));
+    await page.getByRole('button', { name: 'انصراف' }).click();
+
+    // what was loaded is shown again without asking the service
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/logistics\/package|gateWayList/.test(r.url())) asked.push(r.url());
+    });
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByTestId('home-tile-package').click();
+    await expect(page.getByTestId('package-remaining')).toHaveText('8');
+    await expect(card(page, 'PKG-4')).toBeVisible();
+    expect(asked).toEqual([]);
   });
 });
