@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
-import { admin, api, clearFaults, expectToast, fa, freshMobile, setFaults, shot } from './support';
+import { admin, api, clearFaults, expectToast, fa, freshMobile, setFaults, shot, testHeaders } from './support';
 
 interface Driver {
   mobile: string;
@@ -12,7 +12,10 @@ interface Driver {
 /** An approved driver, signed in as the app keeps it: the stored token and user id. */
 async function signedInDriver(request: APIRequestContext, context: BrowserContext): Promise<Driver> {
   const mobile = freshMobile();
-  const res = await request.post(api('__test/driver/create'), { data: { mobile, name: 'رضا', family: 'کریمی' } });
+  const res = await request.post(api('__test/driver/create'), {
+    headers: testHeaders,
+    data: { mobile, name: 'رضا', family: 'کریمی' },
+  });
   expect(res.ok()).toBeTruthy();
   const { token, userId } = (await res.json()) as { token: string; userId: number };
   await context.addInitScript(

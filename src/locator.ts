@@ -1,5 +1,5 @@
-import { ApiClient } from './core/config/api_client';
 import { userSession } from './core/bloc/user_session';
+import { ApiClient } from './core/config/api_client';
 import { ServiceLocator } from './core/config/service_locator';
 import { ChangeThemeCubit } from './core/theme/change_theme_cubit';
 import { AuthApiProvider } from './feature/feature_login/data/data_source/auth_api_provider';
@@ -45,6 +45,22 @@ import { openGatewayPage } from './feature/feature_package/presentation/utils/ga
 import { PaymentDeepLinkService } from './feature/feature_package/presentation/utils/payment_deep_link_service';
 import { createPendingPaymentStore } from './feature/feature_package/presentation/utils/pending_payment_store';
 import { ShowToast } from './core/widgets/show_toast';
+import { ApiProviderFeatureSupport } from './feature/feature_support/data/data_source/api_provider_feature_support';
+import { SupportRepositoryImpl } from './feature/feature_support/data/repository/support_repository_impl';
+import { SupportRepository } from './feature/feature_support/domain/repository/support_repository';
+import { DepartmentListUseCase } from './feature/feature_support/domain/use_cases/department_list_use_case';
+import { NotificationListUseCase } from './feature/feature_support/domain/use_cases/notification_list_use_case';
+import { SendAnsweredUseCase } from './feature/feature_support/domain/use_cases/send_answered_use_case';
+import { SendTicketUseCase } from './feature/feature_support/domain/use_cases/send_ticket_use_case';
+import { ShowTicketUseCase } from './feature/feature_support/domain/use_cases/show_ticket_use_case';
+import { TicketListUseCase } from './feature/feature_support/domain/use_cases/ticket_list_use_case';
+import { SupportBloc } from './feature/feature_support/presentation/bloc/support_bloc';
+import { ApiProviderFeatureAbout } from './feature/feature_about/data/data_source/api_provider_feature_about';
+import { AboutRepositoryImpl } from './feature/feature_about/data/repository/about_repository_impl';
+import { AboutRepository } from './feature/feature_about/domain/repository/about_repository';
+import { GetAboutDeveloperUseCase } from './feature/feature_about/domain/use_cases/get_about_developer_use_case';
+import { GetAboutUsUseCase } from './feature/feature_about/domain/use_cases/get_about_us_use_case';
+import { AboutBloc } from './feature/feature_about/presentation/bloc/about_bloc';
 
 /** The one service locator of the process. */
 export const locator = new ServiceLocator();
@@ -59,8 +75,8 @@ export async function setupLocator(): Promise<void> {
 
   // Cubits
   l.registerSingleton(ChangeThemeCubit, new ChangeThemeCubit());
-  l.registerSingleton(AccountInfoCubit, new AccountInfoCubit());
-  l.registerSingleton(RegisterCubit, new RegisterCubit());
+  l.registerSingleton(AccountInfoCubit, userSession.join(new AccountInfoCubit()));
+  l.registerSingleton(RegisterCubit, userSession.join(new RegisterCubit()));
   l.registerSingleton(WalletCubit, userSession.join(new WalletCubit()));
 
   // API providers
@@ -68,12 +84,16 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(ApiProviderFeatureProfile, new ApiProviderFeatureProfile(http));
   l.registerSingleton(PackageApiProvider, new PackageApiProvider(http));
   l.registerSingleton(ApiProviderFeatureHome, new ApiProviderFeatureHome(http));
+  l.registerSingleton(ApiProviderFeatureSupport, new ApiProviderFeatureSupport(http));
+  l.registerSingleton(ApiProviderFeatureAbout, new ApiProviderFeatureAbout(http));
 
   // Repositories
   l.registerSingleton(AuthRepository, new AuthRepositoryImpl(l.get(AuthApiProvider)));
   l.registerSingleton(ProfileRepository, new ProfileRepositoryImpl(l.get(ApiProviderFeatureProfile)));
   l.registerSingleton(PackageRepository, new PackageRepositoryImpl(l.get(PackageApiProvider)));
   l.registerSingleton(HomeRepository, new HomeRepositoryImpl(l.get(ApiProviderFeatureHome)));
+  l.registerSingleton(SupportRepository, new SupportRepositoryImpl(l.get(ApiProviderFeatureSupport)));
+  l.registerSingleton(AboutRepository, new AboutRepositoryImpl(l.get(ApiProviderFeatureAbout)));
 
   // Use cases
   const auth = l.get(AuthRepository);
@@ -99,30 +119,45 @@ export async function setupLocator(): Promise<void> {
   const home = l.get(HomeRepository);
   l.registerSingleton(GateWayListUseCase, new GateWayListUseCase(home));
   l.registerSingleton(SetPaymentUseCase, new SetPaymentUseCase(home));
+  const support = l.get(SupportRepository);
+  l.registerSingleton(TicketListUseCase, new TicketListUseCase(support));
+  l.registerSingleton(ShowTicketUseCase, new ShowTicketUseCase(support));
+  l.registerSingleton(SendTicketUseCase, new SendTicketUseCase(support));
+  l.registerSingleton(SendAnsweredUseCase, new SendAnsweredUseCase(support));
+  l.registerSingleton(DepartmentListUseCase, new DepartmentListUseCase(support));
+  l.registerSingleton(NotificationListUseCase, new NotificationListUseCase(support));
+  const about = l.get(AboutRepository);
+  l.registerSingleton(GetAboutUsUseCase, new GetAboutUsUseCase(about));
+  l.registerSingleton(GetAboutDeveloperUseCase, new GetAboutDeveloperUseCase(about));
 
   // State holders
+  // The start-up answer it holds carries the signed-in driver's profile.
   l.registerSingleton(
     AuthBloc,
-    new AuthBloc(
-      l.get(AuthSendOtpUseCase),
-      l.get(AuthLoginUseCase),
-      l.get(SplashFetchDataUseCase),
-      l.get(CheckUserUseCase),
+    userSession.join(
+      new AuthBloc(
+        l.get(AuthSendOtpUseCase),
+        l.get(AuthLoginUseCase),
+        l.get(SplashFetchDataUseCase),
+        l.get(CheckUserUseCase),
+      ),
     ),
   );
   l.registerSingleton(
     ProfileBloc,
-    new ProfileBloc({
-      imageUploadUseCase: l.get(ImageUploadUseCase),
-      vehicleTypeUseCase: l.get(VehicleTypeUseCase),
-      vehicleUseCase: l.get(VehicleUseCase),
-      driverStatusUseCase: l.get(DriverStatusUseCase),
-      driverVehicleUseCase: l.get(DriverVehicleUseCase),
-      editDriverVehicleUseCase: l.get(EditDriverVehicleUseCase),
-      initialDriverUseCase: l.get(InitialDriverUseCase),
-      editInitialDriverUseCase: l.get(EditInitialDriverUseCase),
-      editUserUseCase: l.get(EditUserUseCase),
-    }),
+    userSession.join(
+      new ProfileBloc({
+        imageUploadUseCase: l.get(ImageUploadUseCase),
+        vehicleTypeUseCase: l.get(VehicleTypeUseCase),
+        vehicleUseCase: l.get(VehicleUseCase),
+        driverStatusUseCase: l.get(DriverStatusUseCase),
+        driverVehicleUseCase: l.get(DriverVehicleUseCase),
+        editDriverVehicleUseCase: l.get(EditDriverVehicleUseCase),
+        initialDriverUseCase: l.get(InitialDriverUseCase),
+        editInitialDriverUseCase: l.get(EditInitialDriverUseCase),
+        editUserUseCase: l.get(EditUserUseCase),
+      }),
+    ),
   );
   l.registerSingleton(
     PackageBloc,
@@ -154,6 +189,21 @@ export async function setupLocator(): Promise<void> {
       ),
     ),
   );
+  l.registerSingleton(
+    SupportBloc,
+    userSession.join(
+      new SupportBloc({
+        ticketListUseCase: l.get(TicketListUseCase),
+        showTicketUseCase: l.get(ShowTicketUseCase),
+        sendTicketUseCase: l.get(SendTicketUseCase),
+        sendAnsweredUseCase: l.get(SendAnsweredUseCase),
+        departmentListUseCase: l.get(DepartmentListUseCase),
+        notificationListUseCase: l.get(NotificationListUseCase),
+      }),
+    ),
+  );
+  // The same pages for every driver: not part of the user session.
+  l.registerSingleton(AboutBloc, new AboutBloc(l.get(GetAboutUsUseCase), l.get(GetAboutDeveloperUseCase)));
 }
 
 /** The state holders handed to the view tree, in this order; each is the locator's singleton. */
@@ -163,6 +213,8 @@ export function getBlockProvider(): Array<abstract new (...args: any[]) => unkno
     ProfileBloc,
     AuthBloc,
     HomeBloc,
+    SupportBloc,
+    AboutBloc,
     WalletCubit,
     AccountInfoCubit,
     PackageBloc,

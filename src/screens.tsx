@@ -140,6 +140,64 @@ export const screenTable: ScreenEntry[] = [
     ),
     path: 'package/detail',
   },
+  {
+    name: 'NotificationScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/notification_screen').then(pick('NotificationScreen')),
+    ),
+    path: 'messages',
+  },
+  {
+    name: 'AddTicketScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/add_ticket_screen').then(pick('AddTicketScreen')),
+    ),
+    path: 'messages/new-ticket',
+  },
+  {
+    name: 'DetailTicketScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/detail_ticket_screen').then(pick('DetailTicketScreen')),
+    ),
+    path: 'messages/ticket',
+  },
+  {
+    name: 'DetailDecelerationScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/detail_deceleration_screen').then(
+        pick('DetailDecelerationScreen'),
+      ),
+    ),
+    path: 'messages/announcement',
+  },
+  {
+    name: 'ProfileScreen',
+    component: later(() =>
+      import('./feature/feature_profile/presentation/screens/profile_screen').then(pick('ProfileScreen')),
+    ),
+    path: 'profile',
+  },
+  {
+    name: 'SettingScreen',
+    component: later(() =>
+      import('./feature/feature_profile/presentation/screens/setting_screen').then(pick('SettingScreen')),
+    ),
+    path: 'settings',
+  },
+  {
+    name: 'AboutScreen',
+    component: later(() =>
+      import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutScreen')),
+    ),
+    path: 'about',
+  },
+  {
+    name: 'AboutDeveloperScreen',
+    component: later(() =>
+      import('./feature/feature_about/presentation/screens/about_developer_screen').then(pick('AboutDeveloperScreen')),
+    ),
+    path: 'about/developer',
+  },
 ];
 
 /** Fetches every screen's code in the background, so that moving on never waits for it. */

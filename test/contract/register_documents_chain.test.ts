@@ -26,15 +26,15 @@ import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bl
 import { ImageUploadCompleted } from '@/feature/feature_profile/presentation/bloc/status/image_upload_status';
 import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
 import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { documentKeys, type DocumentKey } from '@/feature/feature_login/presentation/utils/document_kinds';
 import {
-  documentKeys,
-  DocumentTexts,
   RegisterDocumentsController,
   slotReactions,
-  type DocumentKey,
-} from '@/feature/feature_login/presentation/utils/register_documents_controller';
+} from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { profileBlocOn } from '../support/profile_chain';
 import { pngFile } from '../support/png';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
+import { startTestSandbox } from '../support/sandbox';
 
 // Under Node the picked picture is a data: URI, as in the browser: build the file part the
 // browser's way (the phone's { uri, name, type } part exists only in React Native).
@@ -85,6 +85,17 @@ async function signInNewDriver(): Promise<string> {
   Session.currentUserId = userId;
   ApiClient.init();
   return mobile;
+}
+
+/** The JSON bodies the app sends to paths ending in `path`, as they leave the client. */
+function sentBodies(path: string): { bodies: Record<string, unknown>[]; stop(): void } {
+  const bodies: Record<string, unknown>[] = [];
+  const id = http().interceptors.request.use((config) => {
+    if (config.url?.endsWith(path) && config.data)
+      bodies.push(JSON.parse(String(config.data)) as Record<string, unknown>);
+    return config;
+  });
+  return { bodies, stop: () => http().interceptors.request.eject(id) };
 }
 
 async function setFaults(rules: object[]): Promise<void> {
@@ -177,7 +188,7 @@ async function startRun(): Promise<Run> {
     });
     const reactions = slotReactions(run.controller);
     detach = bloc.subscribe((state, previous) => {
-      for (const reaction of reactions) if (reaction.listenWhen(previous, state)) reaction.listener(state);
+      for (const reaction of reactions) if (reaction.listenWhen(previous, state)) reaction.listener(state, previous);
     });
   };
   run.reopen();
@@ -225,9 +236,7 @@ async function registeredDriver(): Promise<Run> {
 }
 
 beforeAll(async () => {
-  const { startSandbox } = require('../../sandbox/src/server') as { startSandbox(options: object): Promise<Sandbox> };
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
   ApiClient.init();
 
@@ -261,7 +270,7 @@ describe('the document submission chain', () => {
         documentKeys.filter((key) => key !== missing),
       );
       expect(await confirmAndSettle(run)).toEqual([]);
-      expect(run.toasts).toEqual([DocumentTexts.missing]);
+      expect(run.toasts).toEqual([LoginTexts.documents.missing]);
       expect(run.controller.busy.value).toBe(false);
     },
   );
@@ -271,6 +280,7 @@ describe('the document submission chain', () => {
     const run = await startRun();
     fillForms(run);
     pickAll(run);
+    const sent = sentBodies('logistics/driver/initial-driver');
 
     run.controller.confirm();
     expect(run.controller.busy.value).toBe(true);
@@ -302,6 +312,11 @@ describe('the document submission chain', () => {
       insurancePic: stored.smart_card,
     });
     expect(record.driverVehicle).toMatchObject({ ...vehicle, plaque: '12/ب/345/67' });
+    // The record names the person just submitted, not the empty start-up values of a new driver.
+    sent.stop();
+    expect(sent.bodies).toEqual([
+      expect.objectContaining({ name: 'علی', family: 'رضایی', profilePic: stored.profile_pic }),
+    ]);
     expect(await profileOnService()).toMatchObject({ name: 'علی', family: 'رضایی', avatar: stored.profile_pic });
     expect(run.accountInfo.state).toMatchObject({
       name: 'علی',
@@ -319,7 +334,7 @@ describe('the document submission chain', () => {
     await setFaults([{ path: 'upload*', method: 'POST', kind: 'status', status: 500, times: 1, after: 2 }]);
 
     expect(await confirmAndSettle(run)).toEqual(uploadsOf(documentKeys.slice(0, 3)));
-    expect(run.toasts).toEqual([DocumentTexts.uploadFailed]);
+    expect(run.toasts).toEqual([LoginTexts.documents.uploadFailed]);
     expect(run.controller.busy.value).toBe(false);
     // The first two now show their stored pictures; the third keeps its picked file.
     const { national_front, national_back, license_front } = run.controller.stored.value;
@@ -337,13 +352,13 @@ describe('the document submission chain', () => {
     [
       'the vehicle step',
       { path: 'logistics/driver/driverVehicle', method: 'POST' },
-      DocumentTexts.vehicleFailed,
+      LoginTexts.documents.vehicleFailed,
       ['vehicle:create', 'status'],
     ],
     [
       'the document record',
       { path: 'logistics/driver/initial-driver', method: 'POST' },
-      DocumentTexts.initialFailed,
+      LoginTexts.documents.initialFailed,
       ['record:create', 'vehicle:create', 'status'],
     ],
   ])(
@@ -377,7 +392,7 @@ describe('the document submission chain', () => {
     run.reopen();
     expect(documentKeys.every((key) => !run.controller.isSupplied(key))).toBe(true);
     run.controller.confirm();
-    expect(run.toasts.at(-1)).toBe(DocumentTexts.missing);
+    expect(run.toasts.at(-1)).toBe(LoginTexts.documents.missing);
   });
 
   it.each([
@@ -412,7 +427,7 @@ describe('the document submission chain', () => {
     run.controller.remove('license_back');
     expect(run.controller.isSupplied('license_back')).toBe(false);
     expect(await confirmAndSettle(run)).toEqual([]);
-    expect(run.toasts).toEqual([DocumentTexts.missing]);
+    expect(run.toasts).toEqual([LoginTexts.documents.missing]);
 
     run.controller.pick('license_back', pictures.get('license_back')!.image);
     expect(await confirmAndSettle(run)).toEqual(['upload:license_back', ...editChain]);

@@ -6,6 +6,7 @@ import { ApiError, badRequest } from '../core/errors';
 import { normaliseMobile } from '../core/text';
 import { rebuildDatabase } from '../db';
 import { validateRules } from '../faults';
+import { supportTestRoutes } from './support';
 import { createDriver, grantPackage, placeLoad, type DriverState } from '../fixtures';
 import { zw } from '../seed/catalog';
 
@@ -24,8 +25,8 @@ const mobileOf = (v: unknown): string => {
   return m;
 };
 
-/** Routes for automated tests: only in dev and test mode. */
-export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => void): void {
+/** The last code sent to a number, for a person or a test at this machine: dev and test mode. */
+export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { mobile: string } }>('/api/__dev/otp/:mobile', async (req, reply) => {
     const code = ctx.devCodes.get(normaliseMobile(req.params.mobile) ?? '');
     if (!code) {
@@ -34,7 +35,10 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     }
     return { code };
   });
+}
 
+/** Routes that change the sandbox's state for automated tests: test mode, or when asked for. */
+export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => void): void {
   app.post('/api/__test/faults', async (req) => {
     const rules = validateRules(asBody(req.body).rules);
     ctx.faults.set(rules);
@@ -87,6 +91,8 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     else ctx.clock.offsetMs += ms;
     return { status: true, now: new Date(ctx.now()).toISOString(), offsetMs: ctx.clock.offsetMs };
   });
+
+  supportTestRoutes(app, ctx);
 
   // fixtures for the browser journeys: a signed-in driver, a package, a load between two cities
   app.post('/api/__test/driver/create', async (req) => {

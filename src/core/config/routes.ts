@@ -18,6 +18,15 @@ export type RootStackParamList = {
   PackageScreen: undefined;
   PackageTransactionScreen: undefined;
   DetailPackageScreen: undefined;
+  NotificationScreen: undefined;
+  AddTicketScreen: undefined;
+  // By id: the record is read from the loaded list, so no record travels in a web address.
+  DetailTicketScreen: { ticketId: string };
+  DetailDecelerationScreen: { notificationId: string };
+  ProfileScreen: undefined;
+  SettingScreen: undefined;
+  AboutScreen: undefined;
+  AboutDeveloperScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

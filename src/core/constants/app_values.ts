@@ -2,13 +2,13 @@
 export const userType = 'larkspur_driver';
 export const serviceType = 'larkspur';
 
-/** The signed-in session, in memory only; its persistent copy is the settings store. */
+/**
+ * The signed-in session, in memory only; its persistent copy is the settings store. The user's
+ * name and picture are not here: `AccountInfoCubit` holds them.
+ */
 export const Session = {
   authToken: '',
   currentUserId: '',
-  currentUserAvatar: '',
-  currentUserName: '',
-  currentUserFamily: '',
   currentWalletId: '',
 };
 
@@ -17,6 +17,11 @@ export const PackageInfoValues = {
   appVersion: '',
   appBuildNumber: '',
   appPackageName: '',
+};
+
+/** The service's current version name from the last start-up answer ("" until one arrives). */
+export const ServiceAppInfo = {
+  versionName: '',
 };
 
 /** Device facts, collected by each splash pass; the defaults stand when the query fails. */

@@ -1,4 +1,4 @@
-import { Session, Switches } from '@/core/constants/app_values';
+import { ServiceAppInfo, Session, Switches } from '@/core/constants/app_values';
 import { setDarkColors, setLightColors } from '@/core/theme/app_color';
 import type { ColorScheme } from '@/core/theme/color_roles';
 
@@ -8,21 +8,24 @@ import type { ColorScheme } from '@/core/theme/color_roles';
  */
 export interface StartupConfiguration {
   readonly userId: string;
-  readonly profile: { readonly avatar: string; readonly name: string; readonly family: string };
   readonly userWallet: { readonly walletId: string } | null;
   readonly appInfo: {
+    readonly versionName: string;
     readonly style: Readonly<typeof Switches>;
     readonly themInfo: { readonly light: Readonly<ColorScheme>; readonly dark: Readonly<ColorScheme> };
   };
 }
 
 export const SetDefaultConstants = {
-  /** Copies the profile, wallet, switches and both colour schemes into the process-wide values. */
+  /**
+   * Copies the user id, wallet, switches and both colour schemes into the process-wide values
+   * (the profile goes to the account holder, which the start-up flow fills).
+   */
   set(entity: StartupConfiguration): void {
-    Session.currentUserAvatar = entity.profile.avatar;
     // No wallet in the answer: the wallet id in use stays.
     if (entity.userWallet) Session.currentWalletId = entity.userWallet.walletId;
 
+    ServiceAppInfo.versionName = entity.appInfo.versionName;
     const style = entity.appInfo.style;
     Switches.holdOnline = style.holdOnline;
     Switches.showAboutDeveloper = style.showAboutDeveloper;
@@ -33,8 +36,6 @@ export const SetDefaultConstants = {
     Switches.deActiveDialog = style.deActiveDialog;
     Switches.shahkar = style.shahkar;
 
-    Session.currentUserName = entity.profile.name;
-    Session.currentUserFamily = entity.profile.family;
     Session.currentUserId = entity.userId;
 
     setLightColors(entity.appInfo.themInfo.light);

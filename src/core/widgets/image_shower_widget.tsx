@@ -37,6 +37,8 @@ export interface ImageShowerWidgetProps {
   margin?: Margins;
   borderRadius?: number;
   fit?: ImageFit;
+  /** What a screen reader says of the picture; "" (the default) marks it as decoration. */
+  alt?: string;
   testID?: string;
 }
 
@@ -66,6 +68,7 @@ export function ImageShowerWidget({
   margin,
   borderRadius = 0,
   fit = 'cover',
+  alt = '',
   testID,
 }: ImageShowerWidgetProps) {
   const url = imageUrlOf(path);
@@ -76,7 +79,7 @@ export function ImageShowerWidget({
         <PlaceholderSvg testID="image-placeholder" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
       ) : (
         // Keyed by address: a new picture starts loading afresh.
-        <NetworkPicture key={url} url={url} fit={fit} />
+        <NetworkPicture key={url} url={url} fit={fit} alt={alt} />
       )}
     </View>
   );
@@ -84,7 +87,7 @@ export function ImageShowerWidget({
 
 const fill: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 
-function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
+function NetworkPicture({ url, fit, alt }: { url: string; fit: ImageFit; alt: string }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'error'>('loading');
   return phase === 'error' ? (
     <View
@@ -100,6 +103,7 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
         source={{ uri: url }}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
         contentFit={fit}
+        accessibilityLabel={alt}
         cachePolicy="memory-disk"
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('error')}

@@ -3,8 +3,8 @@
  * the tiles are active and which body is shown (approved, rejected, or waiting, which also
  * covers a status not yet arrived).
  */
-import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
@@ -28,6 +28,7 @@ import { PersonIcon, TruckIcon as TripIcon } from '@/core/widgets/app_icons';
 import { NegotiationIcon, PackageIcon } from '@/feature/feature_home/presentation/widgets/home_icons';
 import { RejectedApprovalWidget } from '@/feature/feature_home/presentation/widgets/rejected_approval_widget';
 import { WaitingApprovalWidget } from '@/feature/feature_home/presentation/widgets/waiting_approval_widget';
+import { useOpenNotificationScreen } from '@/feature/feature_support/presentation/widgets/use_push_once';
 
 /** What a tile opens; a tile reacts only while the driver is approved and its target exists. */
 export interface HomeTileTargets {
@@ -44,9 +45,12 @@ export function accountTileValue(account: ProfileParams): string {
 export const _TopMainSection = memo(function TopMainSection({
   isActive,
   targets = {},
+  onSettingTap,
 }: {
   isActive: boolean;
   targets?: HomeTileTargets;
+  /** Settings open whatever the driver's status: a waiting or rejected driver can sign out too. */
+  onSettingTap?: () => void;
 }) {
   const colors = useAppColors();
   const { s } = useScale();
@@ -56,7 +60,7 @@ export const _TopMainSection = memo(function TopMainSection({
 
   return (
     <View style={{ paddingHorizontal: 16, paddingBottom: s(16) }}>
-      <HomeToolbar />
+      <HomeToolbar onNotificationTap={useOpenNotificationScreen()} onSettingTap={onSettingTap} />
       <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(10), paddingTop: s(6) }}>
         {/* First child of the right-to-left row: the right column. */}
         <View
@@ -119,7 +123,7 @@ function ApprovedBody() {
 }
 
 export function HomeScreen() {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const profileBloc = useBloc(ProfileBloc);
   // Redraw on every change of the driver status; the classification reads the whole state.
   useBlocSelector(profileBloc, (state) => state.driverStatusStatus);
@@ -141,7 +145,11 @@ export function HomeScreen() {
       top={
         <_TopMainSection
           isActive={type === DriverStatusType.approved}
-          targets={{ package: () => navigation && PageRouteFunction.push(navigation, 'PackageScreen') }}
+          targets={{
+            account: () => PageRouteFunction.push(navigation, 'ProfileScreen'),
+            package: () => PageRouteFunction.push(navigation, 'PackageScreen'),
+          }}
+          onSettingTap={() => PageRouteFunction.push(navigation, 'SettingScreen')}
         />
       }
       body={body}

@@ -8,9 +8,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { ScrollView, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { useBlocListener } from '@/core/bloc/hooks';
-import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useBlocListeners } from '@/core/bloc/hooks';
 import { openImageSourceSheet } from '@/core/utils/image_source_sheet';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { PickImage, type AspectRatio } from '@/core/utils/pick_image';
@@ -18,30 +16,19 @@ import type { PickedImage } from '@/core/utils/picked_image';
 import { useScale } from '@/core/utils/scale';
 import type { IconProps } from '@/core/widgets/app_icons';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
 import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { kindOf, type DocumentKey } from '@/feature/feature_login/presentation/utils/document_kinds';
 import {
-  kindOf,
   RegisterDocumentsController,
   slotReactions,
-  type DocumentKey,
-} from '@/feature/feature_login/presentation/utils/register_documents_controller';
+} from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { DocumentUploadItem } from '@/feature/feature_login/presentation/widgets/document_upload_item';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
-
-export const RegisterDocumentsTexts = {
-  title: 'بارگذاری مدارک',
-  intro: 'لطفا تصاویر مدارک مورد نیاز را بارگذاری کنید.',
-  confirm: 'تایید',
-  nationalCard: 'تصویر کارت ملی',
-  license: 'تصویر گواهینامه',
-  carCard: 'تصویر کارت ماشین',
-  profilePic: 'تصویر پروفایل',
-  smartCard: 'تصویر کارت هوشمند',
-} as const;
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /** An identity card: a portrait on the right, lines of text beside it. */
 function DocumentsIcon({ size = 24, color = '#000' }: IconProps) {
@@ -57,7 +44,7 @@ function DocumentsIcon({ size = 24, color = '#000' }: IconProps) {
 
 /**
  * The screen's controller for as long as it is shown, with the six ProfileBloc reactions
- * attached through `useBlocListener` (each on its own status, only while the screen is focused).
+ * attached through `useBlocListeners` (each on its own status, only while the screen is focused).
  */
 export function useRegisterDocumentsController(): RegisterDocumentsController {
   const profileBloc = useBloc(ProfileBloc);
@@ -78,12 +65,7 @@ export function useRegisterDocumentsController(): RegisterDocumentsController {
   useEffect(() => () => controller.dispose(), [controller]);
 
   const [reactions] = useState(() => slotReactions(controller));
-  useBlocListener(profileBloc, reactions[0]);
-  useBlocListener(profileBloc, reactions[1]);
-  useBlocListener(profileBloc, reactions[2]);
-  useBlocListener(profileBloc, reactions[3]);
-  useBlocListener(profileBloc, reactions[4]);
-  useBlocListener(profileBloc, reactions[5]);
+  useBlocListeners(profileBloc, reactions);
   return controller;
 }
 
@@ -97,8 +79,7 @@ async function pickPicture(aspectRatio: AspectRatio): Promise<PickedImage | null
 }
 
 export function RegisterDocumentsScreen() {
-  const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { space } = useScale();
   const controller = useRegisterDocumentsController();
   const stored = useSyncExternalStore(
     controller.stored.subscribe,
@@ -124,23 +105,26 @@ export function RegisterDocumentsScreen() {
     );
   };
 
-  const titleStyle = AppTextStyles.semiBold(colors.onSurface, sp(13));
   // Right to left: the first tile of a row is drawn on the right.
   const row = (first: ReactNode, second: ReactNode) => (
-    <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(12) }}>
+    <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.sm }}>
       <View style={{ flex: 1 }}>{first}</View>
       <View style={{ flex: 1 }}>{second}</View>
     </View>
   );
   const section = (title: string, front: DocumentKey, back: DocumentKey) => (
-    <View style={{ gap: s(8) }}>
-      <RTLText style={titleStyle}>{title}</RTLText>
+    <View style={{ gap: space.xs }}>
+      <AppText weight="semiBold" size={13}>
+        {title}
+      </AppText>
       {row(tile(front), tile(back))}
     </View>
   );
   const captioned = (caption: string, key: DocumentKey) => (
-    <View style={{ gap: s(8) }}>
-      <RTLText style={titleStyle}>{caption}</RTLText>
+    <View style={{ gap: space.xs }}>
+      <AppText weight="semiBold" size={13}>
+        {caption}
+      </AppText>
       {tile(key)}
     </View>
   );
@@ -148,32 +132,37 @@ export function RegisterDocumentsScreen() {
   return (
     <TemplateView
       icon={DocumentsIcon}
-      title={RegisterDocumentsTexts.title}
+      title={LoginTexts.documents.title}
       bodyPadding={{ paddingHorizontal: 0, paddingVertical: 0 }}
       body={
         <ScrollView
           testID="register-documents-scroll"
-          contentContainerStyle={{ paddingHorizontal: s(20), paddingTop: s(18), paddingBottom: s(24), gap: s(18) }}
+          contentContainerStyle={{
+            paddingHorizontal: space.lg,
+            paddingTop: space.lg,
+            paddingBottom: space.xl,
+            gap: space.lg,
+          }}
           keyboardShouldPersistTaps="handled"
         >
-          <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, sp(12))}>
-            {RegisterDocumentsTexts.intro}
-          </RTLText>
-          {section(RegisterDocumentsTexts.nationalCard, 'national_front', 'national_back')}
-          {section(RegisterDocumentsTexts.license, 'license_front', 'license_back')}
-          {section(RegisterDocumentsTexts.carCard, 'car_front', 'car_back')}
+          <AppText weight="regular" size={12} color="onSurfaceVariant">
+            {LoginTexts.documents.intro}
+          </AppText>
+          {section(LoginTexts.documents.nationalCard, 'national_front', 'national_back')}
+          {section(LoginTexts.documents.license, 'license_front', 'license_back')}
+          {section(LoginTexts.documents.carCard, 'car_front', 'car_back')}
           {row(
-            captioned(RegisterDocumentsTexts.profilePic, 'profile_pic'),
-            captioned(RegisterDocumentsTexts.smartCard, 'smart_card'),
+            captioned(LoginTexts.documents.profilePic, 'profile_pic'),
+            captioned(LoginTexts.documents.smartCard, 'smart_card'),
           )}
           <ButtonItemWidget
             testID="register-documents-confirm"
-            title={RegisterDocumentsTexts.confirm}
-            type={1}
+            title={LoginTexts.common.confirm}
+            kind="main"
             large
             isLoading={busy}
             onTap={() => controller.confirm()}
-            margin={{ marginTop: s(6) }}
+            margin={{ marginTop: space.xs }}
           />
         </ScrollView>
       }

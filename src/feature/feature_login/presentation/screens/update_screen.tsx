@@ -11,15 +11,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/config/routes';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { splashBotGradiantColor, splashTopGradiantColor } from '@/core/theme/app_color';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { LaunchUrlWidget, openableUrl } from '@/core/utils/launch_url_widget';
 import { useScale } from '@/core/utils/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
-
-export const noUpdateLinkMessage = 'لینک دریافت نسخه جدید در دسترس نیست، لطفا بعدا دوباره تلاش کنید';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /**
  * Android ends the app. A browser closes only a tab a script opened, so elsewhere the page
@@ -36,7 +34,7 @@ export function exitApp(): void {
 export function UpdateScreen() {
   const { linkUrl } = useRoute<RouteProp<RootStackParamList, 'UpdateScreen'>>().params;
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { space } = useScale();
 
   // The back key must not lead past the forced update either.
   useEffect(() => {
@@ -49,7 +47,7 @@ export function UpdateScreen() {
 
   const update = () => {
     if (openableUrl(linkUrl) === null) {
-      ShowToast.toast(noUpdateLinkMessage);
+      ShowToast.toast(LoginTexts.update.noLink);
       return;
     }
     LaunchUrlWidget.url(linkUrl);
@@ -66,22 +64,34 @@ export function UpdateScreen() {
           backgroundColor: colors.surface,
           borderTopLeftRadius: 25,
           borderTopRightRadius: 25,
-          paddingHorizontal: s(24),
-          paddingTop: s(28),
-          paddingBottom: s(24),
-          gap: s(12),
+          paddingHorizontal: space.xl,
+          paddingTop: space.xxl,
+          paddingBottom: space.xl,
+          gap: space.sm,
         }}
       >
-        <SafeAreaView edges={['bottom']} style={{ gap: s(12) }}>
-          <RTLText style={AppTextStyles.bold(colors.primary, sp(16))}>یک قدم تا بهترین نسخه!</RTLText>
-          <RTLText style={AppTextStyles.regular(colors.onSurface, sp(13))}>
-            {
-              'برای پایداری بیشتر و دسترسی به ویژگی\u200cهای جدید نسخه تازه منتشر شده رو دریافت کنید.از همراهی شما در مسیر ارتقای خدمات سپاسگزاریم.'
-            }
-          </RTLText>
-          <View style={{ gap: s(12), marginTop: s(12) }}>
-            <ButtonItemWidget testID="update-download" title="بروزرسانی" type={1} large onTap={update} />
-            <ButtonItemWidget testID="update-exit" title="خروج" type={3} large onTap={exitApp} />
+        <SafeAreaView edges={['bottom']} style={{ gap: space.sm }}>
+          <AppText weight="bold" size={16} color="primary">
+            {LoginTexts.update.title}
+          </AppText>
+          <AppText weight="regular" size={13} color="onSurface">
+            {LoginTexts.update.text}
+          </AppText>
+          <View style={{ gap: space.sm, marginTop: space.sm }}>
+            <ButtonItemWidget
+              testID="update-download"
+              title={LoginTexts.update.download}
+              kind="main"
+              large
+              onTap={update}
+            />
+            <ButtonItemWidget
+              testID="update-exit"
+              title={LoginTexts.update.exit}
+              kind="outlined"
+              large
+              onTap={exitApp}
+            />
           </View>
         </SafeAreaView>
       </View>

@@ -7,20 +7,15 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
-import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
-import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_state';
-import { CheckUserLoading } from '@/feature/feature_login/presentation/bloc/status/check_user_status';
-import { SendOtpLoading } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
-import { phoneInstruction, toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
-
-export type AuthAction = 'login' | 'register';
+import { phoneBusy, type AuthAction } from '@/feature/feature_login/presentation/flows/phone_flow';
+import { toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export interface AuthFormWidgetProps {
   controller: TextEditingController;
@@ -33,13 +28,9 @@ function replaceText(controller: TextEditingController, text: string): void {
   controller.text = text;
 }
 
-const busyOf = (state: AuthState) =>
-  state.checkUserStatus instanceof CheckUserLoading || state.sendOtpStatus instanceof SendOtpLoading;
-
 export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetProps) {
-  const colors = useAppColors();
-  const { s, sp } = useScale();
-  const busy = useBlocSelector(useBloc(AuthBloc), busyOf);
+  const { s, space } = useScale();
+  const busy = useBlocSelector(useBloc(AuthBloc), phoneBusy);
   const click = useCallback(
     (chosen: AuthAction) => {
       if (!busy) onClick(chosen);
@@ -49,10 +40,12 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
 
   return (
     <View style={{ flex: 1 }}>
-      <RTLText style={AppTextStyles.medium(colors.onSurface, sp(13))}>{phoneInstruction}</RTLText>
+      <AppText weight="medium" size={13} color="onSurface">
+        {LoginTexts.auth.instruction}
+      </AppText>
       <TextFormFieldWidget
         testID="auth-phone"
-        label="شماره همراه"
+        label={LoginTexts.auth.phoneLabel}
         controller={controller}
         keyboardType="phone-pad"
         maxLength={11}
@@ -65,22 +58,22 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
           const latin = toLatinDigits(text);
           if (latin !== text) replaceText(controller, latin);
         }}
-        containerStyle={{ marginTop: s(24) }}
+        containerStyle={{ marginTop: space.xl }}
       />
       <View style={{ flex: 1, minHeight: s(24) }} />
-      <View style={{ gap: s(12) }}>
+      <View style={{ gap: space.sm }}>
         <ButtonItemWidget
           testID="auth-login"
-          title="ورود"
-          type={1}
+          title={LoginTexts.auth.login}
+          kind="main"
           large
           isLoading={busy && action === 'login'}
           onTap={() => click('login')}
         />
         <ButtonItemWidget
           testID="auth-register"
-          title="ثبت نام"
-          type={3}
+          title={LoginTexts.auth.register}
+          kind="outlined"
           large
           isLoading={busy && action === 'register'}
           onTap={() => click('register')}

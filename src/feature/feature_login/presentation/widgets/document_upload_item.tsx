@@ -11,15 +11,15 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import UploadPicture from '../../../../../assets/images/upload.svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import type { AspectRatio } from '@/core/utils/pick_image';
 import type { PickedImage } from '@/core/utils/picked_image';
 import { useScale } from '@/core/utils/scale';
 import type { IconComponent, IconProps } from '@/core/widgets/app_icons';
 import { DashedRect } from '@/core/widgets/dashed_rect';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
-import type { ValueHolder } from '@/feature/feature_login/presentation/utils/register_documents_controller';
+import { AppText } from '@/core/widgets/app_text';
+import type { ValueHolder } from '@/core/bloc/observable';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /** Every tile's frame, whatever the crop ratio of its picture. */
 export const tileAspectRatio = 1.2;
@@ -112,7 +112,7 @@ export function ItemWidgetUpload({
   testID?: string;
 }) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s, space } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -129,14 +129,14 @@ export function ItemWidgetUpload({
           aspectRatio: tileAspectRatio,
           alignItems: 'center',
           justifyContent: 'center',
-          gap: s(4),
-          padding: s(6),
+          gap: space.xxs,
+          padding: space.xs,
         }}
       >
         <UploadPicture width={s(36)} height={s(36)} />
-        <RTLText style={AppTextStyles.medium(colors.onSurfaceVariant, sp(11))} textAlign="center" maxLines={2}>
+        <AppText weight="medium" size={11} color="onSurfaceVariant" align="center" maxLines={2}>
           {caption}
-        </RTLText>
+        </AppText>
       </DashedRect>
     </Pressable>
   );
@@ -171,7 +171,7 @@ export function DocumentUploadItem({
   testID,
 }: DocumentUploadItemProps) {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   const file = useSyncExternalStore(picked.subscribe, picked.getValue, picked.getValue);
 
   const choose = async () => {
@@ -213,13 +213,13 @@ export function DocumentUploadItem({
           bottom: s(8),
           flexDirection: 'row',
           justifyContent: 'center',
-          gap: s(12),
+          gap: space.sm,
         }}
       >
         <ActionButton
           icon={DeleteIcon}
           color={colors.error}
-          label="حذف"
+          label={LoginTexts.documents.remove}
           disabled={disabled}
           testID={testID && `${testID}-delete`}
           onTap={onRemoved}
@@ -227,7 +227,7 @@ export function DocumentUploadItem({
         <ActionButton
           icon={EditIcon}
           color={colors.primary}
-          label="ویرایش"
+          label={LoginTexts.documents.edit}
           disabled={disabled}
           testID={testID && `${testID}-edit`}
           onTap={() => void choose()}
