@@ -26,7 +26,9 @@ describe('composition root', () => {
     expect(kinds).toEqual([...kinds].sort((a, b) => a - b));
     const blocs = order.filter((name) => kind(name) === 4);
     expect(blocs.slice(0, 2)).toEqual(['AuthBloc', 'ProfileBloc']);
-    expect(blocs).toEqual(expect.arrayContaining(['SupportBloc', 'AboutBloc', 'PackageBloc', 'TripBloc']));
+    expect(blocs).toEqual(
+      expect.arrayContaining(['SupportBloc', 'AboutBloc', 'PackageBloc', 'HomeBloc', 'PackagePaymentFlow', 'TripBloc']),
+    );
   });
 
   it('gives screens the same holder the locator holds, and nothing that is not a holder', () => {

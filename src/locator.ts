@@ -33,6 +33,18 @@ import { PurchasePackageUseCase } from './feature/feature_package/domain/use_cas
 import { UsagePackageUseCase } from './feature/feature_package/domain/use_cases/usage_package_use_case';
 import { UserPackageUsecase } from './feature/feature_package/domain/use_cases/user_package_usecase';
 import { PackageBloc } from './feature/feature_package/presentation/bloc/package_bloc';
+import { ApiProviderFeatureHome } from './feature/feature_package/data/data_source/api_provider_feature_home';
+import { HomeRepositoryImpl } from './feature/feature_package/data/repository/home_repository_impl';
+import { HomeRepository } from './feature/feature_package/domain/repository/home_repository';
+import { GateWayListUseCase } from './feature/feature_package/domain/use_cases/gate_way_list_use_case';
+import { SetPaymentUseCase } from './feature/feature_package/domain/use_cases/set_payment_use_case';
+import { HomeBloc } from './feature/feature_package/presentation/bloc/home_bloc';
+import { PackagePaymentFlow } from './feature/feature_package/presentation/bloc/package_payment_flow';
+import { WalletCubit } from './feature/feature_package/presentation/bloc/wallet_cubit';
+import { openGatewayPage } from './feature/feature_package/presentation/utils/gateway_page_opener';
+import { PaymentDeepLinkService } from './feature/feature_package/presentation/utils/payment_deep_link_service';
+import { createPendingPaymentStore } from './feature/feature_package/presentation/utils/pending_payment_store';
+import { ShowToast } from './core/widgets/show_toast';
 import { ApiProviderFeatureTrip } from './feature/feature_trip/data/data_source/api_provider_feature_trip';
 import { TripRepositoryImpl } from './feature/feature_trip/data/repository/trip_repository_impl';
 import { TripRepository } from './feature/feature_trip/domain/repository/trip_repository';
@@ -76,12 +88,14 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(ChangeThemeCubit, new ChangeThemeCubit());
   l.registerSingleton(AccountInfoCubit, userSession.join(new AccountInfoCubit()));
   l.registerSingleton(RegisterCubit, userSession.join(new RegisterCubit()));
+  l.registerSingleton(WalletCubit, userSession.join(new WalletCubit()));
   l.registerSingleton(SearchFreightCubit, userSession.join(new SearchFreightCubit()));
 
   // API providers
   l.registerSingleton(AuthApiProvider, new AuthApiProvider(http));
   l.registerSingleton(ApiProviderFeatureProfile, new ApiProviderFeatureProfile(http));
   l.registerSingleton(PackageApiProvider, new PackageApiProvider(http));
+  l.registerSingleton(ApiProviderFeatureHome, new ApiProviderFeatureHome(http));
   l.registerSingleton(ApiProviderFeatureTrip, new ApiProviderFeatureTrip(http));
   l.registerSingleton(ApiProviderFeatureSupport, new ApiProviderFeatureSupport(http));
   l.registerSingleton(ApiProviderFeatureAbout, new ApiProviderFeatureAbout(http));
@@ -90,6 +104,7 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(AuthRepository, new AuthRepositoryImpl(l.get(AuthApiProvider)));
   l.registerSingleton(ProfileRepository, new ProfileRepositoryImpl(l.get(ApiProviderFeatureProfile)));
   l.registerSingleton(PackageRepository, new PackageRepositoryImpl(l.get(PackageApiProvider)));
+  l.registerSingleton(HomeRepository, new HomeRepositoryImpl(l.get(ApiProviderFeatureHome)));
   l.registerSingleton(TripRepository, new TripRepositoryImpl(l.get(ApiProviderFeatureTrip)));
   l.registerSingleton(SupportRepository, new SupportRepositoryImpl(l.get(ApiProviderFeatureSupport)));
   l.registerSingleton(AboutRepository, new AboutRepositoryImpl(l.get(ApiProviderFeatureAbout)));
@@ -115,6 +130,9 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(UserPackageUsecase, new UserPackageUsecase(packages));
   l.registerSingleton(PurchasePackageUseCase, new PurchasePackageUseCase(packages));
   l.registerSingleton(UsagePackageUseCase, new UsagePackageUseCase(packages));
+  const home = l.get(HomeRepository);
+  l.registerSingleton(GateWayListUseCase, new GateWayListUseCase(home));
+  l.registerSingleton(SetPaymentUseCase, new SetPaymentUseCase(home));
   const trips = l.get(TripRepository);
   l.registerSingleton(GetFreightListUseCase, new GetFreightListUseCase(trips));
   l.registerSingleton(ContactFreightUseCase, new ContactFreightUseCase(trips));
@@ -166,6 +184,36 @@ export async function setupLocator(): Promise<void> {
     ),
   );
   l.registerSingleton(
+    PackageBloc,
+    userSession.join(
+      new PackageBloc({
+        getPackageUsecase: l.get(GetPackageUsecase),
+        userPackageUsecase: l.get(UserPackageUsecase),
+        purchasePackageUseCase: l.get(PurchasePackageUseCase),
+        usagePackageUseCase: l.get(UsagePackageUseCase),
+      }),
+    ),
+  );
+  l.registerSingleton(HomeBloc, userSession.join(new HomeBloc(l.get(GateWayListUseCase), l.get(SetPaymentUseCase))));
+  // Both follow every start-up answer: the wallet of the driver now signed in, and a payment
+  // the gateway returned for in this browser tab.
+  l.get(WalletCubit).follow(l.get(AuthBloc));
+  l.registerSingleton(
+    PackagePaymentFlow,
+    userSession.join(
+      new PackagePaymentFlow(
+        {
+          packageBloc: l.get(PackageBloc),
+          deepLinks: () => PaymentDeepLinkService.instance,
+          store: createPendingPaymentStore(),
+          openPage: openGatewayPage,
+          toast: (message) => ShowToast.toast(message),
+        },
+        l.get(AuthBloc),
+      ),
+    ),
+  );
+  l.registerSingleton(
     SupportBloc,
     userSession.join(
       new SupportBloc({
@@ -180,17 +228,6 @@ export async function setupLocator(): Promise<void> {
   );
   // The same pages for every driver: not part of the user session.
   l.registerSingleton(AboutBloc, new AboutBloc(l.get(GetAboutUsUseCase), l.get(GetAboutDeveloperUseCase)));
-  l.registerSingleton(
-    PackageBloc,
-    userSession.join(
-      new PackageBloc({
-        getPackageUsecase: l.get(GetPackageUsecase),
-        userPackageUsecase: l.get(UserPackageUsecase),
-        purchasePackageUseCase: l.get(PurchasePackageUseCase),
-        usagePackageUseCase: l.get(UsagePackageUseCase),
-      }),
-    ),
-  );
   l.registerSingleton(
     TripBloc,
     userSession.join(
@@ -211,11 +248,14 @@ export function getBlockProvider(): Array<abstract new (...args: any[]) => unkno
     ChangeThemeCubit,
     ProfileBloc,
     AuthBloc,
-    AboutBloc,
-    AccountInfoCubit,
-    RegisterCubit,
+    HomeBloc,
     SupportBloc,
+    AboutBloc,
+    WalletCubit,
+    AccountInfoCubit,
     PackageBloc,
+    RegisterCubit,
+    PackagePaymentFlow,
     TripBloc,
     SearchFreightCubit,
   ];

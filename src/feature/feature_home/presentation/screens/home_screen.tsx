@@ -302,7 +302,7 @@ export function HomeScreen() {
     trips: () => PageRouteFunction.push(navigation, 'TripScreen'),
     negotiations: () => PageRouteFunction.push(navigation, 'NegotiationScreen'),
     account: () => PageRouteFunction.push(navigation, 'ProfileScreen'),
-    // package: TODO(packages) open PackageScreen here once it exists: () => PageRouteFunction.push(navigation, 'PackageScreen'),
+    package: () => PageRouteFunction.push(navigation, 'PackageScreen'),
   };
 
   const body =
