@@ -154,8 +154,6 @@ export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, Profile
 
   override resetForSignOut(): void {
     this.loadedVehicleTypeId = null;
-    // A vehicle list on its way is not shown to the next driver.
-    this.vehicleRequest += 1;
     clearRejectionReason();
     super.resetForSignOut();
   }
