@@ -56,12 +56,6 @@ export abstract class RequestBloc<E extends object, S extends SlotState<S, C>, C
   /** A counter per request kind: `latest(kind)` gives a `stillWanted` that only the newest request passes. */
   private readonly sequence = new Map<string, number>();
 
-  /** Sign-out also drops the answers on their way under `latest`: they belong to the driver who left. */
-  override resetForSignOut(): void {
-    for (const [kind, ticket] of this.sequence) this.sequence.set(kind, ticket + 1);
-    super.resetForSignOut();
-  }
-
   protected latest(kind: string): () => boolean {
     const ticket = (this.sequence.get(kind) ?? 0) + 1;
     this.sequence.set(kind, ticket);
