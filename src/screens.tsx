@@ -118,6 +118,29 @@ export const screenTable: ScreenEntry[] = [
     path: 'home',
   },
   {
+    name: 'PackageScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/package_screen').then(pick('PackageScreen')),
+    ),
+    path: 'package',
+  },
+  {
+    name: 'PackageTransactionScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/package_transaction_screen').then(
+        pick('PackageTransactionScreen'),
+      ),
+    ),
+    path: 'package/transactions',
+  },
+  {
+    name: 'DetailPackageScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/detail_package_screen').then(pick('DetailPackageScreen')),
+    ),
+    path: 'package/detail',
+  },
+  {
     name: 'NotificationScreen',
     component: later(() =>
       import('./feature/feature_support/presentation/screens/notification_screen').then(pick('NotificationScreen')),

@@ -15,6 +15,9 @@ export type RootStackParamList = {
   FinalInformationFleetScreen: undefined;
   RegisterDocumentsScreen: undefined;
   HomeScreen: undefined;
+  PackageScreen: undefined;
+  PackageTransactionScreen: undefined;
+  DetailPackageScreen: undefined;
   NotificationScreen: undefined;
   AddTicketScreen: undefined;
   // By id: the record is read from the loaded list, so no record travels in a web address.

@@ -145,7 +145,10 @@ export function HomeScreen() {
       top={
         <_TopMainSection
           isActive={type === DriverStatusType.approved}
-          targets={{ account: () => PageRouteFunction.push(navigation, 'ProfileScreen') }}
+          targets={{
+            account: () => PageRouteFunction.push(navigation, 'ProfileScreen'),
+            package: () => PageRouteFunction.push(navigation, 'PackageScreen'),
+          }}
           onSettingTap={() => PageRouteFunction.push(navigation, 'SettingScreen')}
         />
       }
