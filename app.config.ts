@@ -17,7 +17,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'ir.larkspur.driver', versionCode: 1 },
+  android: {
+    package: 'ir.larkspur.driver',
+    versionCode: 1,
+    // The bank gateway returns to driverapp://payment-return?success=…&transactionId=…
+    intentFilters: [
+      {
+        action: 'VIEW',
+        data: [{ scheme: 'driverapp', host: 'payment-return' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   ios: { bundleIdentifier: 'ir.larkspur.driver', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single', lang: 'fa' },
   extra: { ...settings, supportsRTL: true, forcesRTL: true },

@@ -19,14 +19,16 @@ describe('composition root', () => {
           ? 1
           : /Repository/.test(name)
             ? 2
-            : /UseCase/.test(name)
+            : /UseCase/i.test(name)
               ? 3
               : 4;
     const kinds = order.map(kind);
     expect(kinds).toEqual([...kinds].sort((a, b) => a - b));
     const blocs = order.filter((name) => kind(name) === 4);
     expect(blocs.slice(0, 2)).toEqual(['AuthBloc', 'ProfileBloc']);
-    expect(blocs).toEqual(expect.arrayContaining(['SupportBloc', 'AboutBloc']));
+    expect(blocs).toEqual(
+      expect.arrayContaining(['SupportBloc', 'AboutBloc', 'PackageBloc', 'HomeBloc', 'PackagePaymentFlow', 'TripBloc']),
+    );
   });
 
   it('gives screens the same holder the locator holds, and nothing that is not a holder', () => {

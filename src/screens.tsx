@@ -118,6 +118,29 @@ export const screenTable: ScreenEntry[] = [
     path: 'home',
   },
   {
+    name: 'PackageScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/package_screen').then(pick('PackageScreen')),
+    ),
+    path: 'package',
+  },
+  {
+    name: 'PackageTransactionScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/package_transaction_screen').then(
+        pick('PackageTransactionScreen'),
+      ),
+    ),
+    path: 'package/transactions',
+  },
+  {
+    name: 'DetailPackageScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/detail_package_screen').then(pick('DetailPackageScreen')),
+    ),
+    path: 'package/detail',
+  },
+  {
     name: 'NotificationScreen',
     component: later(() =>
       import('./feature/feature_support/presentation/screens/notification_screen').then(pick('NotificationScreen')),
@@ -174,6 +197,32 @@ export const screenTable: ScreenEntry[] = [
       import('./feature/feature_about/presentation/screens/about_developer_screen').then(pick('AboutDeveloperScreen')),
     ),
     path: 'about/developer',
+  },
+  {
+    name: 'SearchScreen',
+    component: later(() =>
+      import('./feature/feature_trip/presentation/screens/search_screen').then(pick('SearchScreen')),
+    ),
+    path: 'search',
+  },
+  {
+    name: 'DetailTripScreen',
+    component: later(() =>
+      import('./feature/feature_trip/presentation/screens/detail_trip_screen').then(pick('DetailTripScreen')),
+    ),
+    path: 'load',
+  },
+  {
+    name: 'TripScreen',
+    component: later(() => import('./feature/feature_trip/presentation/screens/trip_screen').then(pick('TripScreen'))),
+    path: 'trips',
+  },
+  {
+    name: 'NegotiationScreen',
+    component: later(() =>
+      import('./feature/feature_trip/presentation/screens/negotiation_screen').then(pick('NegotiationScreen')),
+    ),
+    path: 'negotiations',
   },
 ];
 

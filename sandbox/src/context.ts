@@ -17,6 +17,8 @@ export interface Ctx {
   webDir: string;
   origin(): string;
   returnUrl(): string;
+  /** a payment not decided at the gateway within this long expires */
+  paymentTtlMs: number;
   autoApproveSeconds: number | undefined;
   settings: { versionName: string };
   /** last plain code per mobile, kept in memory only and only in dev/test mode */

@@ -33,6 +33,7 @@ export interface SandboxOptions {
   mode?: Mode;
   webDir?: string;
   returnUrl?: string;
+  paymentTtlSeconds?: number;
   autoApproveSeconds?: number;
   faults?: FaultRule[];
   quiet?: boolean;
@@ -64,6 +65,8 @@ export interface Sandbox {
 }
 
 export const DEFAULT_VERSION_NAME = '1.0.0';
+/** As long as the app waits for a gateway result. */
+export const DEFAULT_PAYMENT_TTL_SECONDS = 300;
 /** Test routes answer a browser only when it sends this header, which no page can add without a preflight. */
 export const TEST_HEADER = 'x-sandbox-test';
 const ALLOWED_HEADERS = `Content-Type, Authorization, Version-App, x-lang, lang, ${TEST_HEADER}`;
@@ -170,6 +173,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     log,
     origin: () => origin,
     returnUrl: () => opts.returnUrl ?? (env.SANDBOX_RETURN_URL || `${origin}/payment-return`),
+    paymentTtlMs:
+      (opts.paymentTtlSeconds ??
+        parseSeconds(env.SANDBOX_PAYMENT_TTL, 'SANDBOX_PAYMENT_TTL') ??
+        DEFAULT_PAYMENT_TTL_SECONDS) * 1000,
     autoApproveSeconds,
     settings: { versionName: DEFAULT_VERSION_NAME },
     devCodes: new Map(),
