@@ -22,10 +22,10 @@ async function mousePull(page: Page, from: Locator, by: number, picture?: string
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + by, { steps: 12 });
-  if (picture) {
-    await expect(page.getByTestId('pull-indicator')).toBeVisible();
-    await shot(page, picture);
-  }
+  await expect(page.getByTestId('pull-indicator')).toBeVisible();
+  // The texts the pointer passes over are not selected as it pulls.
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  if (picture) await shot(page, picture);
   await page.mouse.up();
 }
 

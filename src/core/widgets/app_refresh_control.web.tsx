@@ -6,7 +6,7 @@
  * action through a button that is drawn only while it has focus.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -15,6 +15,8 @@ import { PullTracker, pullThreshold } from './pull_tracker';
 import { RTLText } from './rtl_text';
 
 const indicatorSize = 40;
+// A style of the browser only: react-native-web passes it to the element as it stands.
+const noSelect = { userSelect: 'none' } as ViewStyle;
 
 /** Whether anything between the pressed element and the host is scrolled away from its top. */
 function scrolledFromTop(target: unknown, host: unknown): boolean {
@@ -36,6 +38,12 @@ function swallowNextClick(): void {
   window.addEventListener('click', swallow, { capture: true, once: true });
   // A touch pull is followed by no click: the next real tap must go through.
   setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 400);
+}
+
+/** A mouse pull would otherwise select the texts it passes over. */
+function clearSelection(): void {
+  if (typeof window !== 'undefined' && typeof window.getSelection === 'function')
+    window.getSelection()?.removeAllRanges();
 }
 
 /** An arc that grows with the pull and reaches its full length once the pull would refresh. */
@@ -113,7 +121,7 @@ function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
-export function AppRefreshControl({ onRefresh, style, children }: AppRefreshControlProps) {
+export function AppRefreshControl({ onRefresh, colors: shades, style, children }: AppRefreshControlProps) {
   const colors = useAppColors();
   const host = useRef<View>(null);
   const tracker = useRef(new PullTracker());
@@ -147,7 +155,7 @@ export function AppRefreshControl({ onRefresh, style, children }: AppRefreshCont
     <View
       ref={host}
       testID="pull-host"
-      style={[style, { overflow: 'hidden' }]}
+      style={[style, { overflow: 'hidden' }, distance > 0 && noSelect]}
       onStartShouldSetResponderCapture={(e) => {
         const { x, y } = point(e);
         tracker.current.start(x, y, !scrolledFromTop(e.target, host.current));
@@ -157,8 +165,14 @@ export function AppRefreshControl({ onRefresh, style, children }: AppRefreshCont
         const { x, y } = point(e);
         return tracker.current.claims(x, y);
       }}
-      onResponderGrant={(e) => setDistance(tracker.current.move(point(e).y))}
-      onResponderMove={(e) => setDistance(tracker.current.move(point(e).y))}
+      onResponderGrant={(e) => {
+        clearSelection();
+        setDistance(tracker.current.move(point(e).y));
+      }}
+      onResponderMove={(e) => {
+        clearSelection();
+        setDistance(tracker.current.move(point(e).y));
+      }}
       onResponderRelease={() => {
         swallowNextClick();
         close();
@@ -172,7 +186,9 @@ export function AppRefreshControl({ onRefresh, style, children }: AppRefreshCont
     >
       <RefreshButton onRefresh={onRefresh} />
       {children}
-      {distance > 0 && <PullIndicator distance={distance} color={colors.primary} background={colors.surface} />}
+      {distance > 0 && (
+        <PullIndicator distance={distance} color={shades?.[0] ?? colors.primary} background={colors.surface} />
+      )}
     </View>
   );
 }
