@@ -139,6 +139,27 @@ test.describe('pull to refresh on the web build', () => {
       expect(counts['notification/list']).toBe(2);
       await expect(page.getByText('جزئیات بیشتر')).toHaveCount(0);
 
+      // Scrolled away from the top, a pull is no pull: a finger scrolls the list back, a mouse drag
+      // does nothing, and neither asks.
+      const newest = page.getByRole('button', { name: /تعطیلی بارنامه‌ها در روز جمعه/ });
+      const scrollDown = async () => {
+        await page.mouse.move(180, 500);
+        await page.mouse.wheel(0, 500);
+        await expect(newest).not.toBeInViewport();
+      };
+      await scrollDown();
+      await touchPull(page, page.getByRole('button', { name: /به زیلوفان خوش آمدید/ }), 150);
+      await scrollDown();
+      await page.mouse.move(180, 300);
+      await page.mouse.down();
+      await page.mouse.move(180, 600, { steps: 12 });
+      await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      expect(counts['notification/list']).toBe(2);
+      await page.mouse.wheel(0, -2000);
+      await expect(newest).toBeInViewport();
+
       // Out of sight until focused; Enter on it asks again.
       const reload = page.getByRole('button', { name: 'بارگذاری مجدد' });
       await expect(reload).toHaveCSS('opacity', '0');
