@@ -1,44 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadAppFonts as loadWebFonts, webFaces } from './app_fonts.web';
 
 describe('loadAppFonts (web)', () => {
   const g = globalThis as Record<string, unknown>;
-  const added: { family: string; weight: string }[] = [];
   afterEach(() => {
-    delete g.FontFace;
     delete (g as { document?: unknown }).document;
-    added.length = 0;
   });
 
-  it('adds a real face per weight under one family', async () => {
-    g.FontFace = class {
-      constructor(
-        public family: string,
-        public source: string,
-        public descriptors: { weight: string },
-      ) {}
-      load() {
-        return Promise.resolve(this);
-      }
-    };
-    g.document = {
+  it('every face asked for is declared by the page as WOFF2 that never holds the first paint', () => {
+    const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+    const rules = [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]);
+    for (const { family, weight } of webFaces) {
+      const rule = rules.find((r) => {
+        if (!r.includes(`'${family}'`)) return false;
+        const found = /font-weight:\s*(\d+)(?:\s+(\d+))?/.exec(r);
+        const lo = Number(found?.[1]);
+        const hi = Number(found?.[2] ?? found?.[1]);
+        return Number(weight) >= lo && Number(weight) <= hi;
+      });
+      expect(rule).toMatch(/format\('woff2'\)/);
+      expect(rule).toMatch(/font-display:\s*swap/);
+    }
+    expect(html).not.toMatch(/\.ttf/);
+  });
+
+  it('reports true only when the page had every face, and never throws', async () => {
+    const asked: string[] = [];
+    const withFaces = (missing: string) => ({
       fonts: {
-        add: (f: { family: string; descriptors: { weight: string } }) =>
-          added.push({ family: f.family, weight: f.descriptors.weight }),
+        load: async (spec: string) => (asked.push(spec), spec.includes(missing) ? [] : [{}]),
       },
-    };
+    });
+    g.document = withFaces('none');
     await expect(loadWebFonts()).resolves.toBe(true);
-    expect(added).toEqual(webFaces.map(({ family, weight }) => ({ family, weight })));
-    expect(added.filter((f) => f.family === 'yekan').map((f) => f.weight)).toEqual(['400', '500', '600', '800']);
-  });
+    expect(asked).toEqual(webFaces.map(({ family, weight }) => `${weight} 16px ${family}`));
 
-  it('never throws without the FontFace API or when a face fails', async () => {
+    g.document = withFaces('morabba');
+    await expect(loadWebFonts()).resolves.toBe(false);
+    g.document = { fonts: { load: () => new Promise(() => {}) } };
     await expect(loadWebFonts(50)).resolves.toBe(false);
-    g.FontFace = class {
-      load() {
-        return Promise.reject(new Error('404'));
-      }
-    };
-    g.document = { fonts: { add: () => {} } };
+    delete g.document;
     await expect(loadWebFonts(50)).resolves.toBe(false);
   });
 });
