@@ -303,6 +303,16 @@ describe('ApiClient', () => {
     expect((await echo()).headers).not.toHaveProperty('authorization');
   });
 
+  it('reads the token at each request: signing in and out need no re-initialisation', async () => {
+    Session.authToken = 'tok-456';
+    expect((await echo()).headers.authorization).toBe('Bearer tok-456');
+    Session.authToken = '';
+    expect((await echo()).headers).not.toHaveProperty('authorization');
+    // A header left in the defaults by hand does not outlive the sign-out either.
+    ApiClient.httpClient.defaults.headers.common.Authorization = 'Bearer stale';
+    expect((await echo()).headers).not.toHaveProperty('authorization');
+  });
+
   it('reaches the same URL with or without a leading "/"', async () => {
     expect((await echo('/echo')).url).toBe('/api/echo');
     expect((await echo('echo')).url).toBe('/api/echo');

@@ -1,6 +1,6 @@
 import { badRequest } from './core/errors';
 
-export type FaultKind = 'latency' | 'hang' | 'status' | 'malformed' | 'drop';
+export type FaultKind = 'latency' | 'hang' | 'status' | 'malformed' | 'drop' | 'json';
 
 export interface FaultRule {
   /** glob on the API path without the "/api/" prefix ("upload*", "logistics/**"), or "/regex/flags" */
@@ -8,8 +8,12 @@ export interface FaultRule {
   kind: FaultKind;
   /** latency: added delay; hang: destroy the connection after this long (default: never answer) */
   ms?: number;
-  /** status: the answer's status code (default 500) */
+  /** status: the answer's status code (default 500); json: the fixed answer's status (default 200) */
   status?: number;
+  /** json: the fixed body answered instead of the real one */
+  body?: unknown;
+  /** only requests whose URL query holds these values ({ "contact": "true", "await": "false" }) */
+  query?: Record<string, string>;
   /** fire at most this many times, then the rule stays quiet */
   times?: number;
   /** only this HTTP method */
@@ -27,7 +31,7 @@ interface ActiveRule {
   fired: number;
 }
 
-const KINDS: FaultKind[] = ['latency', 'hang', 'status', 'malformed', 'drop'];
+const KINDS: FaultKind[] = ['latency', 'hang', 'status', 'malformed', 'drop', 'json'];
 
 function matcher(pattern: string): (path: string) => boolean {
   const re = /^\/(.+)\/([a-z]*)$/.exec(pattern);
@@ -62,9 +66,16 @@ export function validateRules(value: unknown): FaultRule[] {
     if (!KINDS.includes(r.kind)) throw badRequest(`${where}: نوع (kind) باید یکی از ${KINDS.join('، ')} باشد`);
     if (!isCount(r.ms) || !isCount(r.times) || !isCount(r.after))
       throw badRequest(`${where}: ms، times و after باید عدد صحیح نامنفی باشند`);
-    if (r.status !== undefined && !(Number.isInteger(r.status) && r.status >= 400 && r.status <= 599)) {
-      throw badRequest(`${where}: کد وضعیت باید بین ۴۰۰ و ۵۹۹ باشد`);
+    const lowest = r.kind === 'json' ? 200 : 400;
+    if (r.status !== undefined && !(Number.isInteger(r.status) && r.status >= lowest && r.status <= 599)) {
+      throw badRequest(`${where}: کد وضعیت باید بین ${lowest} و ۵۹۹ باشد`);
     }
+    if (r.kind === 'json' && r.body === undefined) throw badRequest(`${where}: بدنه (body) برای json لازم است`);
+    if (
+      r.query !== undefined &&
+      (typeof r.query !== 'object' || r.query === null || Object.values(r.query).some((v) => typeof v !== 'string'))
+    )
+      throw badRequest(`${where}: query باید نگاشتی از متن به متن باشد`);
     if (r.method !== undefined && typeof r.method !== 'string') throw badRequest(`${where}: method باید متن باشد`);
     if (r.variant !== undefined && r.variant !== 'json' && r.variant !== 'types')
       throw badRequest(`${where}: variant باید json یا types باشد`);
@@ -94,12 +105,13 @@ export class Faults {
   }
 
   /** Counts the request against every matching rule; latencies add up, the first other rule wins. */
-  decide(method: string, apiPath: string): FaultDecision {
+  decide(method: string, apiPath: string, query: Record<string, unknown> = {}): FaultDecision {
     const decision: FaultDecision = { latencyMs: 0 };
     for (const a of this.rules) {
       const m = a.rule.method?.toUpperCase();
       if (m ? m !== method : method === 'OPTIONS') continue;
       if (!a.test(apiPath)) continue;
+      if (a.rule.query && Object.entries(a.rule.query).some(([k, v]) => query[k] !== v)) continue;
       if (a.rule.kind !== 'latency' && decision.terminal) continue;
       a.seen++;
       if (a.seen <= (a.rule.after ?? 0)) continue;

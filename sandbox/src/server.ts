@@ -174,7 +174,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   app.addHook('onRequest', async (req, reply) => {
     const p = apiPath(req.url);
     if (p === null || p.startsWith('__test') || p.startsWith('__dev')) return;
-    const d = faults.decide(req.method, p);
+    const d = faults.decide(req.method, p, (req.query ?? {}) as Record<string, unknown>);
     if (d.latencyMs > 0) await new Promise((r) => setTimeout(r, d.latencyMs));
     const rule = d.terminal;
     if (!rule) return;
@@ -197,6 +197,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       case 'malformed':
         malformed.set(req, rule.variant ?? 'json');
         return;
+      case 'json':
+        return reply.code(rule.status ?? 200).send(rule.body);
     }
   });
 

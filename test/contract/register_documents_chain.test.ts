@@ -29,10 +29,12 @@ import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/r
 import {
   documentKeys,
   DocumentTexts,
+  type DocumentKey,
+} from '@/feature/feature_login/presentation/utils/document_kinds';
+import {
   RegisterDocumentsController,
   slotReactions,
-  type DocumentKey,
-} from '@/feature/feature_login/presentation/utils/register_documents_controller';
+} from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { profileBlocOn } from '../support/profile_chain';
 import { pngFile } from '../support/png';
 
@@ -85,6 +87,17 @@ async function signInNewDriver(): Promise<string> {
   Session.currentUserId = userId;
   ApiClient.init();
   return mobile;
+}
+
+/** The JSON bodies the app sends to paths ending in `path`, as they leave the client. */
+function sentBodies(path: string): { bodies: Record<string, unknown>[]; stop(): void } {
+  const bodies: Record<string, unknown>[] = [];
+  const id = http().interceptors.request.use((config) => {
+    if (config.url?.endsWith(path) && config.data)
+      bodies.push(JSON.parse(String(config.data)) as Record<string, unknown>);
+    return config;
+  });
+  return { bodies, stop: () => http().interceptors.request.eject(id) };
 }
 
 async function setFaults(rules: object[]): Promise<void> {
@@ -177,7 +190,7 @@ async function startRun(): Promise<Run> {
     });
     const reactions = slotReactions(run.controller);
     detach = bloc.subscribe((state, previous) => {
-      for (const reaction of reactions) if (reaction.listenWhen(previous, state)) reaction.listener(state);
+      for (const reaction of reactions) if (reaction.listenWhen(previous, state)) reaction.listener(state, previous);
     });
   };
   run.reopen();
@@ -271,6 +284,7 @@ describe('the document submission chain', () => {
     const run = await startRun();
     fillForms(run);
     pickAll(run);
+    const sent = sentBodies('logistics/driver/initial-driver');
 
     run.controller.confirm();
     expect(run.controller.busy.value).toBe(true);
@@ -302,6 +316,11 @@ describe('the document submission chain', () => {
       insurancePic: stored.smart_card,
     });
     expect(record.driverVehicle).toMatchObject({ ...vehicle, plaque: '12/ب/345/67' });
+    // The record names the person just submitted, not the empty start-up values of a new driver.
+    sent.stop();
+    expect(sent.bodies).toEqual([
+      expect.objectContaining({ name: 'علی', family: 'رضایی', profilePic: stored.profile_pic }),
+    ]);
     expect(await profileOnService()).toMatchObject({ name: 'علی', family: 'رضایی', avatar: stored.profile_pic });
     expect(run.accountInfo.state).toMatchObject({
       name: 'علی',

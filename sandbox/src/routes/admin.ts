@@ -6,6 +6,7 @@ import { ApiError, badRequest } from '../core/errors';
 import { normaliseMobile } from '../core/text';
 import { rebuildDatabase } from '../db';
 import { validateRules } from '../faults';
+import { createDriver, grantPackage, placeLoad, type DriverState } from '../fixtures';
 import { zw } from '../seed/catalog';
 
 function run<T>(fn: () => T): T {
@@ -85,6 +86,55 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     else if (!Number.isFinite(ms) || ms < 0) throw badRequest(zw('advanceMs یا advanceSeconds باید عدد نامنفی باشد'));
     else ctx.clock.offsetMs += ms;
     return { status: true, now: new Date(ctx.now()).toISOString(), offsetMs: ctx.clock.offsetMs };
+  });
+
+  // fixtures for the browser journeys: a signed-in driver, a package, a load between two cities
+  app.post('/api/__test/driver/create', async (req) => {
+    const b = asBody(req.body);
+    const status = b.status ?? 'approved';
+    if (status !== 'approved' && status !== 'waiting' && status !== 'rejected')
+      throw badRequest(zw('status باید approved، waiting یا rejected باشد'));
+    const text = (key: string): string | undefined => (typeof b[key] === 'string' ? (b[key] as string) : undefined);
+    const { userId, token } = createDriver(
+      ctx.db,
+      { mobile: mobileOf(b.mobile), name: text('name'), family: text('family'), status: status as DriverState },
+      ctx.now(),
+    );
+    return { status: true, userId: String(userId), token };
+  });
+  app.post('/api/__test/package/grant', async (req) => {
+    const b = asBody(req.body);
+    const count = (key: string, required = false): number | undefined => {
+      const v = b[key];
+      if (v === undefined && !required) return undefined;
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+        throw badRequest(zw(`${key} باید عدد صحیح نامنفی باشد`));
+      return v;
+    };
+    const { userPackageId } = grantPackage(
+      ctx.db,
+      {
+        mobile: mobileOf(b.mobile),
+        uses: count('uses', true) as number,
+        total: count('total'),
+        days: count('days'),
+        startedDaysAgo: count('startedDaysAgo'),
+        packageId: typeof b.packageId === 'string' ? b.packageId : undefined,
+      },
+      ctx.now(),
+    );
+    return { status: true, userPackageId: String(userPackageId) };
+  });
+  app.post('/api/__test/freight/place', async (req) => {
+    const b = asBody(req.body);
+    const origin = reqString(b, 'origin', zw('مبدا (origin) لازم است'));
+    const destination = reqString(b, 'destination', zw('مقصد (destination) لازم است'));
+    const ownerPhone = b.ownerPhone === undefined ? undefined : String(b.ownerPhone);
+    if (ownerPhone !== undefined && !/^[0-9+]{3,15}$/.test(ownerPhone) && ownerPhone !== '')
+      throw badRequest(zw('شماره صاحب بار نامعتبر است'));
+    const price = typeof b.price === 'number' && b.price >= 0 ? Math.round(b.price) : undefined;
+    const ownerName = typeof b.ownerName === 'string' ? b.ownerName : undefined;
+    return { status: true, ...placeLoad(ctx.db, { origin, destination, ownerPhone, ownerName, price }, ctx.now()) };
   });
 
   app.post('/api/__test/reset', async () => {

@@ -57,7 +57,7 @@ function phone(r: Random): string {
   return `0${prefix}${String(r.int(0, 9_999_999)).padStart(7, '0')}`;
 }
 
-function checkDigitNid(first9: string): string {
+export function checkDigitNid(first9: string): string {
   let sum = 0;
   for (let i = 0; i < 9; i++) sum += Number(first9[i]) * (10 - i);
   const r = sum % 11;

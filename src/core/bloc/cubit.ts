@@ -1,17 +1,16 @@
 import { dequal } from 'dequal';
-
-type Listener<S> = (state: S, previous: S) => void;
+import { Observable } from './observable';
 
 /**
  * A holder of one immutable state. `emit` publishes only a state that differs by value
  * from the current one, so listeners never see the same state twice in a row.
  */
-export class Cubit<S> {
+export class Cubit<S> extends Observable<[state: S, previous: S]> {
   private current: S;
-  private readonly listeners = new Set<Listener<S>>();
   private readonly initial: S;
 
   constructor(initial: S) {
+    super();
     this.current = initial;
     this.initial = initial;
   }
@@ -37,13 +36,6 @@ export class Cubit<S> {
   protected publish(next: S): void {
     const previous = this.current;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next, previous);
-  }
-
-  subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    this.notify(next, previous);
   }
 }

@@ -43,21 +43,34 @@ export interface ListenerOptions<S> {
   listener: (state: S, previous: S) => void;
 }
 
+/** A `listenWhen` that lets through the changes of one slot (compared by value). */
+export const changed =
+  <S>(slot: keyof S) =>
+  (previous: S, current: S): boolean =>
+    !dequal(previous[slot], current[slot]);
+
 /**
- * Calls `listener` once per published change, only while the screen is focused.
- * Changes published while the screen is hidden are not replayed.
+ * Calls each reaction once per published change it wants (its `listenWhen`), in the order
+ * given, only while the screen is focused; changes published while it is hidden are not
+ * replayed. The reactions are read at each change, so they may be written inline.
  */
-export function useBlocListener<S>(bloc: Cubit<S>, options: ListenerOptions<S>): void {
+export function useBlocListeners<S>(bloc: Cubit<S>, reactions: readonly ListenerOptions<S>[]): void {
   const focused = useScreenFocused();
-  const latest = useRef(options);
+  const latest = useRef(reactions);
   useLayoutEffect(() => {
-    latest.current = options;
+    latest.current = reactions;
   });
   useEffect(() => {
     if (!focused) return;
     return bloc.subscribe((state, previous) => {
-      const { listenWhen, listener } = latest.current;
-      if (!listenWhen || listenWhen(previous, state)) listener(state, previous);
+      for (const { listenWhen, listener } of latest.current) {
+        if (!listenWhen || listenWhen(previous, state)) listener(state, previous);
+      }
     });
   }, [bloc, focused]);
+}
+
+/** One reaction: `useBlocListeners` with a single entry. */
+export function useBlocListener<S>(bloc: Cubit<S>, options: ListenerOptions<S>): void {
+  useBlocListeners(bloc, [options]);
 }

@@ -41,13 +41,29 @@ function contentTypeOf(headers: AxiosResponseHeaders | undefined): unknown {
   return typeof headers.get === 'function' ? headers.get('content-type') : headers['content-type'];
 }
 
+/** Sent with every request; the token is added per request. */
+function fixedHeaders(): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    'Version-App': AppSettings.versionAppHeader,
+    'x-lang': AppSettings.languageHeader,
+  };
+}
+
 function create(): AxiosInstance {
   // eslint-disable-next-line import/no-named-as-default-member
   const client = axios.create({
     validateStatus: () => true,
     transformResponse: [(data: unknown, headers?: AxiosResponseHeaders) => decodeBody(data, contentTypeOf(headers))],
+    timeout: requestTimeoutMs,
+    headers: { common: fixedHeaders() } as never,
   });
   client.interceptors.request.use((config) => {
+    // Read at each request: signing in or out needs nothing more than setting the token.
+    if (Session.authToken !== '') config.headers.set('Authorization', `Bearer ${Session.authToken}`);
+    else config.headers.delete('Authorization');
+    // Read late: the base URL depends on settings that are complete only once the app runs.
+    config.baseURL ??= AppSettings.baseUrl;
     if (config.url !== undefined && config.baseURL) {
       config.url = formUrl(config.baseURL, config.url);
       config.baseURL = undefined;
@@ -61,18 +77,15 @@ export const ApiClient = {
   /** The one HTTP client of the process; every API provider holds this object. */
   httpClient: create(),
 
-  /** Applies the base URL, the header map (with the bearer token when signed in) and time-outs. */
+  /**
+   * Back to the base URL, header map and time-out of a fresh client (tests that changed them).
+   * The token needs no call: it is read at each request.
+   */
   init(): void {
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      'Version-App': AppSettings.versionAppHeader,
-      'x-lang': AppSettings.languageHeader,
-    };
-    if (Session.authToken !== '') headers.Authorization = `Bearer ${Session.authToken}`;
     const defaults = ApiClient.httpClient.defaults;
     defaults.baseURL = AppSettings.baseUrl;
-    // Replacing the map drops an Authorization header left from an earlier session.
-    defaults.headers = { common: headers } as unknown as typeof defaults.headers;
+    // Replacing the map drops any header set by hand since.
+    defaults.headers = { common: fixedHeaders() } as unknown as typeof defaults.headers;
     defaults.timeout = requestTimeoutMs;
     defaults.validateStatus = () => true;
   },

@@ -1,20 +1,9 @@
 import type { NavigationState } from '@react-navigation/native';
-
-type RouteListener = (routeName: string | undefined) => void;
+import { Observable } from '@/core/bloc/observable';
 
 /** The hook through which route changes can be observed; it adds no behaviour of its own. */
-export class RouteObserverService {
-  private readonly listeners = new Set<RouteListener>();
-
+export class RouteObserverService extends Observable<[routeName: string | undefined]> {
   onStateChange = (state: NavigationState | undefined): void => {
-    const name = state?.routes[state.index]?.name;
-    for (const listener of this.listeners) listener(name);
+    this.notify(state?.routes[state.index]?.name);
   };
-
-  subscribe(listener: RouteListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
 }

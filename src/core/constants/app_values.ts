@@ -2,13 +2,13 @@
 export const userType = 'larkspur_driver';
 export const serviceType = 'larkspur';
 
-/** The signed-in session, in memory only; its persistent copy is the settings store. */
+/**
+ * The signed-in session, in memory only; its persistent copy is the settings store. The user's
+ * name and picture are not here: `AccountInfoCubit` holds them.
+ */
 export const Session = {
   authToken: '',
   currentUserId: '',
-  currentUserAvatar: '',
-  currentUserName: '',
-  currentUserFamily: '',
   currentWalletId: '',
 };
 

@@ -8,7 +8,6 @@ import type { ColorScheme } from '@/core/theme/color_roles';
  */
 export interface StartupConfiguration {
   readonly userId: string;
-  readonly profile: { readonly avatar: string; readonly name: string; readonly family: string };
   readonly userWallet: { readonly walletId: string } | null;
   readonly appInfo: {
     readonly style: Readonly<typeof Switches>;
@@ -17,9 +16,11 @@ export interface StartupConfiguration {
 }
 
 export const SetDefaultConstants = {
-  /** Copies the profile, wallet, switches and both colour schemes into the process-wide values. */
+  /**
+   * Copies the user id, wallet, switches and both colour schemes into the process-wide values
+   * (the profile goes to the account holder, which the start-up flow fills).
+   */
   set(entity: StartupConfiguration): void {
-    Session.currentUserAvatar = entity.profile.avatar;
     // No wallet in the answer: the wallet id in use stays.
     if (entity.userWallet) Session.currentWalletId = entity.userWallet.walletId;
 
@@ -33,8 +34,6 @@ export const SetDefaultConstants = {
     Switches.deActiveDialog = style.deActiveDialog;
     Switches.shahkar = style.shahkar;
 
-    Session.currentUserName = entity.profile.name;
-    Session.currentUserFamily = entity.profile.family;
     Session.currentUserId = entity.userId;
 
     setLightColors(entity.appInfo.themInfo.light);

@@ -73,6 +73,28 @@ describe('ButtonItemWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('paints a kind given by name as its number, the name winning over a number given too', () => {
+    const pill = (title: string) => StyleSheet.flatten(screen.getByRole('button', { name: title }).props.style);
+    render(
+      <>
+        <ButtonItemWidget title="با نام" kind="outlined" />
+        <ButtonItemWidget title="با عدد" type={3} />
+        <ButtonItemWidget title="هر دو" kind="outlined" type={1} />
+        <ButtonItemWidget title="بی نوع" />
+      </>,
+    );
+    expect(pill('با نام')).toEqual(pill('با عدد'));
+    expect(pill('هر دو')).toEqual(pill('با عدد'));
+    expect(pill('بی نوع').backgroundColor).toBe(buildTheme('light').colorScheme.primary);
+  });
+
+  it('ignores taps on the disabled kind, by name too', () => {
+    const onTap = jest.fn();
+    render(<ButtonItemWidget title="بعدی" kind="disabled" onTap={onTap} />);
+    fireEvent.press(screen.getByRole('button', { name: 'بعدی' }));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('ignores taps on the disabled kind', () => {
     const onTap = jest.fn();
     render(<ButtonItemWidget title="ادامه" type={5} onTap={onTap} />);

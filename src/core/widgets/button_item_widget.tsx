@@ -1,8 +1,9 @@
 /**
  * The one button of the app: a full-width pill.
- *   <ButtonItemWidget title="تأیید" type={1} large isLoading={busy} onTap={send} />
- * `type` picks the colours: 0 primary, 1 main action, 2 container, 3 outlined second action,
- * 4 plain, 5 disabled (taps do nothing), 6 owner contact; any other number acts as 0.
+ *   <ButtonItemWidget title="تأیید" kind="main" large isLoading={busy} onTap={send} />
+ * `kind` picks the colours: primary, main (the screen's action), container, outlined (a second
+ * action), plain, disabled (taps do nothing), contact (owner contact). The older numeric `type`
+ * (0 … 6 in that order; any other number acts as 0) still works; `kind` wins when both are given.
  * While `isLoading` the spinner replaces icon and label; a tap still runs `onTap`, so each
  * screen keeps its own busy flag where a second tap must not send again.
  */
@@ -21,6 +22,19 @@ export interface ButtonColors {
   shadow?: string;
   border?: { width: number; color: string };
 }
+
+/** The kinds by name, with the number each had before it had a name. */
+export const buttonKinds = {
+  primary: 0,
+  main: 1,
+  container: 2,
+  outlined: 3,
+  plain: 4,
+  disabled: 5,
+  contact: 6,
+} as const;
+
+export type ButtonKind = keyof typeof buttonKinds;
 
 export function buttonColorsOf(type: number, c: AppColorScheme): ButtonColors {
   switch (type) {
@@ -67,7 +81,9 @@ type Paddings = Pick<
 
 export interface ButtonItemWidgetProps {
   title: string;
-  type: number;
+  kind?: ButtonKind;
+  /** The numeric kind; `kind` is the name for it. */
+  type?: number;
   onTap?: () => void;
   isLoading?: boolean;
   large?: boolean;
@@ -85,7 +101,8 @@ export interface ButtonItemWidgetProps {
 
 export function ButtonItemWidget({
   title,
-  type,
+  kind,
+  type: numericType = 0,
   onTap,
   isLoading = false,
   large = false,
@@ -100,6 +117,7 @@ export function ButtonItemWidget({
 }: ButtonItemWidgetProps) {
   const scheme = useAppColors();
   const { s, sp } = useScale();
+  const type = kind !== undefined ? buttonKinds[kind] : numericType;
   const colors = buttonColorsOf(type, scheme);
   const disabled = type === 5;
 
@@ -148,12 +166,12 @@ export function ButtonItemWidget({
       ]}
     >
       {isLoading ? (
-        <ThreeBounce color={colors.label} size={20} />
+        <ThreeBounce color={colors.label} size={s(20)} />
       ) : (
         <>
           {Icon ? (
             <View testID="button-icon">
-              <Icon size={20} color={colors.label} />
+              <Icon size={s(20)} color={colors.label} />
             </View>
           ) : null}
           <RTLText style={labelStyle} textAlign={textAlign} maxLines={1}>

@@ -20,7 +20,7 @@ export function ErrorItemWidget({ message, onRetry }: { message: string; onRetry
       <RTLText style={AppTextStyles.bold(colors.onSurface, 15)} textAlign="center">
         {message}
       </RTLText>
-      <ButtonItemWidget title={retryTitle} type={1} large fontWeight="bold" onTap={onRetry} />
+      <ButtonItemWidget title={retryTitle} kind="main" large fontWeight="bold" onTap={onRetry} />
     </View>
   );
 }

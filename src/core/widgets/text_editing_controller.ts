@@ -4,12 +4,13 @@
  *   <TextFormFieldWidget controller={mobile} … />   mobile.text, mobile.text = '0912…'
  */
 import { useEffect, useState } from 'react';
+import { Observable } from '@/core/bloc/observable';
 
-export class TextEditingController {
+export class TextEditingController extends Observable<[text: string]> {
   private value: string;
-  private readonly listeners = new Set<(text: string) => void>();
 
   constructor(text = '') {
+    super();
     this.value = text;
   }
 
@@ -20,22 +21,16 @@ export class TextEditingController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.notify(next);
   }
 
   clear(): void {
     this.text = '';
   }
 
+  /** The field widgets' name for `subscribe`. */
   addListener(listener: (text: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+    return this.subscribe(listener);
   }
 }
 

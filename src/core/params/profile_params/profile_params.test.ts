@@ -8,12 +8,7 @@ import { ProfileParams } from './profile_params';
 const text = (json: unknown) => JSON.stringify(json);
 
 beforeEach(() => {
-  Object.assign(Session, {
-    currentUserId: 'u-17',
-    currentUserAvatar: 'profile/a.jpg',
-    currentUserName: 'رضا',
-    currentUserFamily: 'کاظمی',
-  });
+  Object.assign(Session, { currentUserId: 'u-17' });
   Switches.shahkar = true;
 });
 
@@ -46,10 +41,12 @@ describe('profile request bodies', () => {
   });
 
   it('write the document record with the signed-in user and only the documents present', () => {
-    expect(text(new InitialDriverParams({ id: 'rec-1' }).toJson())).toBe(
+    const person = { name: 'رضا', family: 'کاظمی', profilePic: 'profile/a.jpg' };
+    expect(text(new InitialDriverParams({ id: 'rec-1', ...person }).toJson())).toBe(
       '{"serviceType":"larkspur","userId":"u-17","profilePic":"profile/a.jpg","name":"رضا","family":"کاظمی"}',
     );
     const params = new InitialDriverParams({
+      ...person,
       insurancePic: 'i.jpg',
       nationalCardFront: 'nf.jpg',
       vehicleCardFront: 'vf.jpg',

@@ -223,16 +223,11 @@ describe('SetDefaultConstants.set', () => {
       ...extra,
     });
 
-  it('copies profile, switches and both schemes', () => {
+  it('copies the user id, switches and both schemes', () => {
     SetDefaultConstants.set(
       answer({ appInfo: { ...(minimal().appInfo as Json), style: { distanceRequest: 9, shahkar: false } } }),
     );
-    expect(Session).toMatchObject({
-      currentUserId: 'u-7',
-      currentUserName: 'رضا',
-      currentUserFamily: 'کریمی',
-      currentUserAvatar: 'a.jpg',
-    });
+    expect(Session.currentUserId).toBe('u-7');
     expect(Switches).toMatchObject({
       distanceRequest: 9,
       shahkar: false,

@@ -1,5 +1,4 @@
-import { Bloc } from '@/core/bloc/bloc';
-import { isSuccess } from '@/core/resources/data_state';
+import { RequestBloc } from '@/core/bloc/request_bloc';
 import type { AuthLoginUseCase } from '@/feature/feature_login/domain/use_cases/auth_login_use_case';
 import type { AuthSendOtpUseCase } from '@/feature/feature_login/domain/use_cases/auth_send_otp_use_case';
 import type { CheckUserUseCase } from '@/feature/feature_login/domain/use_cases/check_user_use_case';
@@ -12,14 +11,14 @@ import {
   LoginEvent,
   type AuthEvent,
 } from './auth_event';
-import { AuthState } from './auth_state';
+import { AuthState, type AuthStateChanges } from './auth_state';
 import { AuthLoginCompleted, AuthLoginError, AuthLoginInitial, AuthLoginLoading } from './status/auth_login_status';
 import { CheckUserCompleted, CheckUserError, CheckUserInitial, CheckUserLoading } from './status/check_user_status';
 import { FetchDataCompleted, FetchDataError, FetchDataInitial, FetchDataLoading } from './status/fetch_data_status';
 import { SendOtpCompleted, SendOtpError, SendOtpInitial, SendOtpLoading } from './status/send_otp_status';
 
 /** Sign-in and start-up requests; the screens decide what each outcome means. */
-export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+export class AuthBloc extends RequestBloc<AuthEvent, AuthState, AuthStateChanges> {
   constructor(
     private readonly authSendOtpUseCase: AuthSendOtpUseCase,
     private readonly authLoginUseCase: AuthLoginUseCase,
@@ -29,69 +28,51 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(AuthState.initial());
 
     this.on(CheckUserEvent, async (event) => {
-      this.emit(
-        this.state.copyWith({ newCheckUserStatus: new CheckUserLoading(), newSendOtpStatus: new SendOtpInitial() }),
-      );
-      const result = await this.checkUserUseCase.call(event.checkUserParams);
-      this.emit(
-        this.state.copyWith({
-          newCheckUserStatus: isSuccess(result)
-            ? new CheckUserCompleted(result.data)
-            : new CheckUserError(result.error),
-        }),
+      await this.run(
+        { newCheckUserStatus: new CheckUserLoading(), newSendOtpStatus: new SendOtpInitial() },
+        () => this.checkUserUseCase.call(event.checkUserParams),
+        (data) => ({ newCheckUserStatus: new CheckUserCompleted(data) }),
+        (message) => ({ newCheckUserStatus: new CheckUserError(message) }),
       );
       // Back to initial at once: listeners see each outcome exactly once.
       this.emit(this.state.copyWith({ newCheckUserStatus: new CheckUserInitial() }));
     });
 
     this.on(AuthOtpEvent, async (event) => {
-      this.emit(
-        this.state.copyWith({
+      await this.run(
+        {
           newSendOtpStatus: new SendOtpLoading(),
           newAuthLoginStatus: new AuthLoginInitial(),
           newCheckUserStatus: new CheckUserInitial(),
-        }),
-      );
-      const result = await this.authSendOtpUseCase.call(event.authOtpParams);
-      this.emit(
-        this.state.copyWith({
-          newSendOtpStatus: isSuccess(result)
-            ? new SendOtpCompleted(result.data, event.source)
-            : new SendOtpError(result.error, event.source),
-        }),
+        },
+        () => this.authSendOtpUseCase.call(event.authOtpParams),
+        (data) => ({ newSendOtpStatus: new SendOtpCompleted(data, event.source) }),
+        (message) => ({ newSendOtpStatus: new SendOtpError(message, event.source) }),
       );
       this.emit(this.state.copyWith({ newAuthLoginStatus: new AuthLoginInitial() }));
     });
 
-    this.on(LoginEvent, async (event) => {
-      this.emit(
-        this.state.copyWith({
+    this.on(LoginEvent, (event) =>
+      this.run(
+        {
           newAuthLoginStatus: new AuthLoginLoading(),
           newSendOtpStatus: new SendOtpInitial(),
           newCheckUserStatus: new CheckUserInitial(),
-        }),
-      );
-      const result = await this.authLoginUseCase.call(event.authLoginParams);
-      this.emit(
-        this.state.copyWith({
-          newAuthLoginStatus: isSuccess(result)
-            ? new AuthLoginCompleted(result.data)
-            : new AuthLoginError(result.error),
-        }),
-      );
-    });
+        },
+        () => this.authLoginUseCase.call(event.authLoginParams),
+        (data) => ({ newAuthLoginStatus: new AuthLoginCompleted(data) }),
+        (message) => ({ newAuthLoginStatus: new AuthLoginError(message) }),
+      ),
+    );
 
-    this.on(FetchDataEvent, async (event) => {
-      this.emit(this.state.copyWith({ newFetchDataStatus: new FetchDataLoading() }));
-      const result = await this.splashFetchDataUseCase.call(event.fetchDataParams);
-      this.emit(
-        this.state.copyWith({
-          newFetchDataStatus: isSuccess(result)
-            ? new FetchDataCompleted(result.data)
-            : new FetchDataError(result.error),
-        }),
-      );
-    });
+    this.on(FetchDataEvent, (event) =>
+      this.run(
+        { newFetchDataStatus: new FetchDataLoading() },
+        () => this.splashFetchDataUseCase.call(event.fetchDataParams),
+        (data) => ({ newFetchDataStatus: new FetchDataCompleted(data) }),
+        (message) => ({ newFetchDataStatus: new FetchDataError(message) }),
+      ),
+    );
 
     this.on(FetchDataInitialEvent, () => {
       this.emit(this.state.copyWith({ newFetchDataStatus: new FetchDataInitial() }));

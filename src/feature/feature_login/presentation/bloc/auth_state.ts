@@ -3,6 +3,13 @@ import { CheckUserInitial, type CheckUserStatus } from './status/check_user_stat
 import { FetchDataInitial, type FetchDataStatus } from './status/fetch_data_status';
 import { SendOtpInitial, type SendOtpStatus } from './status/send_otp_status';
 
+export interface AuthStateChanges {
+  newSendOtpStatus?: SendOtpStatus;
+  newAuthLoginStatus?: AuthLoginStatus;
+  newFetchDataStatus?: FetchDataStatus;
+  newCheckUserStatus?: CheckUserStatus;
+}
+
 export class AuthState {
   constructor(
     readonly sendOtpStatus: SendOtpStatus,
@@ -21,12 +28,7 @@ export class AuthState {
     newAuthLoginStatus,
     newFetchDataStatus,
     newCheckUserStatus,
-  }: {
-    newSendOtpStatus?: SendOtpStatus;
-    newAuthLoginStatus?: AuthLoginStatus;
-    newFetchDataStatus?: FetchDataStatus;
-    newCheckUserStatus?: CheckUserStatus;
-  }): AuthState {
+  }: AuthStateChanges): AuthState {
     return new AuthState(
       newSendOtpStatus ?? this.sendOtpStatus,
       newAuthLoginStatus ?? this.authLoginStatus,

@@ -2,11 +2,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { TruckIcon } from '@/core/widgets/app_icons';
 import { AddVehicleIcon } from '@/feature/feature_login/presentation/widgets/register_icons';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
@@ -14,7 +13,7 @@ import { TemplateView } from '@/feature/feature_login/presentation/widgets/templ
 export function FinalInformationFleetScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   return (
     <TemplateView
       icon={TruckIcon}
@@ -24,20 +23,19 @@ export function FinalInformationFleetScreen() {
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: s(20), gap: s(20) }}>
           <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: s(8) }}>
             <AddVehicleIcon size={s(22)} color={colors.onSurface} />
-            <RTLText style={AppTextStyles.semiBold(colors.onSurface, sp(14))}>وسلیه نقلیه جدید</RTLText>
+            <AppText weight="semiBold" size={14} color="onSurface">
+              وسلیه نقلیه جدید
+            </AppText>
           </View>
-          <RTLText
-            style={[AppTextStyles.regular(colors.onSurfaceVariant, sp(12)), { lineHeight: sp(12) * 1.9 }]}
-            textAlign="center"
-          >
+          <AppText size={12} color="onSurfaceVariant" leading={1.9} align="center">
             {
               'جهت سهولت در کاربری برنامه، مشخصات دیگر ناوگان حمل و نقل خود را می\u200Cتوانید بعد از ورود به برنامه از قسمت پروفایل تکمیل کنید.'
             }
-          </RTLText>
+          </AppText>
           <ButtonItemWidget
             testID="final-fleet-confirm"
             title="تایید"
-            type={1}
+            kind="main"
             large
             onTap={() => PageRouteFunction.push(navigation, 'RegisterDocumentsScreen')}
           />

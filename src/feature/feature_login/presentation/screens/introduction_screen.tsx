@@ -6,12 +6,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useRef, useState } from 'react';
 import { Easing, Image, View, type ImageSourcePropType } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { IntroPageView, type IntroPageViewHandle } from '@/feature/feature_login/presentation/widgets/intro_page_view';
 
 interface IntroPage {
@@ -45,7 +44,7 @@ const pageMoveCurve = Easing.bezier(0, 0, 0.58, 1);
 export function IntroductionScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   const pager = useRef<IntroPageViewHandle>(null);
   const [index, setIndex] = useState(0);
   const lastPage = introPages.length - 1;
@@ -91,16 +90,12 @@ export function IntroductionScreen() {
         onPageChanged={setIndex}
         renderPage={(i) => (
           <View style={{ paddingHorizontal: 4, paddingTop: s(8), gap: s(12) }}>
-            <RTLText selectable={false} style={AppTextStyles.bold(colors.onSurface, sp(16))} textAlign="center">
+            <AppText weight="bold" size={16} color="onSurface" selectable={false} align="center">
               {introPages[i].title}
-            </RTLText>
-            <RTLText
-              selectable={false}
-              style={[AppTextStyles.regular(colors.onSurfaceVariant, sp(13)), { lineHeight: sp(13) * 1.9 }]}
-              textAlign="center"
-            >
+            </AppText>
+            <AppText selectable={false} size={13} color="onSurfaceVariant" leading={1.9} align="center">
               {introPages[i].text}
-            </RTLText>
+            </AppText>
           </View>
         )}
       />
@@ -109,7 +104,7 @@ export function IntroductionScreen() {
           <ButtonItemWidget
             testID="intro-main"
             title={onLast ? 'ورود/ثبت نام' : 'بعدی'}
-            type={1}
+            kind="main"
             large
             onTap={onMain}
           />

@@ -8,9 +8,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { ScrollView, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { useBlocListener } from '@/core/bloc/hooks';
-import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useBlocListeners } from '@/core/bloc/hooks';
 import { openImageSourceSheet } from '@/core/utils/image_source_sheet';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { PickImage, type AspectRatio } from '@/core/utils/pick_image';
@@ -18,17 +16,16 @@ import type { PickedImage } from '@/core/utils/picked_image';
 import { useScale } from '@/core/utils/scale';
 import type { IconProps } from '@/core/widgets/app_icons';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
 import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { kindOf, type DocumentKey } from '@/feature/feature_login/presentation/utils/document_kinds';
 import {
-  kindOf,
   RegisterDocumentsController,
   slotReactions,
-  type DocumentKey,
-} from '@/feature/feature_login/presentation/utils/register_documents_controller';
+} from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { DocumentUploadItem } from '@/feature/feature_login/presentation/widgets/document_upload_item';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
 
@@ -57,7 +54,7 @@ function DocumentsIcon({ size = 24, color = '#000' }: IconProps) {
 
 /**
  * The screen's controller for as long as it is shown, with the six ProfileBloc reactions
- * attached through `useBlocListener` (each on its own status, only while the screen is focused).
+ * attached through `useBlocListeners` (each on its own status, only while the screen is focused).
  */
 export function useRegisterDocumentsController(): RegisterDocumentsController {
   const profileBloc = useBloc(ProfileBloc);
@@ -78,12 +75,7 @@ export function useRegisterDocumentsController(): RegisterDocumentsController {
   useEffect(() => () => controller.dispose(), [controller]);
 
   const [reactions] = useState(() => slotReactions(controller));
-  useBlocListener(profileBloc, reactions[0]);
-  useBlocListener(profileBloc, reactions[1]);
-  useBlocListener(profileBloc, reactions[2]);
-  useBlocListener(profileBloc, reactions[3]);
-  useBlocListener(profileBloc, reactions[4]);
-  useBlocListener(profileBloc, reactions[5]);
+  useBlocListeners(profileBloc, reactions);
   return controller;
 }
 
@@ -97,8 +89,7 @@ async function pickPicture(aspectRatio: AspectRatio): Promise<PickedImage | null
 }
 
 export function RegisterDocumentsScreen() {
-  const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   const controller = useRegisterDocumentsController();
   const stored = useSyncExternalStore(
     controller.stored.subscribe,
@@ -124,7 +115,6 @@ export function RegisterDocumentsScreen() {
     );
   };
 
-  const titleStyle = AppTextStyles.semiBold(colors.onSurface, sp(13));
   // Right to left: the first tile of a row is drawn on the right.
   const row = (first: ReactNode, second: ReactNode) => (
     <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(12) }}>
@@ -134,13 +124,17 @@ export function RegisterDocumentsScreen() {
   );
   const section = (title: string, front: DocumentKey, back: DocumentKey) => (
     <View style={{ gap: s(8) }}>
-      <RTLText style={titleStyle}>{title}</RTLText>
+      <AppText weight="semiBold" size={13}>
+        {title}
+      </AppText>
       {row(tile(front), tile(back))}
     </View>
   );
   const captioned = (caption: string, key: DocumentKey) => (
     <View style={{ gap: s(8) }}>
-      <RTLText style={titleStyle}>{caption}</RTLText>
+      <AppText weight="semiBold" size={13}>
+        {caption}
+      </AppText>
       {tile(key)}
     </View>
   );
@@ -156,9 +150,9 @@ export function RegisterDocumentsScreen() {
           contentContainerStyle={{ paddingHorizontal: s(20), paddingTop: s(18), paddingBottom: s(24), gap: s(18) }}
           keyboardShouldPersistTaps="handled"
         >
-          <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, sp(12))}>
+          <AppText weight="regular" size={12} color="onSurfaceVariant">
             {RegisterDocumentsTexts.intro}
-          </RTLText>
+          </AppText>
           {section(RegisterDocumentsTexts.nationalCard, 'national_front', 'national_back')}
           {section(RegisterDocumentsTexts.license, 'license_front', 'license_back')}
           {section(RegisterDocumentsTexts.carCard, 'car_front', 'car_back')}
@@ -169,7 +163,7 @@ export function RegisterDocumentsScreen() {
           <ButtonItemWidget
             testID="register-documents-confirm"
             title={RegisterDocumentsTexts.confirm}
-            type={1}
+            kind="main"
             large
             isLoading={busy}
             onTap={() => controller.confirm()}

@@ -5,13 +5,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { ValidationUtils } from '@/core/utils/validation_utils';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
@@ -38,8 +36,7 @@ export function realUserFormError({ name, family, nid }: RealUserForm): string |
 
 export function RegisterRealUserScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   const registerCubit = useBloc(RegisterCubit);
   const account = useBloc(AccountInfoCubit).state;
   const name = useTextEditingController(account.name ?? '');
@@ -68,9 +65,9 @@ export function RegisterRealUserScreen() {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingVertical: s(20), gap: s(22) }}
         >
-          <RTLText style={AppTextStyles.medium(colors.onSurfaceVariant, sp(13))}>
+          <AppText weight="medium" size={13} color="onSurfaceVariant">
             لطفا اطلاعات زیر را به طور صحیح وارد نمایید.
-          </RTLText>
+          </AppText>
           <TextFormFieldWidget testID="real-user-name" label="نام" controller={name} keyboardType="default" />
           <TextFormFieldWidget
             testID="real-user-family"
@@ -86,7 +83,7 @@ export function RegisterRealUserScreen() {
             maxLength={10}
           />
           <View style={{ paddingTop: s(6) }}>
-            <ButtonItemWidget testID="real-user-continue" title="ادامه" type={1} large onTap={onContinue} />
+            <ButtonItemWidget testID="real-user-continue" title="ادامه" kind="main" large onTap={onContinue} />
           </View>
         </ScrollView>
       }

@@ -11,11 +11,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/config/routes';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { splashBotGradiantColor, splashTopGradiantColor } from '@/core/theme/app_color';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { LaunchUrlWidget, openableUrl } from '@/core/utils/launch_url_widget';
 import { useScale } from '@/core/utils/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
 
@@ -36,7 +35,7 @@ export function exitApp(): void {
 export function UpdateScreen() {
   const { linkUrl } = useRoute<RouteProp<RootStackParamList, 'UpdateScreen'>>().params;
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
 
   // The back key must not lead past the forced update either.
   useEffect(() => {
@@ -73,15 +72,17 @@ export function UpdateScreen() {
         }}
       >
         <SafeAreaView edges={['bottom']} style={{ gap: s(12) }}>
-          <RTLText style={AppTextStyles.bold(colors.primary, sp(16))}>یک قدم تا بهترین نسخه!</RTLText>
-          <RTLText style={AppTextStyles.regular(colors.onSurface, sp(13))}>
+          <AppText weight="bold" size={16} color="primary">
+            یک قدم تا بهترین نسخه!
+          </AppText>
+          <AppText weight="regular" size={13} color="onSurface">
             {
               'برای پایداری بیشتر و دسترسی به ویژگی\u200cهای جدید نسخه تازه منتشر شده رو دریافت کنید.از همراهی شما در مسیر ارتقای خدمات سپاسگزاریم.'
             }
-          </RTLText>
+          </AppText>
           <View style={{ gap: s(12), marginTop: s(12) }}>
-            <ButtonItemWidget testID="update-download" title="بروزرسانی" type={1} large onTap={update} />
-            <ButtonItemWidget testID="update-exit" title="خروج" type={3} large onTap={exitApp} />
+            <ButtonItemWidget testID="update-download" title="بروزرسانی" kind="main" large onTap={update} />
+            <ButtonItemWidget testID="update-exit" title="خروج" kind="outlined" large onTap={exitApp} />
           </View>
         </SafeAreaView>
       </View>

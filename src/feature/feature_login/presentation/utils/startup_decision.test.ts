@@ -79,20 +79,8 @@ describe('decision after the driver status', () => {
     (recordCount, statusType, nameAndFamilyKnown, splash, login, register) => {
       const facts = { recordCount, statusType, nameAndFamilyKnown };
       expect(decideAfterDriverStatus(facts)).toBe(splash);
-      expect(decideAfterLoginStatus({ ...facts, failed: false, isRegister: false })).toBe(login);
-      expect(decideAfterLoginStatus({ ...facts, failed: false, isRegister: true })).toBe(register);
+      expect(decideAfterLoginStatus({ ...facts, isRegister: false })).toBe(login);
+      expect(decideAfterLoginStatus({ ...facts, isRegister: true })).toBe(register);
     },
   );
-
-  it('sends a failed status request after a login to the account type', () => {
-    expect(
-      decideAfterLoginStatus({
-        recordCount: 0,
-        statusType: 1,
-        nameAndFamilyKnown: false,
-        failed: true,
-        isRegister: false,
-      }),
-    ).toBe('RegisterTypeScreen');
-  });
 });

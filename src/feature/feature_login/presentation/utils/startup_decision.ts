@@ -57,13 +57,11 @@ export function decideAfterDriverStatus(facts: DriverStatusFacts): AfterStatusSc
 }
 
 /**
- * The code screen's screen once the driver status after a login has arrived (or failed):
- * a driver who came through "ثبت نام" always goes on to the account type.
+ * The code screen's screen once the driver status after a login has arrived: a driver who came
+ * through "ثبت نام" always goes on to the account type. (A failed status request decides no
+ * screen: the sign-in flow offers a retry.)
  */
-export function decideAfterLoginStatus(
-  facts: DriverStatusFacts & { failed: boolean; isRegister: boolean },
-): AfterStatusScreen {
-  if (facts.failed) return 'RegisterTypeScreen';
+export function decideAfterLoginStatus(facts: DriverStatusFacts & { isRegister: boolean }): AfterStatusScreen {
   const screen = decideAfterDriverStatus(facts);
   if (screen === 'HomeScreen' && facts.isRegister) return 'RegisterTypeScreen';
   return screen;

@@ -7,11 +7,9 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
-import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
@@ -37,8 +35,7 @@ const busyOf = (state: AuthState) =>
   state.checkUserStatus instanceof CheckUserLoading || state.sendOtpStatus instanceof SendOtpLoading;
 
 export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetProps) {
-  const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   const busy = useBlocSelector(useBloc(AuthBloc), busyOf);
   const click = useCallback(
     (chosen: AuthAction) => {
@@ -49,7 +46,9 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
 
   return (
     <View style={{ flex: 1 }}>
-      <RTLText style={AppTextStyles.medium(colors.onSurface, sp(13))}>{phoneInstruction}</RTLText>
+      <AppText weight="medium" size={13} color="onSurface">
+        {phoneInstruction}
+      </AppText>
       <TextFormFieldWidget
         testID="auth-phone"
         label="شماره همراه"
@@ -72,7 +71,7 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
         <ButtonItemWidget
           testID="auth-login"
           title="ورود"
-          type={1}
+          kind="main"
           large
           isLoading={busy && action === 'login'}
           onTap={() => click('login')}
@@ -80,7 +79,7 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
         <ButtonItemWidget
           testID="auth-register"
           title="ثبت نام"
-          type={3}
+          kind="outlined"
           large
           isLoading={busy && action === 'register'}
           onTap={() => click('register')}

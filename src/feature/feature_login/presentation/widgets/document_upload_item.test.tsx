@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PickedImage } from '@/core/utils/picked_image';
-import { ValueHolder } from '@/feature/feature_login/presentation/utils/register_documents_controller';
+import { ValueHolder } from '@/core/bloc/observable';
 import { DocumentUploadItem } from './document_upload_item';
 
 const ratio = { width: 1.2, height: 1 };

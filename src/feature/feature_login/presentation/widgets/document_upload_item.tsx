@@ -11,15 +11,14 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import UploadPicture from '../../../../../assets/images/upload.svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import type { AspectRatio } from '@/core/utils/pick_image';
 import type { PickedImage } from '@/core/utils/picked_image';
 import { useScale } from '@/core/utils/scale';
 import type { IconComponent, IconProps } from '@/core/widgets/app_icons';
 import { DashedRect } from '@/core/widgets/dashed_rect';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
-import type { ValueHolder } from '@/feature/feature_login/presentation/utils/register_documents_controller';
+import { AppText } from '@/core/widgets/app_text';
+import type { ValueHolder } from '@/core/bloc/observable';
 
 /** Every tile's frame, whatever the crop ratio of its picture. */
 export const tileAspectRatio = 1.2;
@@ -112,7 +111,7 @@ export function ItemWidgetUpload({
   testID?: string;
 }) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -134,9 +133,9 @@ export function ItemWidgetUpload({
         }}
       >
         <UploadPicture width={s(36)} height={s(36)} />
-        <RTLText style={AppTextStyles.medium(colors.onSurfaceVariant, sp(11))} textAlign="center" maxLines={2}>
+        <AppText weight="medium" size={11} color="onSurfaceVariant" align="center" maxLines={2}>
           {caption}
-        </RTLText>
+        </AppText>
       </DashedRect>
     </Pressable>
   );

@@ -4,11 +4,10 @@
  */
 import { View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import type { IconComponent } from '@/core/widgets/app_icons';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 
 export interface RegisterTypeCardProps {
   title: string;
@@ -30,7 +29,7 @@ export function RegisterTypeCard({
   testID,
 }: RegisterTypeCardProps) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   return (
     <View
       testID={testID}
@@ -57,15 +56,19 @@ export function RegisterTypeCard({
           <Icon size={s(24)} color={colors.onPrimary} />
         </View>
         <View style={{ flex: 1, gap: 2 }}>
-          <RTLText style={AppTextStyles.bold(colors.onSurface, sp(14))}>{title}</RTLText>
-          <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, sp(11))}>{subtitle}</RTLText>
+          <AppText weight="bold" size={14} color="onSurface">
+            {title}
+          </AppText>
+          <AppText weight="regular" size={11} color="onSurfaceVariant">
+            {subtitle}
+          </AppText>
         </View>
       </View>
       <View style={{ gap: s(4) }}>
         {lines.map((text) => (
-          <RTLText key={text} style={AppTextStyles.regular(colors.onSurfaceVariant, sp(11))}>
+          <AppText weight="regular" size={11} color="onSurfaceVariant" key={text}>
             {` .  ${text}`}
-          </RTLText>
+          </AppText>
         ))}
       </View>
       <ButtonItemWidget

@@ -8,11 +8,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { ArrowForwardIcon, type IconComponent } from '@/core/widgets/app_icons';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 
 export interface TopWidgetItemProps {
   icon: IconComponent;
@@ -26,7 +25,7 @@ const arrowSize = 24;
 
 export function TopWidgetItem({ icon: Icon, title, showBack = false, onBack }: TopWidgetItemProps) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s } = useScale();
   const navigation = useContext(NavigationContext);
   const back = () => {
     if (onBack) onBack();
@@ -35,9 +34,9 @@ export function TopWidgetItem({ icon: Icon, title, showBack = false, onBack }: T
   const content = (
     <View style={{ alignItems: 'center', gap: s(6) }}>
       <Icon size={s(48)} color={colors.onPrimary} />
-      <RTLText style={AppTextStyles.bold(colors.onPrimary, sp(16))} textAlign="center" maxLines={1}>
+      <AppText weight="bold" size={16} color="onPrimary" align="center" maxLines={1}>
         {title}
-      </RTLText>
+      </AppText>
     </View>
   );
   if (!showBack) {

@@ -7,9 +7,8 @@
 import { forwardRef, useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
 
 export const codeLength = 4;
@@ -25,7 +24,7 @@ export interface VerificationCodeFieldWidgetProps {
 export const VerificationCodeFieldWidget = forwardRef<TextInput, VerificationCodeFieldWidgetProps>(
   function VerificationCodeFieldWidget({ value, onChanged, onCompleted, onSubmitted, autoFocus = true }, ref) {
     const colors = useAppColors();
-    const { s, sp } = useScale();
+    const { s } = useScale();
     const [focused, setFocused] = useState(false);
     const box = s(50);
     const gap = s(12);
@@ -57,9 +56,9 @@ export const VerificationCodeFieldWidget = forwardRef<TextInput, VerificationCod
                 backgroundColor: colors.surface,
               }}
             >
-              <RTLText style={AppTextStyles.bold(colors.onSurface, sp(18))} textAlign="center" textDirection="ltr">
+              <AppText weight="bold" size={18} color="onSurface" align="center" textDirection="ltr">
                 {value[i] ?? ''}
-              </RTLText>
+              </AppText>
             </View>
           ))}
         </View>

@@ -3,10 +3,7 @@
  * must wait (taps do nothing), then "ارسال مجدد کد", whose tap resends.
  */
 import { Pressable } from 'react-native';
-import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { useScale } from '@/core/utils/scale';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -22,22 +19,18 @@ export interface VerificationTimerWidgetProps {
 }
 
 export function VerificationTimerWidget({ remaining, onResend }: VerificationTimerWidgetProps) {
-  const colors = useAppColors();
-  const { sp } = useScale();
   if (remaining > 0) {
     return (
-      <RTLText
-        testID="verification-timer"
-        style={AppTextStyles.medium(colors.onSurfaceVariant, sp(13))}
-        textDirection="ltr"
-      >
+      <AppText weight="medium" size={13} color="onSurfaceVariant" testID="verification-timer" textDirection="ltr">
         {_formatTime(remaining)}
-      </RTLText>
+      </AppText>
     );
   }
   return (
     <Pressable accessibilityRole="button" onPress={onResend} hitSlop={8} testID="verification-resend">
-      <RTLText style={AppTextStyles.semiBold(colors.primary, sp(13))}>ارسال مجدد کد</RTLText>
+      <AppText weight="semiBold" size={13} color="primary">
+        ارسال مجدد کد
+      </AppText>
     </Pressable>
   );
 }

@@ -7,13 +7,13 @@
  * home. Each link starts from the reaction to the previous link's completion, and a confirm after
  * a failure resumes from the statuses ProfileBloc still holds.
  */
-import { dequal } from 'dequal';
+import { changed, type ListenerOptions } from '@/core/bloc/hooks';
+import { ValueHolder } from '@/core/bloc/observable';
 import { DriverVehicleParams } from '@/core/params/profile_params/driver_vehicle_params';
 import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
 import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
 import { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
 import { ProfileParams } from '@/core/params/profile_params/profile_params';
-import type { AspectRatio } from '@/core/utils/pick_image';
 import type { PickedImage } from '@/core/utils/picked_image';
 import { parsePlaque, type PlaqueParts } from '@/core/utils/plaque_utils';
 import type { DriverStatusData } from '@/feature/feature_profile/domain/entities/driver_status_entities';
@@ -53,86 +53,12 @@ import {
 } from '@/feature/feature_profile/presentation/bloc/status/initial_driver_status';
 import type { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
 import type { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
-
-export type DocumentKey =
-  | 'national_front'
-  | 'national_back'
-  | 'license_front'
-  | 'license_back'
-  | 'car_front'
-  | 'car_back'
-  | 'smart_card'
-  | 'profile_pic';
-
-export interface DocumentKind {
-  readonly key: DocumentKey;
-  /** The caption on the picker tile. */
-  readonly caption: string;
-  readonly aspectRatio: AspectRatio;
-}
-
-const card: AspectRatio = { width: 1.2, height: 1 };
-const square: AspectRatio = { width: 1, height: 1 };
-
-/** The eight documents, all required; this order is also the upload order. */
-export const documentKinds: readonly DocumentKind[] = [
-  { key: 'national_front', caption: 'تصویر روی کارت', aspectRatio: card },
-  { key: 'national_back', caption: 'تصویر پشت کارت', aspectRatio: card },
-  { key: 'license_front', caption: 'تصویر روی کارت', aspectRatio: card },
-  { key: 'license_back', caption: 'تصویر پشت کارت', aspectRatio: card },
-  { key: 'car_front', caption: 'تصویر روی کارت', aspectRatio: card },
-  { key: 'car_back', caption: 'تصویر پشت کارت', aspectRatio: card },
-  { key: 'smart_card', caption: 'تصویر کارت هوشمند', aspectRatio: card },
-  { key: 'profile_pic', caption: 'تصویر پروفایل', aspectRatio: square },
-];
-
-export const documentKeys: readonly DocumentKey[] = documentKinds.map((kind) => kind.key);
-
-export const kindOf = (key: DocumentKey): DocumentKind => documentKinds.find((kind) => kind.key === key)!;
-
-export const registerDocsTag = 'register_docs';
-
-export const DocumentTexts = {
-  missing: 'لطفا تمام مدارک را بارگذاری کنید',
-  uploadFailed: 'خطا در آپلود تصویر',
-  noRecordId: 'خطای سیستمی: شناسه دریافت نشد',
-  initialFailed: 'خطا در ثبت اطلاعات اولیه',
-  vehicleFailed: 'خطا در ثبت خودرو',
-  editVehicleFailed: 'خطا در ویرایش خودرو',
-} as const;
-
-/** One observable value; each tile listens to its own holder so only it redraws. */
-export class ValueHolder<T> {
-  private current: T;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(initial: T) {
-    this.current = initial;
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getValue = (): T => this.current;
-
-  dispose(): void {
-    this.listeners.clear();
-  }
-}
+import {
+  documentKeys,
+  DocumentTexts,
+  registerDocsTag,
+  type DocumentKey,
+} from '@/feature/feature_login/presentation/utils/document_kinds';
 
 export type StoredValues = Readonly<Record<DocumentKey, string>>;
 
@@ -285,8 +211,14 @@ export class RegisterDocumentsController {
   private documentRecordStep(): void {
     const existingId = firstRecord(this.deps.profileBloc.state)?.initialInfo?.id;
     const stored = this.stored.value;
+    const { name, family } = this.personalValues();
     const params = new InitialDriverParams({
       ...(nonEmpty(existingId) ? { id: existingId } : {}),
+      // The names and picture the profile step has just sent: the start-up values a login
+      // leaves behind are empty on a first registration.
+      name,
+      family,
+      profilePic: stored.profile_pic,
       vehicleCardFront: stored.car_front,
       vehicleCardBack: stored.car_back,
       nationalCardFront: stored.national_front,
@@ -425,27 +357,20 @@ export class RegisterDocumentsController {
   }
 }
 
-export interface SlotReaction {
-  listenWhen: (previous: ProfileState, current: ProfileState) => boolean;
-  listener: (state: ProfileState) => void;
-}
-
-const changed =
-  (slot: keyof ProfileState) =>
-  (previous: ProfileState, current: ProfileState): boolean =>
-    !dequal(previous[slot], current[slot]);
-
 /**
- * The six reactions, each listening to one status. The screen hands them to `useBlocListener`
+ * The six reactions, each listening to one status. The screen hands them to `useBlocListeners`
  * (so they run only while it is shown); tests subscribe them to the bloc directly.
  */
-export function slotReactions(controller: RegisterDocumentsController): readonly SlotReaction[] {
+export function slotReactions(
+  controller: RegisterDocumentsController,
+): readonly Required<ListenerOptions<ProfileState>>[] {
+  const on = changed<ProfileState>;
   return [
-    { listenWhen: changed('imageUploadStatus'), listener: (s) => controller.onImageUploadStatus(s) },
-    { listenWhen: changed('editUserStatus'), listener: (s) => controller.onEditUserStatus(s) },
-    { listenWhen: changed('initialDriverStatus'), listener: (s) => controller.onInitialDriverStatus(s) },
-    { listenWhen: changed('editInitialDriverStatus'), listener: (s) => controller.onEditInitialDriverStatus(s) },
-    { listenWhen: changed('driverVehicleStatus'), listener: (s) => controller.onDriverVehicleStatus(s) },
-    { listenWhen: changed('editDriverVehicleStatus'), listener: (s) => controller.onEditDriverVehicleStatus(s) },
+    { listenWhen: on('imageUploadStatus'), listener: (s) => controller.onImageUploadStatus(s) },
+    { listenWhen: on('editUserStatus'), listener: (s) => controller.onEditUserStatus(s) },
+    { listenWhen: on('initialDriverStatus'), listener: (s) => controller.onInitialDriverStatus(s) },
+    { listenWhen: on('editInitialDriverStatus'), listener: (s) => controller.onEditInitialDriverStatus(s) },
+    { listenWhen: on('driverVehicleStatus'), listener: (s) => controller.onDriverVehicleStatus(s) },
+    { listenWhen: on('editDriverVehicleStatus'), listener: (s) => controller.onEditDriverVehicleStatus(s) },
   ];
 }

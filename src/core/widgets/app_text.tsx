@@ -1,0 +1,50 @@
+/**
+ * Text in one of the four weights, a colour role of the current scheme and a design size that
+ * the kit scales itself:
+ *   <AppText weight="bold" size={14} color="error" align="center">عدم تایید اطلاعات!</AppText>
+ * `leading` is the line height as a multiple of the size (1.5 unless given).
+ */
+import type { StyleProp, TextStyle } from 'react-native';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import type { AppColorScheme } from '@/core/theme/app_themes';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { RTLText, type RTLTextProps } from './rtl_text';
+
+export type TextWeightName = 'regular' | 'medium' | 'semiBold' | 'bold';
+
+/** The roles of the scheme that are colours. */
+export type ColorRole = Exclude<keyof AppColorScheme, 'brightness'>;
+
+export interface AppTextProps extends Omit<RTLTextProps, 'style' | 'textAlign'> {
+  weight?: TextWeightName;
+  /** Design units; 12 for regular text, 14 for the others. */
+  size?: number;
+  color?: ColorRole;
+  align?: TextStyle['textAlign'];
+  leading?: number;
+  /** Anything beyond weight, size and colour (a decoration, a margin). */
+  style?: StyleProp<TextStyle>;
+}
+
+export function AppText({
+  weight = 'regular',
+  size,
+  color = 'onSurface',
+  align,
+  leading,
+  style,
+  ...rest
+}: AppTextProps) {
+  const colors = useAppColors();
+  const { sp } = useScale();
+  const fontSize = sp(size ?? (weight === 'regular' ? 12 : 14));
+  const base = AppTextStyles[weight](colors[color], fontSize);
+  return (
+    <RTLText
+      {...rest}
+      textAlign={align}
+      style={[base, leading !== undefined ? { lineHeight: fontSize * leading } : null, style]}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+export interface HtmlContentProps {
+  /** HTML from the service; it is never trusted. */
+  html: string;
+  /** Text size in design units. */
+  size?: number;
+  /** Text colour; the theme's text colour by default. */
+  color?: string;
+}
