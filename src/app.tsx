@@ -1,4 +1,9 @@
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
@@ -19,11 +24,14 @@ const Stack = createSlideStackNavigator();
 // react-native-web reads `dir`; native direction comes from I18nManager.
 const rtl = { dir: 'rtl' } as object;
 
-// Real addresses on the web; a reload always starts at the splash screen, which decides where to go.
+// Real addresses on the web; a cold start at any of them runs the splash flow first (startAtSplash),
+// which decides where to go. Addresses carry no parameters: they would only put what the driver
+// typed (the mobile number of the code screen) into the browser's history.
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   getInitialURL: () => null,
   config: { screens: Object.fromEntries(screenTable.map(({ name, path }) => [name, path])) },
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };
 
 /** The application object: rebuilt, with a 200 ms fade, each time the theme mode is published. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 import { App } from './app';
+import { startAtSplash } from './core/config/entry_url';
 import { GetPackageInfo } from './core/config/get_package_info';
 import { RouteObserverService } from './core/config/route_observer_service';
 import { loadAppFonts } from './core/utils/app_fonts';
@@ -20,6 +21,7 @@ function prepareDirection(): void {
 
 async function start(): Promise<void> {
   prepareDirection();
+  startAtSplash();
   lockPortrait();
   await setupLocator();
   await GetPackageInfo.initPackageInfo();

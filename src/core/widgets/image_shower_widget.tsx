@@ -38,6 +38,8 @@ export interface ImageShowerWidgetProps {
   borderRadius?: number;
   fit?: ImageFit;
   testID?: string;
+  /** What the picture shows, for screen readers; empty (the default) for a picture that only decorates. */
+  alt?: string;
 }
 
 function Pulse({ style }: { style: ViewStyle }) {
@@ -67,6 +69,7 @@ export function ImageShowerWidget({
   borderRadius = 0,
   fit = 'cover',
   testID,
+  alt = '',
 }: ImageShowerWidgetProps) {
   const url = imageUrlOf(path);
   const box: ViewStyle = { width, height, borderRadius, overflow: 'hidden' };
@@ -76,7 +79,7 @@ export function ImageShowerWidget({
         <PlaceholderSvg testID="image-placeholder" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
       ) : (
         // Keyed by address: a new picture starts loading afresh.
-        <NetworkPicture key={url} url={url} fit={fit} />
+        <NetworkPicture key={url} url={url} fit={fit} alt={alt} />
       )}
     </View>
   );
@@ -84,7 +87,7 @@ export function ImageShowerWidget({
 
 const fill: ViewStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 
-function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
+function NetworkPicture({ url, fit, alt }: { url: string; fit: ImageFit; alt: string }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'error'>('loading');
   return phase === 'error' ? (
     <View
@@ -97,6 +100,7 @@ function NetworkPicture({ url, fit }: { url: string; fit: ImageFit }) {
     <>
       <Image
         testID="image-network"
+        accessibilityLabel={alt}
         source={{ uri: url }}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
         contentFit={fit}

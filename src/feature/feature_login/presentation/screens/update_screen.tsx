@@ -5,7 +5,7 @@
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/config/routes';
@@ -20,22 +20,33 @@ import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/ico
 
 export const noUpdateLinkMessage = 'لینک دریافت نسخه جدید در دسترس نیست، لطفا بعدا دوباره تلاش کنید';
 
+export const exitedMessages = {
+  web: 'از برنامه خارج شدید. می\u200cتوانید این صفحه را ببندید.',
+  ios: 'از برنامه خارج شدید. برای بستن کامل، برنامه را از فهرست برنامه\u200cهای باز ببندید.',
+};
+
 /**
- * Android ends the app. A browser closes only a tab a script opened, so elsewhere the page
- * stays on this screen; iOS does not let apps quit themselves.
+ * Android ends the app. A browser closes only a tab a script opened, and iOS does not let apps
+ * quit themselves: there the screen says that the driver has left (see `UpdateScreen`).
+ * True when the platform ends the app.
  */
-export function exitApp(): void {
+export function exitApp(): boolean {
   if (Platform.OS === 'android') {
     BackHandler.exitApp();
-  } else if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    window.close();
+    return true;
   }
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.close();
+  return false;
 }
 
 export function UpdateScreen() {
   const { linkUrl } = useRoute<RouteProp<RootStackParamList, 'UpdateScreen'>>().params;
   const colors = useAppColors();
   const { s } = useScale();
+  const [exited, setExited] = useState(false);
+  const exit = () => {
+    if (!exitApp()) setExited(true);
+  };
 
   // The back key must not lead past the forced update either.
   useEffect(() => {
@@ -75,14 +86,26 @@ export function UpdateScreen() {
           <AppText weight="bold" size={16} color="primary">
             یک قدم تا بهترین نسخه!
           </AppText>
-          <AppText weight="regular" size={13} color="onSurface">
-            {
-              'برای پایداری بیشتر و دسترسی به ویژگی\u200cهای جدید نسخه تازه منتشر شده رو دریافت کنید.از همراهی شما در مسیر ارتقای خدمات سپاسگزاریم.'
-            }
-          </AppText>
+          {exited ? (
+            <AppText
+              weight="medium"
+              size={13}
+              color="onSurface"
+              testID="update-exited"
+              accessibilityLiveRegion="polite"
+            >
+              {Platform.OS === 'ios' ? exitedMessages.ios : exitedMessages.web}
+            </AppText>
+          ) : (
+            <AppText weight="regular" size={13} color="onSurface">
+              {
+                'برای پایداری بیشتر و دسترسی به ویژگی\u200cهای جدید نسخه تازه منتشر شده رو دریافت کنید.از همراهی شما در مسیر ارتقای خدمات سپاسگزاریم.'
+              }
+            </AppText>
+          )}
           <View style={{ gap: s(12), marginTop: s(12) }}>
             <ButtonItemWidget testID="update-download" title="بروزرسانی" kind="main" large onTap={update} />
-            <ButtonItemWidget testID="update-exit" title="خروج" kind="outlined" large onTap={exitApp} />
+            {exited ? null : <ButtonItemWidget testID="update-exit" title="خروج" kind="outlined" large onTap={exit} />}
           </View>
         </SafeAreaView>
       </View>

@@ -134,7 +134,7 @@ export function VerificationScreen() {
             <Pressable
               testID="verification-mobile"
               accessibilityRole="button"
-              accessibilityLabel="ویرایش شماره"
+              accessibilityLabel={`ویرایش شماره ${mobile}`}
               onPress={() => PageRouteFunction.pop(navigation)}
               hitSlop={8}
               style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 6 }}
