@@ -5,7 +5,6 @@ const settings = {
   // "/api/" is resolved against the page origin on the web build (the sandbox serves both);
   // a phone build needs an absolute URL (https://, or http:// on a loopback host).
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '/api/',
-  probeHost: process.env.EXPO_PUBLIC_PROBE_HOST ?? '',
   placeholderImageUrl: process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL ?? '',
   projectId: process.env.EXPO_PUBLIC_PROJECT_ID ?? 'LKS-drv-1400000001',
 };
@@ -29,6 +28,14 @@ const config: ExpoConfig = {
     // The camera is asked for at run time (document photos); nothing records sound or draws over other apps.
     permissions: ['android.permission.CAMERA'],
     blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    // The bank gateway returns to driverapp://payment-return?success=…&transactionId=…
+    intentFilters: [
+      {
+        action: 'VIEW',
+        data: [{ scheme: 'driverapp', host: 'payment-return' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   ios: { bundleIdentifier: 'ir.larkspur.driver', buildNumber: '1' },
   web: {

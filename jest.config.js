@@ -10,7 +10,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     ...(expoPreset.moduleNameMapper ?? {}),
-    '\\.svg$': '<rootDir>/test/svg_mock.tsx',
+    '\\.svg$': '<rootDir>/test/support/svg_mock.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testTimeout: 30000,

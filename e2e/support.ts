@@ -5,6 +5,9 @@ import { join } from 'node:path';
 /** The sandbox's API, on the same origin as the web build. */
 export const api = (path: string) => `/api/${path}`;
 
+/** The sandbox's test routes answer a browser only with this header; the helpers always send it. */
+export const testHeaders = { 'x-sandbox-test': '1' };
+
 let counter = 0;
 /** A mobile number no other journey of this run uses. */
 export function freshMobile(): string {
@@ -18,7 +21,7 @@ export async function lastCode(request: APIRequestContext, mobile: string): Prom
   let code = '';
   await expect
     .poll(async () => {
-      const res = await request.get(api(`__dev/otp/${mobile}`));
+      const res = await request.get(api(`__dev/otp/${mobile}`), { headers: testHeaders });
       if (!res.ok()) return '';
       code = String((await res.json()).code ?? '');
       return code;
@@ -28,7 +31,7 @@ export async function lastCode(request: APIRequestContext, mobile: string): Prom
 }
 
 export async function admin(request: APIRequestContext, path: string, data: object): Promise<void> {
-  const res = await request.post(api(`__test/${path}`), { data });
+  const res = await request.post(api(`__test/${path}`), { data, headers: testHeaders });
   expect(res.ok(), `admin ${path}: ${res.status()}`).toBeTruthy();
 }
 
@@ -37,7 +40,7 @@ export async function setFaults(request: APIRequestContext, rules: object[]): Pr
 }
 
 export async function clearFaults(request: APIRequestContext): Promise<void> {
-  await request.delete(api('__test/faults'));
+  await request.delete(api('__test/faults'), { headers: testHeaders });
 }
 
 const shotsDir = join(__dirname, 'screenshots');

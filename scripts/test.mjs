@@ -29,7 +29,7 @@ function nodeTestCounts(out) {
 function playwrightCounts(out) {
   return {
     passed: num(out, /^\s*(\d+) passed/m),
-    failed: num(out, /^\s*(\d+) failed/m) + num(out, /^\s*(\d+) flaky/m) * 0 + num(out, /^\s*(\d+) timed out/m),
+    failed: num(out, /^\s*(\d+) failed/m) + num(out, /^\s*(\d+) timed out/m),
   };
 }
 function num(text, re) {

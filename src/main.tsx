@@ -6,6 +6,10 @@ import { GetPackageInfo } from './core/config/get_package_info';
 import { RouteObserverService } from './core/config/route_observer_service';
 import { loadAppFonts } from './core/utils/app_fonts';
 import { lockPortrait } from './core/utils/lock_portrait';
+import {
+  isPaymentReturnPage,
+  PaymentReturnRoot,
+} from './feature/feature_package/presentation/utils/payment_return_route';
 import { setupLocator } from './locator';
 
 function prepareDirection(): void {
@@ -32,6 +36,8 @@ async function start(): Promise<void> {
 
 /** Prepares the process and returns the root component, which draws once start-up is done. */
 export function main() {
+  // The gateway sends the browser back here: that page hands the result on and starts no app.
+  if (isPaymentReturnPage()) return PaymentReturnRoot;
   const ready = start();
   const observer = new RouteObserverService();
   return function Root() {

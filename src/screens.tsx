@@ -119,6 +119,113 @@ export const screenTable: ScreenEntry[] = [
     component: later(() => import('./feature/feature_home/presentation/screens/home_screen').then(pick('HomeScreen'))),
     path: 'home',
   },
+  {
+    name: 'PackageScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/package_screen').then(pick('PackageScreen')),
+    ),
+    path: 'package',
+  },
+  {
+    name: 'PackageTransactionScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/package_transaction_screen').then(
+        pick('PackageTransactionScreen'),
+      ),
+    ),
+    path: 'package/transactions',
+  },
+  {
+    name: 'DetailPackageScreen',
+    component: later(() =>
+      import('./feature/feature_package/presentation/screens/detail_package_screen').then(pick('DetailPackageScreen')),
+    ),
+    path: 'package/detail',
+  },
+  {
+    name: 'NotificationScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/notification_screen').then(pick('NotificationScreen')),
+    ),
+    path: 'messages',
+  },
+  {
+    name: 'AddTicketScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/add_ticket_screen').then(pick('AddTicketScreen')),
+    ),
+    path: 'messages/new-ticket',
+  },
+  {
+    name: 'DetailTicketScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/detail_ticket_screen').then(pick('DetailTicketScreen')),
+    ),
+    path: 'messages/ticket',
+  },
+  {
+    name: 'DetailDecelerationScreen',
+    component: later(() =>
+      import('./feature/feature_support/presentation/screens/detail_deceleration_screen').then(
+        pick('DetailDecelerationScreen'),
+      ),
+    ),
+    path: 'messages/announcement',
+  },
+  {
+    name: 'ProfileScreen',
+    component: later(() =>
+      import('./feature/feature_profile/presentation/screens/profile_screen').then(pick('ProfileScreen')),
+    ),
+    path: 'profile',
+  },
+  {
+    name: 'SettingScreen',
+    component: later(() =>
+      import('./feature/feature_profile/presentation/screens/setting_screen').then(pick('SettingScreen')),
+    ),
+    path: 'settings',
+  },
+  {
+    name: 'AboutScreen',
+    component: later(() =>
+      import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutScreen')),
+    ),
+    path: 'about',
+  },
+  {
+    name: 'AboutDeveloperScreen',
+    component: later(() =>
+      import('./feature/feature_about/presentation/screens/about_developer_screen').then(pick('AboutDeveloperScreen')),
+    ),
+    path: 'about/developer',
+  },
+  {
+    name: 'SearchScreen',
+    component: later(() =>
+      import('./feature/feature_trip/presentation/screens/search_screen').then(pick('SearchScreen')),
+    ),
+    path: 'search',
+  },
+  {
+    name: 'DetailTripScreen',
+    component: later(() =>
+      import('./feature/feature_trip/presentation/screens/detail_trip_screen').then(pick('DetailTripScreen')),
+    ),
+    path: 'load',
+  },
+  {
+    name: 'TripScreen',
+    component: later(() => import('./feature/feature_trip/presentation/screens/trip_screen').then(pick('TripScreen'))),
+    path: 'trips',
+  },
+  {
+    name: 'NegotiationScreen',
+    component: later(() =>
+      import('./feature/feature_trip/presentation/screens/negotiation_screen').then(pick('NegotiationScreen')),
+    ),
+    path: 'negotiations',
+  },
 ];
 
 /** Fetches every screen's code in the background, so that moving on never waits for it. */

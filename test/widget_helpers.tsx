@@ -1,8 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext, useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { MultiBlocProvider, type HolderType } from '@/core/bloc/bloc_provider';
+import type { ComponentType, ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { MultiBlocProvider, type HolderLookup, type HolderType } from '@/core/bloc/bloc_provider';
+import { createSlideStackNavigator } from '@/core/config/slide_stack_navigator';
 import type { IconProps } from '@/core/widgets/app_icons';
 
 /** An icon that exposes the size and colour it was drawn with. */
@@ -32,4 +33,43 @@ export function renderScreen(ui: ReactNode, holders: object[]) {
   );
   const pushed = () => dispatch.mock.calls.map(([action]) => action.payload?.name ?? action.type);
   return { pushed };
+}
+
+export interface StackOptions {
+  /** The route the stack opens on. */
+  initial: string;
+  /** Routes drawn by the real screen. */
+  screens: Record<string, ComponentType>;
+  /** Routes drawn as a marker "landed:<route>" ("landed:<route>:<params as JSON>" with `withParams`). */
+  landings: readonly string[];
+  withParams?: boolean;
+  /** Drawn beside the navigator (a sheet host). */
+  beside?: ReactNode;
+}
+
+/** Renders real screens in the app's stack navigator, with the given holders, for flows across screens. */
+export function renderStack(
+  lookup: HolderLookup,
+  { initial, screens, landings, withParams = false, beside }: StackOptions,
+) {
+  function Landing() {
+    const route = useRoute();
+    return <Text>{`landed:${route.name}${withParams ? `:${JSON.stringify(route.params ?? {})}` : ''}`}</Text>;
+  }
+  const Stack = createSlideStackNavigator();
+  return render(
+    <MultiBlocProvider lookup={lookup}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initial}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          {landings.map((name) => (
+            <Stack.Screen key={name} name={name} component={Landing} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {beside}
+    </MultiBlocProvider>,
+  );
 }

@@ -4,6 +4,7 @@ import { normaliseMobile } from './core/text';
 import { openExistingDatabase } from './db';
 import { DEMO_MOBILE } from './seed/seed';
 import { startSandbox } from './server';
+import { SupportActionError, replyToTicket } from './support_actions';
 
 const USAGE = `Usage: npm run sandbox -- <command>
 
@@ -12,8 +13,9 @@ const USAGE = `Usage: npm run sandbox -- <command>
   reject <mobile> <reason>   reject it, with the reason the driver will see
   accept <loadId> [mobile]   the owner approves the negotiation (first waiting driver, or the given one)
   code <mobile>              print the last one-time code sent to the number (dev/test mode)
+  reply <ticketId> <text>    support answers the driver's ticket (TCK-12 or 12); --close closes it too
 
-approve, reject and accept work on the sandbox database (SANDBOX_DB, default .sandbox/sandbox.db),
+approve, reject, accept and reply work on the sandbox database (SANDBOX_DB, default .sandbox/sandbox.db),
 also while the server runs.`;
 
 function fail(message: string): never {
@@ -116,6 +118,21 @@ async function main(argv: string[]): Promise<void> {
     }
     case 'code':
       return printCode(mobileArg(args[0]));
+    case 'reply': {
+      const close = args.includes('--close');
+      const [ticketId, ...words] = args.filter((a) => a !== '--close');
+      const text = words.join(' ').trim();
+      if (!ticketId || !text) fail(`reply needs a ticket id and a text, e.g. reply TCK-12 "سلام"\n\n${USAGE}`);
+      return onDatabase((db) => {
+        try {
+          const { ticketId: id, statusAnswer } = replyToTicket(db, ticketId, text, Date.now(), close);
+          return `support answered ${id}; its status is now ${statusAnswer === 1 ? 'closed' : 'answered'}`;
+        } catch (e) {
+          if (e instanceof SupportActionError) fail(e.message);
+          throw e;
+        }
+      });
+    }
     case 'help':
     case '--help':
     case '-h':

@@ -25,11 +25,10 @@ export function parsePort(value: string | undefined): number | undefined {
   return n;
 }
 
-export function parseSeconds(value: string | undefined): number | undefined {
+export function parseSeconds(value: string | undefined, name = 'SANDBOX_AUTO_APPROVE'): number | undefined {
   if (value === undefined || value === '') return undefined;
   const n = Number(value);
-  if (!Number.isFinite(n) || n < 0)
-    throw new Error(`SANDBOX_AUTO_APPROVE must be a number of seconds (got "${value}")`);
+  if (!Number.isFinite(n) || n < 0) throw new Error(`${name} must be a number of seconds (got "${value}")`);
   return n;
 }
 

@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Socket } from 'node:net';
 import type { DB } from './db';
+import type { Throttle } from './core/throttle';
 import type { Faults } from './faults';
 
 export type Mode = 'dev' | 'test' | 'prod';
@@ -16,11 +17,15 @@ export interface Ctx {
   webDir: string;
   origin(): string;
   returnUrl(): string;
+  /** a payment not decided at the gateway within this long expires */
+  paymentTtlMs: number;
   autoApproveSeconds: number | undefined;
   settings: { versionName: string };
   /** last plain code per mobile, kept in memory only and only in dev/test mode */
   devCodes: Map<string, string>;
   faults: Faults;
+  /** wrong one-time codes per mobile number and per client address */
+  codeGuesses: { byNumber: Throttle; byAddress: Throttle };
   hungSockets: Set<Socket>;
   log(line: string): void;
   sql(text: string): Statement;

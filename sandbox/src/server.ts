@@ -9,9 +9,10 @@ import { autoApproveDue } from './actions';
 import { parseFaults, parseMode, parsePort, parseSeconds, REPO_ROOT, resolveDbPath, DEFAULT_PORT } from './config';
 import { statementCache, type Ctx, type Mode } from './context';
 import { ApiError, MSG } from './core/errors';
+import { ADDRESS_RULE, NUMBER_RULE, Throttle, type ThrottleRule } from './core/throttle';
 import { openDatabase, type DB } from './db';
 import { Faults, wrongTypes, type FaultRule } from './faults';
-import { adminRoutes } from './routes/admin';
+import { adminRoutes, devRoutes } from './routes/admin';
 import { authRoutes } from './routes/auth';
 import { driverRoutes } from './routes/driver';
 import { freightRoutes } from './routes/freight';
@@ -34,13 +35,20 @@ export interface SandboxOptions {
   mode?: Mode;
   webDir?: string;
   returnUrl?: string;
+  paymentTtlSeconds?: number;
   autoApproveSeconds?: number;
   faults?: FaultRule[];
   quiet?: boolean;
   /** the clock in ms (tests); defaults to Date.now */
   now?: () => number;
+  /** caps on wrong one-time codes (defaults: 10 per number, 30 per address, within an hour) */
+  codeGuessRules?: { byNumber?: ThrottleRule; byAddress?: ThrottleRule };
+  /** how long a client may take to send its request body (default 60 s); headers have Node's own limit */
+  bodyTimeoutMs?: number;
   /** where log lines go (default stdout); nothing is logged when quiet */
   log?: (line: string) => void;
+  /** the state-changing `/api/__test/*` routes; default: on in test mode, in dev mode only with SANDBOX_TEST_ROUTES=1 */
+  testRoutes?: boolean;
 }
 
 export interface Sandbox {
@@ -51,13 +59,22 @@ export interface Sandbox {
   close(): Promise<void>;
   db: Database;
   mode: Mode;
+  /** whether the state-changing test routes are mounted */
+  testRoutes: boolean;
   dbFile: string;
   /** true when this start created and seeded the database */
   seeded: boolean;
 }
 
 export const DEFAULT_VERSION_NAME = '1.0.0';
-const ALLOWED_HEADERS = 'Content-Type, Authorization, Version-App, x-lang, lang';
+/** As long as the app waits for a gateway result. */
+export const DEFAULT_PAYMENT_TTL_SECONDS = 300;
+/** Test routes answer a browser only when it sends this header, which no page can add without a preflight. */
+export const TEST_HEADER = 'x-sandbox-test';
+const ALLOWED_HEADERS = `Content-Type, Authorization, Version-App, x-lang, lang, ${TEST_HEADER}`;
+/** Deeper JSON than any answer or report of the app; deeper bodies are refused before anything walks them. */
+export const MAX_JSON_DEPTH = 64;
+const DEFAULT_BODY_TIMEOUT_MS = 60_000;
 const FAULT_MESSAGES: Record<number, string> = {
   500: MSG.server,
   502: 'درگاه نامعتبر',
@@ -79,6 +96,33 @@ function apiPath(url: string): string | null {
   return p.slice(5);
 }
 
+/** How deep arrays and objects nest in a JSON text (brackets inside strings do not count). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92)
+        i++; // backslash: skip the escaped character
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 123 || c === 91) max = Math.max(max, ++depth);
+    else if (c === 125 || c === 93) depth--;
+  }
+  return max;
+}
+
+/**
+ * Marks of a browser that scripts cannot remove: a page's request always carries one of them, a
+ * test run's client (Node, Playwright's request context, curl) none.
+ */
+function fromBrowser(req: FastifyRequest): boolean {
+  const h = req.headers;
+  return h.origin !== undefined || Object.keys(h).some((k) => k.startsWith('sec-fetch-'));
+}
+
 function errorBody(status: number, messages: string | string[], extra: Record<string, unknown> = {}) {
   const list = Array.isArray(messages) ? messages : [messages];
   return { status: false, message: status === 401 ? list[0] : list, statusCode: status, ...extra };
@@ -97,6 +141,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     : parseSeconds(env.SANDBOX_AUTO_APPROVE);
   const initialFaults = has('faults') ? (opts.faults ?? []) : parseFaults(env.SANDBOX_FAULTS);
   const quiet = opts.quiet === true;
+  const testRoutes = mode !== 'prod' && (opts.testRoutes ?? (mode === 'test' || env.SANDBOX_TEST_ROUTES === '1'));
+  const bodyTimeout = opts.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS;
   const write = opts.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const log = quiet ? () => undefined : write;
 
@@ -122,9 +168,17 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     uploadsDir,
     webDir,
     faults,
+    codeGuesses: {
+      byNumber: new Throttle(opts.codeGuessRules?.byNumber ?? NUMBER_RULE),
+      byAddress: new Throttle(opts.codeGuessRules?.byAddress ?? ADDRESS_RULE),
+    },
     log,
     origin: () => origin,
     returnUrl: () => opts.returnUrl ?? (env.SANDBOX_RETURN_URL || `${origin}/payment-return`),
+    paymentTtlMs:
+      (opts.paymentTtlSeconds ??
+        parseSeconds(env.SANDBOX_PAYMENT_TTL, 'SANDBOX_PAYMENT_TTL') ??
+        DEFAULT_PAYMENT_TTL_SECONDS) * 1000,
     autoApproveSeconds,
     settings: { versionName: DEFAULT_VERSION_NAME },
     devCodes: new Map(),
@@ -143,6 +197,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    if (jsonDepth(text) > MAX_JSON_DEPTH) return done(new ApiError(400, MSG.badJson), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -168,6 +223,34 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       reply.header('access-control-max-age', '600');
     }
     if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // A client that trickles its body would hold a connection and a parser for ever.
+  app.addHook('onRequest', async (req) => {
+    const message = req.raw;
+    if (message.complete) return;
+    const timer = setTimeout(() => {
+      const socket = message.socket;
+      // a hang fault keeps its socket on purpose
+      if (message.complete || ctx.hungSockets.has(socket)) return;
+      socket.end('HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      socket.destroySoon();
+    }, bodyTimeout);
+    timer.unref();
+    const stop = () => clearTimeout(timer);
+    message.once('end', stop);
+    message.once('close', stop);
+  });
+
+  // The test and dev routes serve this machine's tools, never another site's page.
+  app.addHook('onRequest', async (req, reply) => {
+    const p = apiPath(req.url);
+    if (p === null || !(p.startsWith('__test') || p.startsWith('__dev'))) return;
+    const o = req.headers.origin;
+    const refuse = () => reply.code(403).send(errorBody(403, zw('مسیرهای آزمایشی تنها از همین رایانه در دسترس است')));
+    if (typeof o === 'string' && !isLoopbackOrigin(o)) return refuse();
+    if (o === undefined && req.headers['sec-fetch-site'] === 'cross-site') return refuse();
+    if (p.startsWith('__test') && fromBrowser(req) && req.headers[TEST_HEADER] !== '1') return refuse();
   });
 
   const malformed = new WeakMap<FastifyRequest, 'json' | 'types'>();
@@ -279,12 +362,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   supportRoutes(app, ctx);
   logRoutes(app, ctx);
   await uploadRoutes(app, ctx);
-  if (mode !== 'prod') {
+  if (mode !== 'prod') devRoutes(app, ctx);
+  if (testRoutes) {
     adminRoutes(app, ctx, () => {
       ctx.devCodes.clear();
       faults.clear();
       ctx.settings.versionName = DEFAULT_VERSION_NAME;
       ctx.clock.offsetMs = 0;
+      ctx.codeGuesses.byNumber.clear();
+      ctx.codeGuesses.byAddress.clear();
       for (const f of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, f), { force: true });
     });
   }
@@ -329,5 +415,5 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     return closing;
   };
 
-  return { url: origin, apiUrl: `${origin}/api/`, close, db, mode, dbFile, seeded };
+  return { url: origin, apiUrl: `${origin}/api/`, close, db, mode, testRoutes, dbFile, seeded };
 }

@@ -46,14 +46,36 @@ export interface LoadRow {
   contact_updated?: number | null;
 }
 
-export const LOAD_SELECT = `SELECT l.*, co.title AS o_title, co.lat AS o_lat, cd.title AS d_title, ct.title AS cargo_title,
+const LOAD_COLUMNS = `l.*, co.title AS o_title, co.lat AS o_lat, cd.title AS d_title, ct.title AS cargo_title,
   s.title AS service_title, s.pic AS service_pic, v.title AS loader_title, v.pic AS loader_pic, vt.title AS vtype_title,
-  o.display_name AS owner_name, o.phone AS owner_phone
-  FROM loads l
-  JOIN cities co ON co.id = l.origin_city_id JOIN cities cd ON cd.id = l.destination_city_id
+  o.display_name AS owner_name, o.phone AS owner_phone`;
+
+const LOAD_JOINS = `JOIN cities co ON co.id = l.origin_city_id JOIN cities cd ON cd.id = l.destination_city_id
   JOIN cargo_types ct ON ct.id = l.cargo_type_id JOIN services s ON s.id = l.service_id
   JOIN vehicles v ON v.id = l.vehicle_id JOIN vehicle_types vt ON vt.id = v.vehicle_type_id
   JOIN owners o ON o.id = l.owner_id`;
+
+const CONTACT_COLUMNS = 'c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated';
+
+/**
+ * Which contact a load row carries: none (the market), each of a driver's contacts with its load
+ * (negotiations: one row per contact), or the contact of the driver the load is assigned to (trips).
+ */
+export type LoadContact = 'none' | 'contacts' | 'assigned';
+
+const LOAD_SOURCES: Record<LoadContact, string> = {
+  none: 'loads l',
+  contacts: 'contacts c JOIN loads l ON l.id = c.load_id',
+  assigned: 'loads l LEFT JOIN contacts c ON c.load_id = l.id AND c.driver_id = l.driver_id',
+};
+
+/** The SELECT … FROM … JOIN part of a load query, built from its parts; callers add WHERE and ORDER BY. */
+export function loadSelect(contact: LoadContact = 'none'): string {
+  const columns = contact === 'none' ? LOAD_COLUMNS : `${LOAD_COLUMNS}, ${CONTACT_COLUMNS}`;
+  return `SELECT ${columns}\n  FROM ${LOAD_SOURCES[contact]}\n  ${LOAD_JOINS}`;
+}
+
+export const LOAD_SELECT = loadSelect();
 
 export type LoadView = 'public' | 'negotiation' | 'trip';
 

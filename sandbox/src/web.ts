@@ -31,6 +31,33 @@ const MISSING = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="u
 <p dir="ltr">The web build is missing. Run <code>npm start</code> to build and serve it. The API is at <code>/api/</code>.</p>
 </body></html>`;
 
+/**
+ * What the web build may load: its own files, pictures it was handed (data:, blob:) and its own
+ * API. Styles stay inline because the interface library writes its styles into the page.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+function page(reply: FastifyReply): FastifyReply {
+  return reply
+    .type(TYPES['.html'])
+    .header('cache-control', 'no-cache')
+    .header('content-security-policy', CONTENT_SECURITY_POLICY)
+    .header('x-content-type-options', 'nosniff');
+}
+
 function isFile(p: string): boolean {
   try {
     return fs.statSync(p).isFile();
@@ -51,6 +78,7 @@ export function serveWeb(webDir: string, req: FastifyRequest, reply: FastifyRepl
   if (!urlPath.includes('\0')) {
     const target = path.resolve(root, `.${urlPath}`);
     if (target.startsWith(root + path.sep) && isFile(target)) {
+      if (path.extname(target).toLowerCase() === '.html') return page(reply).send(fs.createReadStream(target));
       const hashed = /[.-][0-9a-f]{8,}\./i.test(path.basename(target));
       return reply
         .type(TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream')
@@ -61,12 +89,11 @@ export function serveWeb(webDir: string, req: FastifyRequest, reply: FastifyRepl
   const index = path.join(root, 'index.html');
   const wantsHtml = /text\/html/.test(String(req.headers.accept ?? ''));
   if (isFile(index) && (wantsHtml || urlPath === '/')) {
-    return reply.type(TYPES['.html']).header('cache-control', 'no-cache').send(fs.createReadStream(index));
+    return page(reply).send(fs.createReadStream(index));
   }
   if (!isFile(index) && (wantsHtml || urlPath === '/'))
-    return reply
+    return page(reply)
       .code(urlPath === '/' ? 200 : 404)
-      .type(TYPES['.html'])
       .send(MISSING);
   return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { call, freshMobile, lastCode, registeredDriver, sandbox, signIn, type Sandbox } from './helpers';
 
 const otp = (s: Sandbox, mobile: string) => call(s, 'POST', 'otp/sendAuthOtp', { body: { mobile } });
@@ -185,4 +185,81 @@ describe('tokens and access', () => {
     const status = await call(s, 'GET', 'logistics/driver/driver-status', { token: a.token });
     assert.equal(status.body.data[0].initialInfo.mobile, a.mobile, "a's own records are untouched");
   });
+});
+
+describe('guessing one-time codes', () => {
+  let s: Sandbox;
+  beforeEach(async () => {
+    s = await sandbox();
+  });
+  afterEach(() => s.close());
+
+  /** Asks for a code and sends `count` wrong ones; gives the right code and the last answer. */
+  async function guess(mobile: string, count: number) {
+    assert.equal((await otp(s, mobile)).status, 200);
+    const code = await lastCode(s, mobile);
+    const wrong = code === '0000' ? '1111' : '0000';
+    let last: Awaited<ReturnType<typeof login>> | undefined;
+    for (let i = 0; i < count; i++) last = await login(s, mobile, wrong);
+    await advance(s, 61); // the next code of the number may be asked for
+    return { code, last: last! };
+  }
+
+  it('locks a number for 15 minutes after 10 wrong codes within an hour, across codes', async () => {
+    const mobile = freshMobile();
+    await guess(mobile, 4);
+    await guess(mobile, 4);
+    const { last } = await guess(mobile, 2);
+    assert.equal(last.status, 400);
+    assert.match(last.body.message[0], /ورود با این شماره تا 15 دقیقه دیگر ممکن نیست/);
+    assert.equal(last.headers.get('retry-after'), '900');
+
+    // neither a new code nor the right code gets in while the lock runs
+    const refused = await otp(s, mobile);
+    assert.equal(refused.status, 400);
+    assert.match(refused.body.message[0], /دقیقه/);
+    assert.equal((await signInAnswer(freshMobile())).status, 200, 'another number is not held back');
+
+    await advance(s, 15 * 60 - 61);
+    const ok = await guess(mobile, 0);
+    const answer = await login(s, mobile, ok.code);
+    assert.equal(answer.status, 200, answer.text);
+    assert.match(answer.body.token, /^[\w-]{40,}$/);
+  });
+
+  it('counts only the last hour, and a right code clears the count of its number', async () => {
+    const mobile = freshMobile();
+    await guess(mobile, 4);
+    await guess(mobile, 4);
+    await advance(s, 3600);
+    const { last } = await guess(mobile, 4);
+    assert.doesNotMatch(last.body.message[0], /دقیقه/, 'failures older than an hour are forgotten');
+
+    const other = freshMobile();
+    await guess(other, 4);
+    await guess(other, 4);
+    const fresh = await guess(other, 1);
+    assert.equal((await login(s, other, fresh.code)).status, 200);
+    const after = await guess(other, 4);
+    assert.doesNotMatch(after.last.body.message[0], /دقیقه/, '4 after a sign-in do not add up to 10');
+  });
+
+  it('locks a client address after 30 wrong codes, whichever numbers they were for', async () => {
+    let last: Awaited<ReturnType<typeof login>> | undefined;
+    for (let n = 0; n < 8; n++) last = (await guess(freshMobile(), n < 7 ? 4 : 2)).last;
+    assert.equal(last!.status, 400);
+    assert.match(last!.body.message[0], /از این دستگاه/);
+
+    const mobile = freshMobile();
+    const sent = await otp(s, mobile);
+    assert.equal(sent.status, 400, 'no code is sent to a locked address');
+    await advance(s, 15 * 60);
+    const { code } = await guess(mobile, 0);
+    assert.equal((await login(s, mobile, code)).status, 200);
+  });
+
+  async function signInAnswer(mobile: string) {
+    await otp(s, mobile);
+    return login(s, mobile, await lastCode(s, mobile));
+  }
 });

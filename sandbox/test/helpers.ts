@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import path from 'node:path';
 import { seedPicture } from '../src/pictures';
-import { startSandbox, type Sandbox, type SandboxOptions } from '../src/server';
+import { startSandbox, TEST_HEADER, type Sandbox, type SandboxOptions } from '../src/server';
 
 export type { Sandbox };
 
@@ -37,7 +37,10 @@ export interface CallOptions {
 
 /** One request to the sandbox API; the body is parsed when it is JSON. */
 export async function call(s: Sandbox, method: string, apiPath: string, o: CallOptions = {}): Promise<Answer> {
-  const headers: Record<string, string> = { 'Version-App': '1', 'x-lang': 'fa', ...o.headers };
+  const headers: Record<string, string> = { 'Version-App': '1', 'x-lang': 'fa' };
+  // fetch marks its requests as a browser's (sec-fetch-mode), so the test routes want the header
+  if (apiPath.replace(/^\/+/, '').startsWith('__test')) headers[TEST_HEADER] = '1';
+  Object.assign(headers, o.headers);
   if (o.token) headers.Authorization = `Bearer ${o.token}`;
   let body: BodyInit | undefined = o.raw;
   if (o.body !== undefined) {

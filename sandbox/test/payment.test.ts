@@ -55,7 +55,7 @@ describe('payment and purchase', () => {
 
     const done = await decide(id, 'pay');
     assert.equal(done.status, 303);
-    assert.equal(done.headers.get('location'), `${RETURN}?success=true`);
+    assert.equal(done.headers.get('location'), `${RETURN}?success=true&transactionId=${id}`);
     const bought = await purchase(u, 'PKG-2');
     assert.deepEqual([bought.status, bought.body.status], [200, true]);
     const [pkg] = await active(u);
@@ -67,14 +67,35 @@ describe('payment and purchase', () => {
     const u = await signIn(s);
     const id = await pay(u, 150000);
     const cancelled = await decide(id, 'cancel');
-    assert.equal(cancelled.headers.get('location'), `${RETURN}?success=false`);
+    assert.equal(cancelled.headers.get('location'), `${RETURN}?success=false&transactionId=${id}`);
     const later = await decide(id, 'pay');
-    assert.equal(later.headers.get('location'), `${RETURN}?success=false`, 'the first decision stands');
+    assert.equal(
+      later.headers.get('location'),
+      `${RETURN}?success=false&transactionId=${id}`,
+      'the first decision stands',
+    );
     assert.equal((await purchase(u, 'PKG-2')).status, 402);
     const other = await pay(u, 390000);
     await decide(other, 'pay');
     assert.equal((await purchase(u, 'PKG-2')).status, 402, 'a payment of another amount does not count');
     assert.equal((await purchase(u, 'PKG-3')).status, 200);
+  });
+
+  it('lets an unpaid payment expire: the page says so, a late "pay" is a failure and buys nothing', async () => {
+    const u = await signIn(s);
+    const stale = await pay(u, 150000);
+    const fresh = await pay(u, 150000);
+    await call(s, 'POST', '__test/clock', { body: { advanceSeconds: 301 } });
+    const renewed = await pay(u, 150000);
+    const pageHtml = await (await fetch(`${s.apiUrl}payment/pay/get-url/${stale}`)).text();
+    assert.ok(pageHtml.includes('مهلت پرداخت به پایان رسیده است'));
+    assert.ok(!pageHtml.includes('value="pay">پرداخت'), 'no pay button on an expired payment');
+    const late = await decide(fresh, 'pay');
+    assert.equal(late.headers.get('location'), `${RETURN}?success=false&transactionId=${fresh}`);
+    assert.equal((await purchase(u, 'PKG-2')).status, 402, 'an expired payment buys nothing');
+    await decide(renewed, 'pay');
+    assert.equal((await purchase(u, 'PKG-2')).status, 200, 'a payment within its time still counts');
+    await call(s, 'POST', '__test/clock', { body: { reset: true } });
   });
 
   it('gives a new user nothing until the free package, which is taken once', async () => {
@@ -123,7 +144,10 @@ describe('payment return link with a query of its own', () => {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: 'action=pay',
       });
-      assert.equal(done.headers.get('location'), 'zilofan://payment?from=gateway&success=true');
+      assert.equal(
+        done.headers.get('location'),
+        `zilofan://payment?from=gateway&success=true&transactionId=${res.body.transactionId}`,
+      );
     } finally {
       await s.close();
     }

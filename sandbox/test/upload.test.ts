@@ -28,6 +28,8 @@ describe('picture upload', () => {
       const back = await fetch(`${s.apiUrl}upload/${res.body.fileUrl}`);
       assert.equal(back.status, 200);
       assert.equal(back.headers.get('content-type'), mime);
+      // a driver's document: no shared cache may keep it
+      assert.equal(back.headers.get('cache-control'), 'private, no-store');
       assert.ok(Buffer.from(await back.arrayBuffer()).equals(data));
     }
   });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
@@ -17,12 +17,12 @@ import {
 } from '@/feature/feature_login/presentation/bloc/status/check_user_status';
 import { FetchDataError, FetchDataLoading } from '@/feature/feature_login/presentation/bloc/status/fetch_data_status';
 import { authChain, recordSlot } from '../support/auth_chain';
+import { startTestSandbox } from '../support/sandbox';
 
 let sandbox: Sandbox;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   PackageInfoValues.appPackageName = 'ir.larkspur.driver';
 });
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
@@ -19,6 +19,7 @@ import { getDriverStatusType } from '@/feature/feature_profile/presentation/bloc
 import { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';
 import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import { pngFile, type Rgb } from '../support/png';
+import { startTestSandbox } from '../support/sandbox';
 
 // Under Node the picked picture is a data: URI, as in the browser: use the browser's way of
 // building the file part (the phone's { uri, name, type } part exists only in React Native).
@@ -53,8 +54,7 @@ let sandbox: Sandbox;
 let repository: ProfileRepositoryImpl;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
   ApiClient.init();
 

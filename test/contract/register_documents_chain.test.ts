@@ -26,17 +26,15 @@ import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bl
 import { ImageUploadCompleted } from '@/feature/feature_profile/presentation/bloc/status/image_upload_status';
 import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
 import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
-import {
-  documentKeys,
-  DocumentTexts,
-  type DocumentKey,
-} from '@/feature/feature_login/presentation/utils/document_kinds';
+import { documentKeys, type DocumentKey } from '@/feature/feature_login/presentation/utils/document_kinds';
 import {
   RegisterDocumentsController,
   slotReactions,
 } from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { profileBlocOn } from '../support/profile_chain';
 import { pngFile } from '../support/png';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
+import { startTestSandbox } from '../support/sandbox';
 
 // Under Node the picked picture is a data: URI, as in the browser: build the file part the
 // browser's way (the phone's { uri, name, type } part exists only in React Native).
@@ -238,9 +236,7 @@ async function registeredDriver(): Promise<Run> {
 }
 
 beforeAll(async () => {
-  const { startSandbox } = require('../../sandbox/src/server') as { startSandbox(options: object): Promise<Sandbox> };
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
   ApiClient.init();
 
@@ -274,7 +270,7 @@ describe('the document submission chain', () => {
         documentKeys.filter((key) => key !== missing),
       );
       expect(await confirmAndSettle(run)).toEqual([]);
-      expect(run.toasts).toEqual([DocumentTexts.missing]);
+      expect(run.toasts).toEqual([LoginTexts.documents.missing]);
       expect(run.controller.busy.value).toBe(false);
     },
   );
@@ -338,7 +334,7 @@ describe('the document submission chain', () => {
     await setFaults([{ path: 'upload*', method: 'POST', kind: 'status', status: 500, times: 1, after: 2 }]);
 
     expect(await confirmAndSettle(run)).toEqual(uploadsOf(documentKeys.slice(0, 3)));
-    expect(run.toasts).toEqual([DocumentTexts.uploadFailed]);
+    expect(run.toasts).toEqual([LoginTexts.documents.uploadFailed]);
     expect(run.controller.busy.value).toBe(false);
     // The first two now show their stored pictures; the third keeps its picked file.
     const { national_front, national_back, license_front } = run.controller.stored.value;
@@ -356,13 +352,13 @@ describe('the document submission chain', () => {
     [
       'the vehicle step',
       { path: 'logistics/driver/driverVehicle', method: 'POST' },
-      DocumentTexts.vehicleFailed,
+      LoginTexts.documents.vehicleFailed,
       ['vehicle:create', 'status'],
     ],
     [
       'the document record',
       { path: 'logistics/driver/initial-driver', method: 'POST' },
-      DocumentTexts.initialFailed,
+      LoginTexts.documents.initialFailed,
       ['record:create', 'vehicle:create', 'status'],
     ],
   ])(
@@ -396,7 +392,7 @@ describe('the document submission chain', () => {
     run.reopen();
     expect(documentKeys.every((key) => !run.controller.isSupplied(key))).toBe(true);
     run.controller.confirm();
-    expect(run.toasts.at(-1)).toBe(DocumentTexts.missing);
+    expect(run.toasts.at(-1)).toBe(LoginTexts.documents.missing);
   });
 
   it.each([
@@ -431,7 +427,7 @@ describe('the document submission chain', () => {
     run.controller.remove('license_back');
     expect(run.controller.isSupplied('license_back')).toBe(false);
     expect(await confirmAndSettle(run)).toEqual([]);
-    expect(run.toasts).toEqual([DocumentTexts.missing]);
+    expect(run.toasts).toEqual([LoginTexts.documents.missing]);
 
     run.controller.pick('license_back', pictures.get('license_back')!.image);
     expect(await confirmAndSettle(run)).toEqual(['upload:license_back', ...editChain]);

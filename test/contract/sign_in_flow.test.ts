@@ -15,15 +15,14 @@ import type { AfterStatusScreen } from '@/feature/feature_login/presentation/uti
 import { authChain } from '../support/auth_chain';
 import { attach, recordPaths, until } from '../support/flows';
 import { profileBlocOn } from '../support/profile_chain';
+import { startTestSandbox } from '../support/sandbox';
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 let sandbox: Sandbox;
 const http = () => ApiClient.httpClient;
 
 beforeAll(async () => {
-  const { startSandbox } = require('../../sandbox/src/server') as { startSandbox(options: object): Promise<Sandbox> };
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   PackageInfoValues.appPackageName = 'ir.larkspur.driver';
 });
 

@@ -85,3 +85,14 @@ export async function closedPort(): Promise<number> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
 }
+
+/**
+ * The server's reports once `count` have arrived, or what has arrived after a short wait when
+ * none is expected. Reports are sent without holding the caller, so they may come after it.
+ */
+export async function reportsArrived(server: LocalServer, count: number): Promise<Array<Record<string, string>>> {
+  const until = Date.now() + (count === 0 ? 60 : 3_000);
+  while (Date.now() < until && (count === 0 || server.reports.length < count))
+    await new Promise((r) => setTimeout(r, 10));
+  return [...server.reports];
+}

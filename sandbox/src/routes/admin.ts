@@ -6,6 +6,7 @@ import { ApiError, badRequest } from '../core/errors';
 import { normaliseMobile } from '../core/text';
 import { rebuildDatabase } from '../db';
 import { validateRules } from '../faults';
+import { supportTestRoutes } from './support';
 import { createDriver, grantPackage, placeLoad, type DriverState } from '../fixtures';
 import { zw } from '../seed/catalog';
 
@@ -24,8 +25,8 @@ const mobileOf = (v: unknown): string => {
   return m;
 };
 
-/** Routes for automated tests: only in dev and test mode. */
-export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => void): void {
+/** The last code sent to a number, for a person or a test at this machine: dev and test mode. */
+export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { mobile: string } }>('/api/__dev/otp/:mobile', async (req, reply) => {
     const code = ctx.devCodes.get(normaliseMobile(req.params.mobile) ?? '');
     if (!code) {
@@ -34,8 +35,12 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     }
     return { code };
   });
+}
 
-  app.post('/api/__test/faults', async (req) => {
+/** Routes that change the sandbox's state for automated tests: test mode, or when asked for. */
+export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => void): void {
+  // a fixed answer may be a whole 1,000-load list (over a megabyte)
+  app.post('/api/__test/faults', { bodyLimit: 16 * 1024 * 1024 }, async (req) => {
     const rules = validateRules(asBody(req.body).rules);
     ctx.faults.set(rules);
     return { status: true, rules: ctx.faults.list() };
@@ -87,6 +92,8 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     else ctx.clock.offsetMs += ms;
     return { status: true, now: new Date(ctx.now()).toISOString(), offsetMs: ctx.clock.offsetMs };
   });
+
+  supportTestRoutes(app, ctx);
 
   // fixtures for the browser journeys: a signed-in driver, a package, a load between two cities
   app.post('/api/__test/driver/create', async (req) => {

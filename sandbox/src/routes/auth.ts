@@ -26,6 +26,29 @@ function mobileOf(body: unknown): string {
   return m;
 }
 
+const minutesOf = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
+const numberLocked = (ms: number) =>
+  zw(`به دلیل واردکردن کد نادرست پیاپی، ورود با این شماره تا ${minutesOf(ms)} دقیقه دیگر ممکن نیست`);
+const addressLocked = (ms: number) =>
+  zw(`به دلیل تلاش_های نادرست پیاپی از این دستگاه، ورود تا ${minutesOf(ms)} دقیقه دیگر ممکن نیست`);
+
+/**
+ * A lock against guessing codes. 400 like every other refused login, so the app shows the
+ * message itself; Retry-After tells a script how long to wait.
+ */
+function lockError(message: string, ms: number): ApiError {
+  return new ApiError(400, message, { token: '', userId: '', error: message, retryAfter: Math.ceil(ms / 1000) });
+}
+
+/** The running lock of the number or of the client address, if any. */
+function guessLock(ctx: Ctx, mobile: string, address: string, now: number): ApiError | null {
+  const byNumber = ctx.codeGuesses.byNumber.lockLeft(mobile, now);
+  if (byNumber > 0) return lockError(numberLocked(byNumber), byNumber);
+  const byAddress = ctx.codeGuesses.byAddress.lockLeft(address, now);
+  if (byAddress > 0) return lockError(addressLocked(byAddress), byAddress);
+  return null;
+}
+
 interface CodeRow {
   id: number;
   salt: string;
@@ -39,7 +62,7 @@ interface CodeRow {
 export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/setup/fetchData', async (req, reply) => {
     const b = asBody(req.body);
-    const applicationName = optString(b, 'applicationName') ?? 'ir.zilofan.driver';
+    const applicationName = optString(b, 'applicationName') ?? 'ir.larkspur.driver';
     let groups: string[] = [];
     try {
       groups = optStringList(b, 'service') ?? [];
@@ -92,6 +115,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/otp/sendAuthOtp', async (req) => {
     const mobile = mobileOf(req.body);
     const now = ctx.now();
+    // a code that could not be used before the lock ends is not sent
+    const locked = guessLock(ctx, mobile, req.ip, now);
+    if (locked) throw locked;
     const last = ctx.sql('SELECT created_at FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile) as
       { created_at: number } | undefined;
     if (last && now - last.created_at < RESEND_MS) {
@@ -117,6 +143,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const code = typeof b.code === 'string' ? b.code.trim() : '';
     if (!/^\d{4}$/.test(code)) throw badRequest(zw('کد تایید باید ۴ رقم باشد'));
     const now = ctx.now();
+    // checked before the code, so a right guess during a lock gains nothing
+    const locked = guessLock(ctx, mobile, req.ip, now);
+    if (locked) throw locked;
     const row = ctx.sql('SELECT * FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile) as
       CodeRow | undefined;
     const fail = (m: string) => new ApiError(400, m, { token: '', userId: '', error: m });
@@ -126,6 +155,11 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!codeMatches(row.salt, row.code_hash, code)) {
       const tries = row.tries + 1;
       ctx.sql('UPDATE otp_codes SET tries = ? WHERE id = ?').run(tries, row.id);
+      // both counters hear every wrong code; the one that locks now answers for it
+      ctx.codeGuesses.byNumber.fail(mobile, now);
+      ctx.codeGuesses.byAddress.fail(req.ip, now);
+      const lockedNow = guessLock(ctx, mobile, req.ip, now);
+      if (lockedNow) throw lockedNow;
       const left = MAX_TRIES - tries;
       throw fail(
         left > 0
@@ -137,6 +171,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       .map((k) => (typeof b[k] === 'string' ? (b[k] as string).slice(0, 60) : ''))
       .join(' ')
       .trim();
+    ctx.codeGuesses.byNumber.forget(mobile);
     const { token, hash } = newToken();
     const user = ctx.db.transaction(() => {
       ctx.sql('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);

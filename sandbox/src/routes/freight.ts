@@ -6,7 +6,7 @@ import { asBody, queryString, reqString } from '../core/body';
 import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
 import { searchKey } from '../core/text';
 import { TRIP_STATUS, zw } from '../seed/catalog';
-import { freightItem, LOAD_SELECT, type LoadRow, type LoadView } from '../views';
+import { freightItem, loadSelect, type LoadContact, type LoadRow, type LoadView } from '../views';
 
 /** Most loads one answer carries; the app does not page. */
 export const FREIGHT_LIMIT = 1000;
@@ -34,15 +34,12 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     const where: string[] = [];
     const params: unknown[] = [];
     let view: LoadView;
-    let from = LOAD_SELECT;
+    let contactOf: LoadContact = 'none';
     let order: string;
     if (contact && awaiting) {
       // negotiations: loads this driver contacted, open while the owner may still answer or the trip runs
       view = 'negotiation';
-      from = LOAD_SELECT.replace('FROM loads l', 'FROM contacts c JOIN loads l ON l.id = c.load_id').replace(
-        'SELECT l.*',
-        'SELECT l.*, c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated',
-      );
+      contactOf = 'contacts';
       where.push('c.driver_id = ?');
       params.push(user.id);
       const open =
@@ -53,13 +50,7 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     } else if (contact) {
       // trips: loads assigned to this driver
       view = 'trip';
-      from = LOAD_SELECT.replace(
-        'FROM loads l',
-        'FROM loads l LEFT JOIN contacts c ON c.load_id = l.id AND c.driver_id = l.driver_id',
-      ).replace(
-        'SELECT l.*',
-        'SELECT l.*, c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated',
-      );
+      contactOf = 'assigned';
       where.push('l.driver_id = ?', active ? 'l.last_status < 8' : 'l.last_status = 8');
       params.push(user.id);
       order = 'l.assigned_at DESC, l.id';
@@ -77,7 +68,7 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
       where.push('l.destination_city_id = ?');
       params.push(destinationId);
     }
-    const sql = `${from} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
+    const sql = `${loadSelect(contactOf)} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
     const rows = ctx.db.prepare(sql).all(...params) as LoadRow[];
     const shown = view === 'public' ? rows.slice(0, FREIGHT_LIMIT) : rows;
     return { data: shown.map((r) => freightItem(ctx, r, view, user)), message: [], count: rows.length };
@@ -142,13 +133,7 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
         )
         .run(tripId, next, TRIP_STATUS[next], now, String(user.id), user.mobile);
     })();
-    const sql = `${LOAD_SELECT.replace(
-      'FROM loads l',
-      'FROM loads l LEFT JOIN contacts c ON c.load_id = l.id AND c.driver_id = l.driver_id',
-    ).replace(
-      'SELECT l.*',
-      'SELECT l.*, c.id AS contact_id, c.status AS contact_status, c.updated_at AS contact_updated',
-    )} WHERE l.id = ?`;
+    const sql = `${loadSelect('assigned')} WHERE l.id = ?`;
     const row = ctx.db.prepare(sql).get(tripId) as LoadRow;
     return { data: [freightItem(ctx, row, 'trip', user)], message: [zw('وضعیت سفر به_روز شد')], count: 1 };
   });

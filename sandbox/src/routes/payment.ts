@@ -79,10 +79,20 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  const find = (id: string) => ctx.sql('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined;
-  const back = (success: boolean): string => {
+  /** The payment, after an undecided one past its time has been marked expired. */
+  const find = (id: string) => {
+    const now = ctx.now();
+    ctx
+      .sql(
+        "UPDATE payments SET status = 'expired', decided_at = ? WHERE id = ? AND status = 'pending' AND created_at <= ?",
+      )
+      .run(now, id, now - ctx.paymentTtlMs);
+    return ctx.sql('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined;
+  };
+  // the app's return link, told which payment the result is for
+  const back = (success: boolean, id: string): string => {
     const url = ctx.returnUrl();
-    return `${url}${url.includes('?') ? '&' : '?'}success=${success}`;
+    return `${url}${url.includes('?') ? '&' : '?'}success=${success}&transactionId=${encodeURIComponent(id)}`;
   };
 
   app.get<{ Params: { id: string } }>('/api/payment/pay/get-url/:id', async (req, reply) => {
@@ -100,11 +110,16 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
 <dt>شماره تراکنش</dt><dd dir="ltr">${escapeHtml(pay.id)}</dd></dl>`;
     if (pay.status !== 'pending') {
       const done = pay.status === 'success';
+      const heading = done
+        ? 'پرداخت انجام شد'
+        : pay.status === 'expired'
+          ? 'مهلت پرداخت به پایان رسیده است'
+          : 'پرداخت انجام نشد';
       return page(
         reply,
         200,
         'نتیجه پرداخت',
-        `<h1>${done ? 'پرداخت انجام شد' : 'پرداخت انجام نشد'}</h1>${amount}${details}
+        `<h1>${heading}</h1>${amount}${details}
 <form method="post"><input type="hidden" name="action" value="${done ? 'pay' : 'cancel'}"><div class="row">
 <button class="pay" type="submit">${zw('بازگشت به برنامه')}</button></div></form>`,
       );
@@ -125,7 +140,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!pay) return page(reply, 404, 'تراکنش یافت نشد', '<h1>تراکنش یافت نشد</h1>');
     const action = asBody(req.body).action;
     if (action !== 'pay' && action !== 'cancel') throw badRequest(zw('عملیات پرداخت نامعتبر است'));
-    // the first decision stands; pressing again only returns to the app with it
+    // the first decision stands (an expired payment stays unpaid); pressing again only returns to the app with it
     if (pay.status === 'pending') {
       ctx
         .sql("UPDATE payments SET status = ?, decided_at = ? WHERE id = ? AND status = 'pending'")
@@ -135,6 +150,6 @@ export function paymentRoutes(app: FastifyInstance, ctx: Ctx): void {
     return reply
       .code(303)
       .header('cache-control', 'no-store')
-      .redirect(back(final.status === 'success'), 303);
+      .redirect(back(final.status === 'success', final.id), 303);
   });
 }

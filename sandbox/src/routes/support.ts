@@ -1,10 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { requireUser, type UserRow } from '../core/auth';
-import { asBody, optStringList, queryString } from '../core/body';
-import { badRequest, forbidden, notFound } from '../core/errors';
+import { asBody, optBool, optString, optStringList, queryString, reqString } from '../core/body';
+import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
 import { iso } from '../core/text';
 import { APP_NAME, PROJECT_ID, zw } from '../seed/catalog';
+import {
+  SUPPORT_MESSAGES_FA,
+  SupportActionError,
+  addAnnouncement,
+  clearAnnouncements,
+  replyToTicket,
+  restoreAnnouncements,
+} from '../support_actions';
 
 interface TicketRow {
   id: number;
@@ -212,4 +220,47 @@ export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
   app.get('/api/constants/service/aboutUs', async () => about('aboutUs'));
   app.get('/api/constants/service/aboutDeveloper', async () => about('aboutDeveloper'));
+}
+
+/** Support's side, for automated tests: only in dev and test mode. */
+export function supportTestRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const run = <T>(fn: () => T): T => {
+    try {
+      return fn();
+    } catch (e) {
+      if (e instanceof SupportActionError)
+        throw new ApiError(e.code === 'no-ticket' ? 404 : 400, SUPPORT_MESSAGES_FA[e.code]);
+      throw e;
+    }
+  };
+
+  app.post('/api/__test/support/reply', async (req) => {
+    const b = asBody(req.body);
+    const ticketId = reqString(b, 'ticketId', zw('شناسه تیکت (ticketId) لازم است'));
+    const text = reqString(b, 'text', 'متن را وارد کنید');
+    return {
+      status: true,
+      ...run(() => replyToTicket(ctx.db, ticketId, text, ctx.now(), optBool(b, 'close') ?? false)),
+    };
+  });
+
+  app.post('/api/__test/announcements', async (req) => {
+    const b = asBody(req.body);
+    const id = addAnnouncement(
+      ctx.db,
+      {
+        title: reqString(b, 'title', zw('عنوان (title) لازم است')),
+        context: optString(b, 'context') ?? '',
+        pic: optString(b, 'pic'),
+        link: optString(b, 'link'),
+      },
+      ctx.now(),
+    );
+    return { status: true, id };
+  });
+  app.delete('/api/__test/announcements', async () => ({ status: true, removed: clearAnnouncements(ctx.db) }));
+  app.post('/api/__test/announcements/restore', async () => {
+    restoreAnnouncements(ctx.db, ctx.now());
+    return { status: true };
+  });
 }

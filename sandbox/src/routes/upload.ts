@@ -71,10 +71,14 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     const file = path.join(ctx.uploadsDir, name);
     if (!row || path.dirname(file) !== path.resolve(ctx.uploadsDir) || !fs.existsSync(file))
       throw notFound(zw('تصویر یافت نشد'));
-    return reply
-      .type(row.mime)
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .send(fs.readFileSync(file));
+    return (
+      reply
+        .type(row.mime)
+        .header('x-content-type-options', 'nosniff')
+        // A driver's documents: the app shows them by a plain picture request (no token), so the
+        // unguessable name is the key, and no cache in between keeps a copy.
+        .header('cache-control', 'private, no-store')
+        .send(fs.readFileSync(file))
+    );
   });
 }

@@ -8,6 +8,8 @@ import { Observable } from './observable';
 export class Cubit<S> extends Observable<[state: S, previous: S]> {
   private current: S;
   private readonly initial: S;
+  /** Bumped by every sign-out; work started before it must not publish into the new session. */
+  private epoch = 0;
 
   constructor(initial: S) {
     super();
@@ -20,7 +22,14 @@ export class Cubit<S> extends Observable<[state: S, previous: S]> {
    * their state (counters, timers) override this and call it.
    */
   resetForSignOut(): void {
+    this.epoch += 1;
     this.emit(this.initial);
+  }
+
+  /** True until the next sign-out; asked by work that finishes later (an answer on its way). */
+  protected sameSession(): () => boolean {
+    const started = this.epoch;
+    return () => this.epoch === started;
   }
 
   get state(): S {

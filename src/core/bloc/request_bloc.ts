@@ -1,5 +1,6 @@
 import { isSuccess, type DataFailed, type DataState } from '@/core/resources/data_state';
 import { Bloc } from './bloc';
+import type { SlotKinds } from './status';
 
 /** A state whose slots change through one `copyWith` record. */
 export interface SlotState<S, C> {
@@ -23,11 +24,33 @@ export abstract class RequestBloc<E extends object, S extends SlotState<S, C>, C
     failed: (message: string[], failure: DataFailed) => C,
     stillWanted: () => boolean = () => true,
   ): Promise<void> {
+    const sameSession = this.sameSession();
     this.emit(this.state.copyWith(loading));
     const result = await request();
-    if (stillWanted()) {
+    // An answer for the driver who has signed out since is dropped.
+    if (sameSession() && stillWanted()) {
       this.emit(this.state.copyWith(isSuccess(result) ? completed(result.data) : failed(result.error, result)));
     }
+  }
+
+  /**
+   * `run` for the slot under `key` of the changes record: its Loading, then Completed with the
+   * answer or Error with the message.
+   */
+  protected runSlot<R>(
+    key: keyof C,
+    kinds: SlotKinds<R>,
+    request: () => Promise<DataState<R>>,
+    stillWanted?: () => boolean,
+  ): Promise<void> {
+    const change = (status: unknown) => ({ [key]: status }) as C;
+    return this.run(
+      change(new kinds.Loading()),
+      request,
+      (data) => change(new kinds.Completed(data)),
+      (message) => change(new kinds.Error(message)),
+      stillWanted,
+    );
   }
 
   /** A counter per request kind: `latest(kind)` gives a `stillWanted` that only the newest request passes. */

@@ -20,3 +20,21 @@ export class StatusError extends Status {
     super();
   }
 }
+
+/**
+ * The three classes a request moves a slot through. A slot whose statuses carry nothing but the
+ * answer or the message hands these to `RequestBloc.runSlot` instead of writing `run` out.
+ */
+export interface SlotKinds<T> {
+  Loading: new () => StatusLoading;
+  Completed: new (data: T) => StatusCompleted<T>;
+  Error: new (message: string[]) => StatusError;
+}
+
+export function slotOf<T>(
+  Loading: SlotKinds<T>['Loading'],
+  Completed: SlotKinds<T>['Completed'],
+  Error: SlotKinds<T>['Error'],
+): SlotKinds<T> {
+  return { Loading, Completed, Error };
+}

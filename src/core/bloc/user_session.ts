@@ -28,6 +28,10 @@ export class UserSession {
     if (failures.length > 0) throw failures[0];
   }
 
+  has(holder: unknown): boolean {
+    return this.members.has(holder as UserScoped);
+  }
+
   get size(): number {
     return this.members.size;
   }

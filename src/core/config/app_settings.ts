@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 interface Extra {
   apiBaseUrl?: string;
-  probeHost?: string;
   placeholderImageUrl?: string;
   projectId?: string;
 }
@@ -45,10 +44,6 @@ export const AppSettings = {
   get baseUrl(): string {
     cachedBaseUrl ??= resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL ?? extra.apiBaseUrl ?? '/api/', pageOrigin());
     return cachedBaseUrl;
-  },
-  /** The host whose reachability tells that the device is online; the service host by default. */
-  get probeHost(): string {
-    return process.env.EXPO_PUBLIC_PROBE_HOST || extra.probeHost || new URL(this.baseUrl).host;
   },
   get placeholderImageUrl(): string {
     return process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL || extra.placeholderImageUrl || '';

@@ -22,10 +22,10 @@ export const GetPackageInfo = {
       buildNumber: Application.nativeBuildVersion || fallback.buildNumber,
       packageName: Application.applicationId || fallback.packageName,
     };
-    Logger.log('package info ====>   ', info);
-    Logger.log('buildNumber ====>   ', info.buildNumber);
-    Logger.log('version ====>   ', info.version);
-    Logger.log('packageName ====>   ', info.packageName);
+    Logger.log('package info', info);
+    Logger.log('buildNumber', info.buildNumber);
+    Logger.log('version', info.version);
+    Logger.log('packageName', info.packageName);
     PackageInfoValues.appBuildNumber = info.buildNumber;
     PackageInfoValues.appVersion = info.version;
     PackageInfoValues.appPackageName = info.packageName;

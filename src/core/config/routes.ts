@@ -15,6 +15,23 @@ export type RootStackParamList = {
   FinalInformationFleetScreen: undefined;
   RegisterDocumentsScreen: undefined;
   HomeScreen: undefined;
+  PackageScreen: undefined;
+  PackageTransactionScreen: undefined;
+  DetailPackageScreen: undefined;
+  NotificationScreen: undefined;
+  AddTicketScreen: undefined;
+  // By id: the record is read from the loaded list, so no record travels in a web address.
+  DetailTicketScreen: { ticketId: string };
+  DetailDecelerationScreen: { notificationId: string };
+  ProfileScreen: undefined;
+  SettingScreen: undefined;
+  AboutScreen: undefined;
+  AboutDeveloperScreen: undefined;
+  SearchScreen: undefined;
+  /** `freight` is the load record (a FreightItem); the core does not know the feature's types. */
+  DetailTripScreen: { freight: object; fromMyTrips: boolean };
+  TripScreen: undefined;
+  NegotiationScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

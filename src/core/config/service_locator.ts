@@ -14,6 +14,11 @@ export class ServiceLocator {
     return this.entries.get(type) as T;
   }
 
+  /** Every registered object, in registration order. */
+  get instances(): unknown[] {
+    return [...this.entries.values()];
+  }
+
   /** Registration order, for checks of the composition root. */
   get registeredTypes(): string[] {
     return [...this.entries.keys()].map((type) => type.name);

@@ -19,6 +19,11 @@ export const PackageInfoValues = {
   appPackageName: '',
 };
 
+/** The service's current version name from the last start-up answer ("" until one arrives). */
+export const ServiceAppInfo = {
+  versionName: '',
+};
+
 /** Device facts, collected by each splash pass; the defaults stand when the query fails. */
 export const DeviceValues = {
   deviceName: '',

@@ -37,4 +37,3 @@ export function reasonOfStatus(status: number): FailureReason {
 }
 
 export const isSuccess = <T>(state: DataState<T>): state is DataSuccess<T> => state.kind === 'success';
-export const isFailed = <T>(state: DataState<T>): state is DataFailed => state.kind === 'failed';

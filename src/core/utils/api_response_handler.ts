@@ -64,17 +64,20 @@ function extractMessageFromResponse(body: unknown, fallback: string): string {
 function extractServerMessage(body: unknown): string | undefined {
   try {
     if (!isObject(body)) return undefined;
-    // An empty list holds no message (its text form "[]" is no message to show).
+    // An empty list, or a list whose first entry is empty or null, holds no message to show.
     const message = body.message;
-    const emptyList = Array.isArray(message) && message.length === 0;
-    if (message !== undefined && message !== null && !emptyList && textOf(message) !== '') {
-      return extractMessageFromResponse(body, textOf(body.message));
+    if (message !== undefined && message !== null && textOf(message) !== '') {
+      const text = extractMessageFromResponse(body, textOf(message));
+      if (text.trim() !== '' && !(Array.isArray(message) && message.length === 0)) return text;
     }
-    if (body.error !== undefined && body.error !== null && textOf(body.error) !== '') return textOf(body.error);
+    if (body.error !== undefined && body.error !== null && textOf(body.error).trim() !== '') return textOf(body.error);
     const errors = body.errors;
     if (errors === undefined || errors === null) return undefined;
     const holder = Array.isArray(errors) && errors.length > 0 ? errors[0] : errors;
-    if (isObject(holder) && holder.message !== undefined && holder.message !== null) return textOf(holder.message);
+    if (isObject(holder) && holder.message !== undefined && holder.message !== null) {
+      const text = textOf(holder.message);
+      if (text.trim() !== '') return text;
+    }
     return undefined;
   } catch {
     return undefined;
@@ -105,8 +108,16 @@ function reasonOfThrown(error: unknown): FailureReason {
 }
 
 /**
+ * Sends the report without holding the caller: a service that hangs would otherwise keep the
+ * failure from the screen for the report's own time-out as well. `sendException` never fails.
+ */
+function report(params: ExceptionParams): void {
+  void sendException(params);
+}
+
+/**
  * Runs one request and turns its outcome into a DataState. Every failure is reported to the
- * exception log, and the report is awaited before the failure is returned. Nothing throws.
+ * exception log; the failure is returned at once, the report goes on by itself. Nothing throws.
  */
 async function handleResponse<T>(
   request: () => Promise<ApiResponse>,
@@ -124,13 +135,15 @@ async function handleResponse<T>(
     }
     const message = getErrorMessage(code, body, serverMessageCodes);
     const bodyText = convertToString(body);
-    const description = extractMessageFromResponse(body, message);
-    await sendException(new ExceptionParams(apiName, description, String(code), bodyText));
+    // A server error page (HTML, text, nothing) still means the server failed: its status says so.
+    const described = isObject(body) || code < 500 ? extractMessageFromResponse(body, message) : message;
+    const description = described.trim() === '' ? message : described;
+    report(new ExceptionParams(apiName, description, String(code), bodyText));
     return DataFailed([message], reasonOfStatus(code), code);
   } catch (error) {
     Logger.log('catch in handleResponse == ', String(error));
     const stack = (error instanceof Error && error.stack) || new Error(String(error)).stack || String(error);
-    await sendException(new ExceptionParams(apiName, String(error), '0', undefined, stack));
+    report(new ExceptionParams(apiName, String(error), '0', undefined, stack));
     return DataFailed([processingErrorMessage], reasonOfThrown(error), 0);
   }
 }

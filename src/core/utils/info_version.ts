@@ -48,9 +48,9 @@ export const InfoVersion = {
   async info(): Promise<void> {
     try {
       Object.assign(DeviceValues, readDeviceValues());
-      Logger.log('device values ====>   ', DeviceValues);
+      Logger.log('device values', DeviceValues);
     } catch (error) {
-      Logger.log('device info failed ====>   ', String(error));
+      Logger.log('device info failed', String(error));
     }
   },
 };

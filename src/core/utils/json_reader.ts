@@ -1,4 +1,4 @@
-import { r, type Output, type Schema } from './reader';
+import { r, type Schema } from './reader';
 
 /**
  * Field readers shared by every model. A missing key and JSON null are alike: the field takes
@@ -69,8 +69,3 @@ export const J = {
   reqText: () => r.string(),
   reqInt: () => r.number().int(),
 };
-
-/** Reads `json` with `schema`, throwing a readable error when it does not fit. */
-export function readJson<S extends Schema<unknown>>(schema: S, json: unknown): Output<S> {
-  return schema.parse(json) as Output<S>;
-}

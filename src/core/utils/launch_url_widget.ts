@@ -25,7 +25,7 @@ export const LaunchUrlWidget = {
   url(text: string): void {
     const link = openableUrl(text);
     if (!link) {
-      Logger.log('link not opened ====>   ', text);
+      Logger.log('link not opened', text);
       return;
     }
     try {
@@ -34,9 +34,9 @@ export const LaunchUrlWidget = {
         window.open(link.href, '_blank', 'noopener,noreferrer');
         return;
       }
-      Linking.openURL(link.href).catch((error: unknown) => Logger.log('link not opened ====>   ', String(error)));
+      Linking.openURL(link.href).catch((error: unknown) => Logger.log('link not opened', String(error)));
     } catch (error) {
-      Logger.log('link not opened ====>   ', String(error));
+      Logger.log('link not opened', String(error));
     }
   },
 };

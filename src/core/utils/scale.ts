@@ -6,6 +6,7 @@
  * the centred column, not from the whole window.
  */
 import { Dimensions, useWindowDimensions } from 'react-native';
+import { Spacing, type SpacingStep } from '@/core/theme/spacing';
 import { contentSizeOf } from './device_class';
 
 export const designSize = { width: 360, height: 800 } as const;
@@ -34,11 +35,19 @@ export interface Scaler {
   factor: number;
   s: (units: number) => number;
   sp: (units: number) => number;
+  /** The spacing scale's steps, scaled. */
+  space: Readonly<Record<SpacingStep, number>>;
 }
+
+const scaledSpacing = (factor: number) =>
+  Object.fromEntries(Object.entries(Spacing).map(([step, units]) => [step, units * factor])) as Record<
+    SpacingStep,
+    number
+  >;
 
 /** The scaler of the current window; the component re-renders when the window changes. */
 export function useScale(): Scaler {
   const { width, height } = useWindowDimensions();
   const factor = scaleFactorOf(width, height);
-  return { factor, s: (u) => u * factor, sp: (u) => u * factor };
+  return { factor, s: (u) => u * factor, sp: (u) => u * factor, space: scaledSpacing(factor) };
 }

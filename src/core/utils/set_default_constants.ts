@@ -1,4 +1,4 @@
-import { Session, Switches } from '@/core/constants/app_values';
+import { ServiceAppInfo, Session, Switches } from '@/core/constants/app_values';
 import { setDarkColors, setLightColors } from '@/core/theme/app_color';
 import type { ColorScheme } from '@/core/theme/color_roles';
 
@@ -10,6 +10,7 @@ export interface StartupConfiguration {
   readonly userId: string;
   readonly userWallet: { readonly walletId: string } | null;
   readonly appInfo: {
+    readonly versionName: string;
     readonly style: Readonly<typeof Switches>;
     readonly themInfo: { readonly light: Readonly<ColorScheme>; readonly dark: Readonly<ColorScheme> };
   };
@@ -24,6 +25,7 @@ export const SetDefaultConstants = {
     // No wallet in the answer: the wallet id in use stays.
     if (entity.userWallet) Session.currentWalletId = entity.userWallet.walletId;
 
+    ServiceAppInfo.versionName = entity.appInfo.versionName;
     const style = entity.appInfo.style;
     Switches.holdOnline = style.holdOnline;
     Switches.showAboutDeveloper = style.showAboutDeveloper;

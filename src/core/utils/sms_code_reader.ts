@@ -34,7 +34,7 @@ export const SmsCodeReader: SmsCodeReaderApi = {
     try {
       native.start();
     } catch (error) {
-      Logger.log('sms consent not started ====>   ', String(error));
+      Logger.log('sms consent not started', String(error));
     }
   },
 

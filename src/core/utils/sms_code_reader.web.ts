@@ -42,7 +42,7 @@ export const SmsCodeReader: SmsCodeReaderApi = {
       })
       .catch((error: unknown) => {
         // Aborted on leaving the screen, dismissed by the user, or not allowed here.
-        if (!own.signal.aborted) Logger.log('sms code reader ====>   ', String(error));
+        if (!own.signal.aborted) Logger.log('sms code reader', String(error));
       })
       .finally(() => {
         if (controller === own) controller = null;

@@ -21,10 +21,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import Toast from 'react-native-toast-message';
 import { contentSizeOf } from '@/core/utils/device_class';
-import { RTLText } from './rtl_text';
+import { AppText } from './app_text';
 import { toastConfig } from './toast_config';
 
 type Close = (value?: unknown) => void;
@@ -153,9 +152,9 @@ function Sheet({ sheet }: { sheet: SheetRequest }) {
               style={{ alignSelf: 'center', width: 65, height: 4, borderRadius: 2, backgroundColor: colors.outline }}
             />
             {sheet.title ? (
-              <RTLText testID="sheet-title" style={AppTextStyles.regular(colors.onSurface, 14)} textAlign="center">
+              <AppText testID="sheet-title" size={14} align="center">
                 {sheet.title}
-              </RTLText>
+              </AppText>
             ) : null}
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" overScrollMode="never" bounces={false}>

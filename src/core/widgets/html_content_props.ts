@@ -5,4 +5,6 @@ export interface HtmlContentProps {
   size?: number;
   /** Text colour; the theme's text colour by default. */
   color?: string;
+  /** Line height as a multiple of the text size. */
+  lineHeight?: number;
 }

@@ -12,7 +12,7 @@ const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 
 const renderersProps = { a: { onPress: () => undefined } };
 
 /** Service HTML on Android and iOS; the renderer runs no script and links have no handler. */
-export function HtmlContentWidget({ html, size = 14, color }: HtmlContentProps) {
+export function HtmlContentWidget({ html, size = 14, color, lineHeight = 1.8 }: HtmlContentProps) {
   const colors = useAppColors();
   const { sp } = useScale();
   const { width } = useWindowDimensions();
@@ -21,11 +21,11 @@ export function HtmlContentWidget({ html, size = 14, color }: HtmlContentProps) 
       color: color ?? colors.onSurface,
       fontFamily: nativeYekanFamilies[400],
       fontSize: sp(size),
-      lineHeight: sp(size) * 1.8,
+      lineHeight: sp(size) * lineHeight,
       textAlign: 'right' as const,
       writingDirection: 'rtl' as const,
     }),
-    [color, colors.onSurface, size, sp],
+    [color, colors.onSurface, size, sp, lineHeight],
   );
   return (
     <RenderHtml

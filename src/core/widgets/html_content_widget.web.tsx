@@ -5,25 +5,31 @@ import { sanitizeHtml } from '@/core/utils/sanitize_html';
 import { useScale } from '@/core/utils/scale';
 import type { HtmlContentProps } from './html_content_props';
 
+// Every element takes the text face, also those the browser gives another one (code, pre).
+const sameFace = '[data-testid="html-content"] * { font-family: inherit !important; }';
+
 /** Service HTML on the web: sanitised by the allow-list first, so nothing in it can run. */
-export function HtmlContentWidget({ html, size = 14, color }: HtmlContentProps) {
+export function HtmlContentWidget({ html, size = 14, color, lineHeight = 1.8 }: HtmlContentProps) {
   const colors = useAppColors();
   const { sp } = useScale();
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
-    <div
-      dir="rtl"
-      data-testid="html-content"
-      style={{
-        color: color ?? colors.onSurface,
-        fontFamily: yekanFamily,
-        fontSize: sp(size),
-        lineHeight: 1.8,
-        textAlign: 'right',
-        overflowWrap: 'anywhere',
-        width: '100%',
-      }}
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
+    <>
+      <style>{sameFace}</style>
+      <div
+        dir="rtl"
+        data-testid="html-content"
+        style={{
+          color: color ?? colors.onSurface,
+          fontFamily: yekanFamily,
+          fontSize: sp(size),
+          lineHeight,
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+          width: '100%',
+        }}
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
+    </>
   );
 }

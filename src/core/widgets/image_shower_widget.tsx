@@ -37,9 +37,9 @@ export interface ImageShowerWidgetProps {
   margin?: Margins;
   borderRadius?: number;
   fit?: ImageFit;
-  testID?: string;
-  /** What the picture shows, for screen readers; empty (the default) for a picture that only decorates. */
+  /** What a screen reader says of the picture; "" (the default) marks it as decoration. */
   alt?: string;
+  testID?: string;
 }
 
 function Pulse({ style }: { style: ViewStyle }) {
@@ -68,8 +68,8 @@ export function ImageShowerWidget({
   margin,
   borderRadius = 0,
   fit = 'cover',
-  testID,
   alt = '',
+  testID,
 }: ImageShowerWidgetProps) {
   const url = imageUrlOf(path);
   const box: ViewStyle = { width, height, borderRadius, overflow: 'hidden' };
@@ -100,10 +100,10 @@ function NetworkPicture({ url, fit, alt }: { url: string; fit: ImageFit; alt: st
     <>
       <Image
         testID="image-network"
-        accessibilityLabel={alt}
         source={{ uri: url }}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
         contentFit={fit}
+        accessibilityLabel={alt}
         cachePolicy="memory-disk"
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('error')}

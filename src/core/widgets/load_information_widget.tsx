@@ -7,6 +7,7 @@ import { orElse, useAppColors } from '@/core/extensions/build_context_extension'
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import type { IconComponent } from './app_icons';
 import { CircularIconWidget } from './circular_icon_widget';
+import { AppText } from './app_text';
 import { RTLText } from './rtl_text';
 
 export interface LoadInformationWidgetProps {
@@ -35,7 +36,9 @@ export function LoadInformationWidget({
         iconColor={iconColor ?? orElse(colors.surfaceContainerHighest, colors.surface)}
       />
       <View style={{ flexShrink: 1 }}>
-        <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, 10)}>{title}</RTLText>
+        <AppText size={10} color="onSurfaceVariant">
+          {title}
+        </AppText>
         <RTLText style={AppTextStyles.bold(valueColor ?? colors.onSurface, 14)}>{value}</RTLText>
       </View>
     </View>

@@ -1,9 +1,8 @@
 /** A row of the picture-source sheet: `<SourceTile label="استفاده از دوربین" icon={CameraIcon} onTap={…} />` */
 import { Pressable } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import type { IconComponent } from './app_icons';
-import { RTLText } from './rtl_text';
+import { AppText } from './app_text';
 
 export interface SourceTileProps {
   label: string;
@@ -29,7 +28,9 @@ export function SourceTile({ label, icon: Icon, onTap }: SourceTileProps) {
       }}
     >
       <Icon size={22} color={colors.primary} />
-      <RTLText style={[AppTextStyles.medium(colors.onSurface, 14), { flex: 1 }]}>{label}</RTLText>
+      <AppText weight="medium" size={14} style={{ flex: 1 }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

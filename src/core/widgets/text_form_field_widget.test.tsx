@@ -90,3 +90,23 @@ describe('a field that is only drawn', () => {
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 });
+
+describe('digits typed in other scripts', () => {
+  it.each<[KeyboardTypeOptions, string, string]>([
+    ['phone-pad', '۷۵۳۹۶۲۶۳۵۶', '7539626356'],
+    ['number-pad', '٣٤٥', '345'],
+    ['numeric', '۱۲٣', '123'],
+    ['decimal-pad', '۱۲٫۵', '12.5'],
+    ['default', 'خیابان ۱۲', 'خیابان ۱۲'],
+  ])('a %s field keeps "%s" as "%s", in the controller and the change report', (keyboardType, typed, kept) => {
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    render(
+      <TextFormFieldWidget testID="f" keyboardType={keyboardType} controller={controller} onChanged={onChanged} />,
+    );
+    fireEvent.changeText(screen.getByTestId('f'), typed);
+    expect(controller.text).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+    expect(screen.getByTestId('f').props.value).toBe(kept);
+  });
+});

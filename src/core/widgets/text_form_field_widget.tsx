@@ -7,6 +7,8 @@
  * Direction: without `textDirection`, a plain number keyboard ('number-pad': digits only,
  * no sign, no decimal point) types left to right; every other keyboard right to left.
  * Ending the edit blurs the field (closes the keyboard); `BaseViewWidget` blurs on a tap outside.
+ * A number or phone keyboard field takes Persian and Arabic-Indic digits and keeps them as ASCII,
+ * the form the service and the checks read; on the web it asks for the same keyboard (`inputMode`).
  */
 import { forwardRef, useEffect, useState, type ReactNode } from 'react';
 import {
@@ -23,6 +25,7 @@ import {
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useAppTheme } from '@/core/theme/theme_context';
+import { toLatinDigits } from '@/core/utils/masked_text';
 import { RTLText } from './rtl_text';
 import type { TextEditingController } from './text_editing_controller';
 
@@ -31,6 +34,24 @@ export type TextDirection = 'rtl' | 'ltr';
 export function fieldDirectionOf(keyboardType?: KeyboardTypeOptions, textDirection?: TextDirection): TextDirection {
   if (textDirection) return textDirection;
   return keyboardType === 'number-pad' ? 'ltr' : 'rtl';
+}
+
+/** The browser keyboard of each digit keyboard; other keyboards type any text as it comes. */
+const digitInputModes: Partial<Record<KeyboardTypeOptions, TextInputProps['inputMode']>> = {
+  'number-pad': 'numeric',
+  numeric: 'numeric',
+  'decimal-pad': 'decimal',
+  'phone-pad': 'tel',
+};
+
+/**
+ * What a field with this keyboard keeps of typed text: digits of any script become ASCII, and on
+ * a decimal keyboard the Arabic decimal separator becomes ".".
+ */
+export function typedTextOf(keyboardType: KeyboardTypeOptions | undefined, text: string): string {
+  if (keyboardType === undefined || !(keyboardType in digitInputModes)) return text;
+  const latin = toLatinDigits(text);
+  return keyboardType === 'decimal-pad' ? latin.replace(/\u066B/g, '.') : latin;
 }
 
 type Paddings = Pick<
@@ -139,7 +160,8 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
   const placeholderColor =
     (StyleSheet.flatten(floated ? hintStyle : labelStyle)?.color as string | undefined) ?? colors.outline;
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = typedTextOf(keyboardType, typed);
     if (controller) controller.text = next;
     else setOwn(next);
     onChanged?.(next);
@@ -224,6 +246,7 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
           editable={enabled && !readOnly}
           showSoftInputOnFocus={!readOnly}
           keyboardType={keyboardType}
+          inputMode={Platform.OS === 'web' ? digitInputModes[keyboardType] : undefined}
           maxLength={maxLength}
           multiline={multiline}
           numberOfLines={multiline ? Math.max(minLines ?? 1, 1) : undefined}

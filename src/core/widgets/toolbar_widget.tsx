@@ -7,10 +7,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { ArrowForwardIcon } from './app_icons';
-import { RTLText } from './rtl_text';
+import { AppText } from './app_text';
 
 export interface ToolbarWidgetProps {
   title: string;
@@ -43,9 +42,9 @@ export function ToolbarWidget({ title, onBack }: ToolbarWidgetProps) {
       >
         <ArrowForwardIcon size={24} color={colors.onPrimary} />
       </Pressable>
-      <RTLText style={[AppTextStyles.bold(colors.onPrimary, 14), { flex: 1 }]} textAlign="center" maxLines={1}>
+      <AppText weight="bold" size={14} color="onPrimary" style={{ flex: 1 }} align="center" maxLines={1}>
         {title}
-      </RTLText>
+      </AppText>
       {/* Keeps the title centred against the arrow. */}
       <View style={{ width: 24, height: 24 }} />
     </View>

@@ -12,26 +12,26 @@ export class AuthApiProvider {
 
   async checkUserApi(params: CheckUserParams): Promise<ApiResponse> {
     const response = await this.httpClient.post('auth/users/check-user', JSON.stringify(params.toJson()));
-    Logger.log('checkUserApi ====>   ', response.data);
+    Logger.log('checkUserApi', response.data);
     return response;
   }
 
   async authSendOtpApi(params: AuthOtpParams): Promise<ApiResponse> {
     const response = await this.httpClient.post('otp/sendAuthOtp', JSON.stringify(params.toJson()));
-    Logger.log('authSendOtpApi ====>   ', response.data);
+    Logger.log('authSendOtpApi', response.data);
     return response;
   }
 
   async authLoginApi(params: AuthLoginParams): Promise<ApiResponse> {
     const response = await this.httpClient.post('auth/login', params.toJson());
     // The body holds the token; the logger masks it.
-    Logger.log('authLoginApi ====>   ', response.data);
+    Logger.log('authLoginApi', response.data);
     return response;
   }
 
   async splashFetchDataApi(params: FetchDataParams): Promise<ApiResponse> {
     const response = await this.httpClient.post('setup/fetchData', JSON.stringify(params.toJson()));
-    Logger.log('splashFetchDataApi ====>   ', response.data);
+    Logger.log('splashFetchDataApi', response.data);
     return response;
   }
 }

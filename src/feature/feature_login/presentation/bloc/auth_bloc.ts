@@ -1,4 +1,5 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
+import { slotOf } from '@/core/bloc/status';
 import type { AuthLoginUseCase } from '@/feature/feature_login/domain/use_cases/auth_login_use_case';
 import type { AuthSendOtpUseCase } from '@/feature/feature_login/domain/use_cases/auth_send_otp_use_case';
 import type { CheckUserUseCase } from '@/feature/feature_login/domain/use_cases/check_user_use_case';
@@ -16,6 +17,8 @@ import { AuthLoginCompleted, AuthLoginError, AuthLoginInitial, AuthLoginLoading 
 import { CheckUserCompleted, CheckUserError, CheckUserInitial, CheckUserLoading } from './status/check_user_status';
 import { FetchDataCompleted, FetchDataError, FetchDataInitial, FetchDataLoading } from './status/fetch_data_status';
 import { SendOtpCompleted, SendOtpError, SendOtpInitial, SendOtpLoading } from './status/send_otp_status';
+
+const fetchDataSlot = slotOf(FetchDataLoading, FetchDataCompleted, FetchDataError);
 
 /** Sign-in and start-up requests; the screens decide what each outcome means. */
 export class AuthBloc extends RequestBloc<AuthEvent, AuthState, AuthStateChanges> {
@@ -66,12 +69,7 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthState, AuthStateChanges
     );
 
     this.on(FetchDataEvent, (event) =>
-      this.run(
-        { newFetchDataStatus: new FetchDataLoading() },
-        () => this.splashFetchDataUseCase.call(event.fetchDataParams),
-        (data) => ({ newFetchDataStatus: new FetchDataCompleted(data) }),
-        (message) => ({ newFetchDataStatus: new FetchDataError(message) }),
-      ),
+      this.runSlot('newFetchDataStatus', fetchDataSlot, () => this.splashFetchDataUseCase.call(event.fetchDataParams)),
     );
 
     this.on(FetchDataInitialEvent, () => {

@@ -55,10 +55,10 @@ import type { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc
 import type { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
 import {
   documentKeys,
-  DocumentTexts,
   registerDocsTag,
   type DocumentKey,
 } from '@/feature/feature_login/presentation/utils/document_kinds';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export type StoredValues = Readonly<Record<DocumentKey, string>>;
 
@@ -142,7 +142,7 @@ export class RegisterDocumentsController {
   confirm(): void {
     if (this.busy.value) return;
     if (documentKeys.some((key) => !this.isSupplied(key))) {
-      this.deps.toast(DocumentTexts.missing);
+      this.deps.toast(LoginTexts.documents.missing);
       return;
     }
     this.busy.value = true;
@@ -281,7 +281,7 @@ export class RegisterDocumentsController {
       if (key === undefined) return;
       // A success without a file value would leave the kind unsupplied on the service.
       if (!nonEmpty(status.data)) {
-        this.fail(DocumentTexts.uploadFailed);
+        this.fail(LoginTexts.documents.uploadFailed);
         return;
       }
       this.setStored(key, status.data);
@@ -289,7 +289,7 @@ export class RegisterDocumentsController {
       this.uploadIndex += 1;
       this.uploadNext();
     } else if (status instanceof ImageUploadError) {
-      this.fail(DocumentTexts.uploadFailed);
+      this.fail(LoginTexts.documents.uploadFailed);
     }
   }
 
@@ -304,7 +304,7 @@ export class RegisterDocumentsController {
       });
       this.documentRecordStep();
     } else if (status instanceof EditUserError) {
-      this.fail(status.message[0] ?? DocumentTexts.initialFailed);
+      this.fail(status.message[0] ?? LoginTexts.documents.initialFailed);
     }
   }
 
@@ -312,7 +312,7 @@ export class RegisterDocumentsController {
     if (!this.busy.value) return;
     const first = result.data[0];
     if (!first) {
-      this.fail(DocumentTexts.noRecordId);
+      this.fail(LoginTexts.documents.noRecordId);
       return;
     }
     this.vehicleStep();
@@ -321,13 +321,13 @@ export class RegisterDocumentsController {
   onInitialDriverStatus(state: ProfileState): void {
     const status = state.initialDriverStatus;
     if (status instanceof InitialDriverStatusCompleted) this.onDocumentRecordDone(status.data);
-    else if (status instanceof InitialDriverStatusError) this.fail(DocumentTexts.initialFailed);
+    else if (status instanceof InitialDriverStatusError) this.fail(LoginTexts.documents.initialFailed);
   }
 
   onEditInitialDriverStatus(state: ProfileState): void {
     const status = state.editInitialDriverStatus;
     if (status instanceof EditInitialDriverStatusCompleted) this.onDocumentRecordDone(status.data);
-    else if (status instanceof EditInitialDriverStatusError) this.fail(DocumentTexts.initialFailed);
+    else if (status instanceof EditInitialDriverStatusError) this.fail(LoginTexts.documents.initialFailed);
   }
 
   private onVehicleDone(): void {
@@ -340,13 +340,13 @@ export class RegisterDocumentsController {
   onDriverVehicleStatus(state: ProfileState): void {
     const status = state.driverVehicleStatus;
     if (status instanceof DriverVehicleStatusCompleted) this.onVehicleDone();
-    else if (status instanceof DriverVehicleStatusError) this.fail(DocumentTexts.vehicleFailed);
+    else if (status instanceof DriverVehicleStatusError) this.fail(LoginTexts.documents.vehicleFailed);
   }
 
   onEditDriverVehicleStatus(state: ProfileState): void {
     const status = state.editDriverVehicleStatus;
     if (status instanceof EditDriverVehicleStatusCompleted) this.onVehicleDone();
-    else if (status instanceof EditDriverVehicleStatusError) this.fail(DocumentTexts.editVehicleFailed);
+    else if (status instanceof EditDriverVehicleStatusError) this.fail(LoginTexts.documents.editVehicleFailed);
   }
 
   /** The picked-file holders are released with the screen. */

@@ -42,7 +42,6 @@ import { DriverStatusWait, type StatusOutcome } from '@/feature/feature_login/pr
 import { codeVerdict } from '@/feature/feature_login/presentation/utils/sign_in_rules';
 import {
   decideAfterLoginStatus,
-  isFilled,
   type AfterStatusScreen,
 } from '@/feature/feature_login/presentation/utils/startup_decision';
 
@@ -153,11 +152,7 @@ export class SignInFlow {
     SharedPreferencesClass.saveShared('userId', entity.userId).catch((error: unknown) =>
       Logger.log('user id not stored', String(error)),
     );
-    this.deps.accountInfoCubit.updateParam({
-      avatar: entity.profile.avatar,
-      family: entity.profile.family,
-      name: entity.profile.name,
-      nid: entity.profile.nid,
+    this.deps.accountInfoCubit.takeStartupProfile(entity.profile, {
       isLegal: entity.profile.isLegal,
       mobile: this.deps.mobile,
       remove: entity.remove,
@@ -172,14 +167,10 @@ export class SignInFlow {
       this.deps.toast(outcome.message[0] ?? '');
       return;
     }
-    const account = this.deps.accountInfoCubit.state;
+    const { recordCount, statusType } = outcome;
+    const { nameAndFamilyKnown } = this.deps.accountInfoCubit;
     this.deps.open(
-      decideAfterLoginStatus({
-        isRegister: this.deps.isRegister,
-        recordCount: outcome.recordCount,
-        statusType: outcome.statusType,
-        nameAndFamilyKnown: isFilled(account.name) && isFilled(account.family),
-      }),
+      decideAfterLoginStatus({ isRegister: this.deps.isRegister, recordCount, statusType, nameAndFamilyKnown }),
     );
     if (outcome.recordCount > 0) void this.deps.authBloc.add(new FetchDataInitialEvent());
   }

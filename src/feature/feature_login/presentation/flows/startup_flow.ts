@@ -30,7 +30,6 @@ import { DriverStatusWait, type StatusOutcome } from '@/feature/feature_login/pr
 import {
   decideAfterDriverStatus,
   decideAfterFetch,
-  isFilled,
   type AfterStatusScreen,
 } from '@/feature/feature_login/presentation/utils/startup_decision';
 
@@ -120,13 +119,7 @@ export class StartupFlow {
     }
     // The profile is handed over whether or not the answer has a wallet: the forms and the
     // home screen read it. (The wallet amount has no holder in this build yet.)
-    this.deps.accountInfoCubit.updateParam({
-      avatar: entity.profile.avatar,
-      family: entity.profile.family,
-      name: entity.profile.name,
-      nid: entity.profile.nid,
-      mobile: entity.user,
-    });
+    this.deps.accountInfoCubit.takeStartupProfile(entity.profile, { mobile: entity.user });
     this.status.ask();
   }
 
@@ -135,14 +128,9 @@ export class StartupFlow {
       this.failure.value = 'connection';
       return;
     }
-    const account = this.deps.accountInfoCubit.state;
-    this.deps.open({
-      screen: decideAfterDriverStatus({
-        recordCount: outcome.recordCount,
-        statusType: outcome.statusType,
-        nameAndFamilyKnown: isFilled(account.name) && isFilled(account.family),
-      }),
-    });
+    const { recordCount, statusType } = outcome;
+    const { nameAndFamilyKnown } = this.deps.accountInfoCubit;
+    this.deps.open({ screen: decideAfterDriverStatus({ recordCount, statusType, nameAndFamilyKnown }) });
     if (outcome.recordCount > 0) void this.deps.authBloc.add(new FetchDataInitialEvent());
   }
 

@@ -9,32 +9,34 @@ import { AppText } from '@/core/widgets/app_text';
 import { TruckIcon } from '@/core/widgets/app_icons';
 import { AddVehicleIcon } from '@/feature/feature_login/presentation/widgets/register_icons';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export function FinalInformationFleetScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   return (
     <TemplateView
       icon={TruckIcon}
-      title="اطلاعات ناوگان"
-      bodyPadding={{ paddingHorizontal: 20, paddingVertical: 0 }}
+      title={LoginTexts.fleet.title}
+      bodyPadding={{ paddingHorizontal: space.lg, paddingVertical: 0 }}
       body={
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingVertical: s(20), gap: s(20) }}>
-          <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: s(8) }}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingVertical: space.lg, gap: space.lg }}
+        >
+          <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
             <AddVehicleIcon size={s(22)} color={colors.onSurface} />
             <AppText weight="semiBold" size={14} color="onSurface">
-              وسلیه نقلیه جدید
+              {LoginTexts.fleet.newVehicle}
             </AppText>
           </View>
           <AppText size={12} color="onSurfaceVariant" leading={1.9} align="center">
-            {
-              'جهت سهولت در کاربری برنامه، مشخصات دیگر ناوگان حمل و نقل خود را می\u200Cتوانید بعد از ورود به برنامه از قسمت پروفایل تکمیل کنید.'
-            }
+            {LoginTexts.fleet.later}
           </AppText>
           <ButtonItemWidget
             testID="final-fleet-confirm"
-            title="تایید"
+            title={LoginTexts.common.confirm}
             kind="main"
             large
             onTap={() => PageRouteFunction.push(navigation, 'RegisterDocumentsScreen')}

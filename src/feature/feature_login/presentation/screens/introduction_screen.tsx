@@ -12,6 +12,7 @@ import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { IntroPageView, type IntroPageViewHandle } from '@/feature/feature_login/presentation/widgets/intro_page_view';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 interface IntroPage {
   title: string;
@@ -19,23 +20,16 @@ interface IntroPage {
   picture: ImageSourcePropType;
 }
 
-export const introPages: readonly IntroPage[] = [
-  {
-    title: 'سفارش‌های بیشتر، درآمد پایدارتر',
-    text: 'به محض تکمیل پروفایل، نزدیک‌ترین بار‌ها به شما نمایش داده می‌شود، بدون واسطه، سریع و مستقیم سفر بگیرید.',
-    picture: require('../../../../../assets/images/intro1.png'),
-  },
-  {
-    title: 'مسیریابی هوشمند برای سفرهای دقیق',
-    text: 'با مسیر یکپارچه، بهترین مسیر را انتخاب کنید، از ترافیک دور بمانید و بار را به موقع تحویل دهید.',
-    picture: require('../../../../../assets/images/intro3.png'),
-  },
-  {
-    title: 'بخشی از خانواده بزرگ رانندگان ما باشید',
-    text: 'با عضویت در شبکه ما، به جامعه‌ای حرفه‌ای از رانندگان متصل می‌شوید و از مزایای همکاری با یک پلتفرم معتبر بهره\u200Cمند می‌شوید.',
-    picture: require('../../../../../assets/images/intro2.png'),
-  },
+const pictures = [
+  require('../../../../../assets/images/intro1.png'),
+  require('../../../../../assets/images/intro3.png'),
+  require('../../../../../assets/images/intro2.png'),
 ];
+
+export const introPages: readonly IntroPage[] = LoginTexts.intro.pages.map((page, i) => ({
+  ...page,
+  picture: pictures[i],
+}));
 
 const pageMoveMs = 1000;
 /** Starts fast and ends slowly. */
@@ -44,7 +38,7 @@ const pageMoveCurve = Easing.bezier(0, 0, 0.58, 1);
 export function IntroductionScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   const pager = useRef<IntroPageViewHandle>(null);
   const [index, setIndex] = useState(0);
   const lastPage = introPages.length - 1;
@@ -57,14 +51,14 @@ export function IntroductionScreen() {
   };
 
   const top = (
-    <View style={{ alignItems: 'center', paddingTop: s(36), paddingBottom: s(20), gap: s(18) }}>
+    <View style={{ alignItems: 'center', paddingTop: space.xxxl, paddingBottom: space.lg, gap: space.lg }}>
       <Image
         testID="intro-picture"
         source={introPages[index].picture}
         style={{ width: s(312), height: s(260) }}
         resizeMode="contain"
       />
-      <View style={{ direction: 'rtl', flexDirection: 'row', gap: 6 }}>
+      <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.xs }}>
         {introPages.map((_, i) => (
           <View
             key={i}
@@ -89,7 +83,7 @@ export function IntroductionScreen() {
         pageCount={introPages.length}
         onPageChanged={setIndex}
         renderPage={(i) => (
-          <View style={{ paddingHorizontal: 4, paddingTop: s(8), gap: s(12) }}>
+          <View style={{ paddingHorizontal: space.xxs, paddingTop: space.xs, gap: space.sm }}>
             <AppText weight="bold" size={16} color="onSurface" selectable={false} align="center">
               {introPages[i].title}
             </AppText>
@@ -99,11 +93,11 @@ export function IntroductionScreen() {
           </View>
         )}
       />
-      <View style={{ direction: 'rtl', flexDirection: 'row', gap: 12, paddingTop: s(12) }}>
+      <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.sm, paddingTop: space.sm }}>
         <View style={{ flex: onLast ? 2 : 1 }}>
           <ButtonItemWidget
             testID="intro-main"
-            title={onLast ? 'ورود/ثبت نام' : 'بعدی'}
+            title={onLast ? LoginTexts.intro.start : LoginTexts.intro.next}
             kind="main"
             large
             onTap={onMain}
@@ -111,7 +105,13 @@ export function IntroductionScreen() {
         </View>
         <View style={{ flex: 1 }}>
           {index > 0 ? (
-            <ButtonItemWidget testID="intro-previous" title="قبلی" type={4} large onTap={() => move(index - 1)} />
+            <ButtonItemWidget
+              testID="intro-previous"
+              title={LoginTexts.intro.previous}
+              type={4}
+              large
+              onTap={() => move(index - 1)}
+            />
           ) : null}
         </View>
       </View>
@@ -119,6 +119,10 @@ export function IntroductionScreen() {
   );
 
   return (
-    <BaseViewWidget top={top} body={body} bodyPadding={{ paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 }} />
+    <BaseViewWidget
+      top={top}
+      body={body}
+      bodyPadding={{ paddingHorizontal: space.lg, paddingTop: space.xxl, paddingBottom: space.lg }}
+    />
   );
 }

@@ -28,17 +28,7 @@ import {
 } from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { DocumentUploadItem } from '@/feature/feature_login/presentation/widgets/document_upload_item';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
-
-export const RegisterDocumentsTexts = {
-  title: 'بارگذاری مدارک',
-  intro: 'لطفا تصاویر مدارک مورد نیاز را بارگذاری کنید.',
-  confirm: 'تایید',
-  nationalCard: 'تصویر کارت ملی',
-  license: 'تصویر گواهینامه',
-  carCard: 'تصویر کارت ماشین',
-  profilePic: 'تصویر پروفایل',
-  smartCard: 'تصویر کارت هوشمند',
-} as const;
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /** An identity card: a portrait on the right, lines of text beside it. */
 function DocumentsIcon({ size = 24, color = '#000' }: IconProps) {
@@ -89,7 +79,7 @@ async function pickPicture(aspectRatio: AspectRatio): Promise<PickedImage | null
 }
 
 export function RegisterDocumentsScreen() {
-  const { s } = useScale();
+  const { space } = useScale();
   const controller = useRegisterDocumentsController();
   const stored = useSyncExternalStore(
     controller.stored.subscribe,
@@ -117,13 +107,13 @@ export function RegisterDocumentsScreen() {
 
   // Right to left: the first tile of a row is drawn on the right.
   const row = (first: ReactNode, second: ReactNode) => (
-    <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(12) }}>
+    <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.sm }}>
       <View style={{ flex: 1 }}>{first}</View>
       <View style={{ flex: 1 }}>{second}</View>
     </View>
   );
   const section = (title: string, front: DocumentKey, back: DocumentKey) => (
-    <View style={{ gap: s(8) }}>
+    <View style={{ gap: space.xs }}>
       <AppText weight="semiBold" size={13}>
         {title}
       </AppText>
@@ -131,7 +121,7 @@ export function RegisterDocumentsScreen() {
     </View>
   );
   const captioned = (caption: string, key: DocumentKey) => (
-    <View style={{ gap: s(8) }}>
+    <View style={{ gap: space.xs }}>
       <AppText weight="semiBold" size={13}>
         {caption}
       </AppText>
@@ -142,32 +132,37 @@ export function RegisterDocumentsScreen() {
   return (
     <TemplateView
       icon={DocumentsIcon}
-      title={RegisterDocumentsTexts.title}
+      title={LoginTexts.documents.title}
       bodyPadding={{ paddingHorizontal: 0, paddingVertical: 0 }}
       body={
         <ScrollView
           testID="register-documents-scroll"
-          contentContainerStyle={{ paddingHorizontal: s(20), paddingTop: s(18), paddingBottom: s(24), gap: s(18) }}
+          contentContainerStyle={{
+            paddingHorizontal: space.lg,
+            paddingTop: space.lg,
+            paddingBottom: space.xl,
+            gap: space.lg,
+          }}
           keyboardShouldPersistTaps="handled"
         >
           <AppText weight="regular" size={12} color="onSurfaceVariant">
-            {RegisterDocumentsTexts.intro}
+            {LoginTexts.documents.intro}
           </AppText>
-          {section(RegisterDocumentsTexts.nationalCard, 'national_front', 'national_back')}
-          {section(RegisterDocumentsTexts.license, 'license_front', 'license_back')}
-          {section(RegisterDocumentsTexts.carCard, 'car_front', 'car_back')}
+          {section(LoginTexts.documents.nationalCard, 'national_front', 'national_back')}
+          {section(LoginTexts.documents.license, 'license_front', 'license_back')}
+          {section(LoginTexts.documents.carCard, 'car_front', 'car_back')}
           {row(
-            captioned(RegisterDocumentsTexts.profilePic, 'profile_pic'),
-            captioned(RegisterDocumentsTexts.smartCard, 'smart_card'),
+            captioned(LoginTexts.documents.profilePic, 'profile_pic'),
+            captioned(LoginTexts.documents.smartCard, 'smart_card'),
           )}
           <ButtonItemWidget
             testID="register-documents-confirm"
-            title={RegisterDocumentsTexts.confirm}
+            title={LoginTexts.common.confirm}
             kind="main"
             large
             isLoading={busy}
             onTap={() => controller.confirm()}
-            margin={{ marginTop: s(6) }}
+            margin={{ marginTop: space.xs }}
           />
         </ScrollView>
       }

@@ -17,6 +17,7 @@ import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubi
 import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
 import { PersonIcon } from '@/core/widgets/app_icons';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export interface RealUserForm {
   name: string;
@@ -26,17 +27,17 @@ export interface RealUserForm {
 
 /** The first refusal of the form, or null when it may go on. */
 export function realUserFormError({ name, family, nid }: RealUserForm): string | null {
-  if (name.trim() === '') return 'لطفا نام خود را وارد کنید';
-  if (family.trim() === '') return 'لطفا نام خانوادگی خود را وارد کنید';
+  if (name.trim() === '') return LoginTexts.realUser.nameMissing;
+  if (family.trim() === '') return LoginTexts.realUser.familyMissing;
   // The number is judged as typed: blanks around it make it invalid, not empty.
-  if (nid === '') return 'لطفا کد ملی را وارد کنید';
-  if (!ValidationUtils.isValidNationalId(nid)) return 'کد ملی وارد شده معتبر نیست';
+  if (nid === '') return LoginTexts.realUser.nidMissing;
+  if (!ValidationUtils.isValidNationalId(nid)) return LoginTexts.realUser.nidInvalid;
   return null;
 }
 
 export function RegisterRealUserScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { s } = useScale();
+  const { space } = useScale();
   const registerCubit = useBloc(RegisterCubit);
   const account = useBloc(AccountInfoCubit).state;
   const name = useTextEditingController(account.name ?? '');
@@ -57,33 +58,44 @@ export function RegisterRealUserScreen() {
   return (
     <TemplateView
       icon={PersonIcon}
-      title="ثبت نام حقیقی"
-      bodyPadding={{ paddingHorizontal: 20, paddingVertical: 0 }}
+      title={LoginTexts.realUser.title}
+      bodyPadding={{ paddingHorizontal: space.lg, paddingVertical: 0 }}
       body={
         <ScrollView
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingVertical: s(20), gap: s(22) }}
+          contentContainerStyle={{ paddingVertical: space.lg, gap: space.xl }}
         >
           <AppText weight="medium" size={13} color="onSurfaceVariant">
-            لطفا اطلاعات زیر را به طور صحیح وارد نمایید.
+            {LoginTexts.realUser.intro}
           </AppText>
-          <TextFormFieldWidget testID="real-user-name" label="نام" controller={name} keyboardType="default" />
+          <TextFormFieldWidget
+            testID="real-user-name"
+            label={LoginTexts.realUser.name}
+            controller={name}
+            keyboardType="default"
+          />
           <TextFormFieldWidget
             testID="real-user-family"
-            label="نام خانوادگی"
+            label={LoginTexts.realUser.family}
             controller={family}
             keyboardType="default"
           />
           <TextFormFieldWidget
             testID="real-user-nid"
-            label="کد ملی"
+            label={LoginTexts.realUser.nid}
             controller={nid}
             keyboardType="phone-pad"
             maxLength={10}
           />
-          <View style={{ paddingTop: s(6) }}>
-            <ButtonItemWidget testID="real-user-continue" title="ادامه" kind="main" large onTap={onContinue} />
+          <View style={{ paddingTop: space.xs }}>
+            <ButtonItemWidget
+              testID="real-user-continue"
+              title={LoginTexts.realUser.continue}
+              kind="main"
+              large
+              onTap={onContinue}
+            />
           </View>
         </ScrollView>
       }

@@ -14,33 +14,12 @@ import { PersonIcon } from '@/core/widgets/app_icons';
 import { BusinessIcon, PersonAddIcon } from '@/feature/feature_login/presentation/widgets/register_icons';
 import { RegisterTypeCard } from '@/feature/feature_login/presentation/widgets/register_type_card';
 import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
-
-const ZWNJ = '\u200C';
-
-export const privateCard = {
-  title: 'ثبت نام حقیقی',
-  subtitle: `مناسب برای افرادی که بصورت شخصی فعالیت می${ZWNJ}کنند.`,
-  lines: [
-    'فعالیت و مسئولیت‌ها به نام خود فرد ثبت می‌شود.',
-    'محدودیت در ثبت وسایل نقلیه',
-    `قراردادها و بارنامه‌ها به نام شخص راننده انجام می${ZWNJ}گردد.`,
-  ],
-} as const;
-
-export const legalCard = {
-  title: 'ثبت نام حقوقی',
-  subtitle: 'مناسب برای شرکت‌هایی که ناوگان یا چند راننده تحت مدیریت دارند.',
-  lines: [
-    'ثبت نام به نام شرکت یا موسسه',
-    'امکان مدیریت چندین راننده و وسیله نقلیه زیرمجموعه',
-    `قرارداد‌ها، بارنامه‌ها و مسئولیت‌های حقوقی به نام شرکت ثبت می${ZWNJ}گردد.`,
-  ],
-} as const;
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export function RegisterTypeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const registerCubit = useBloc(RegisterCubit);
-  const { s } = useScale();
+  const { space } = useScale();
 
   const choosePrivate = () => {
     registerCubit.reset();
@@ -49,28 +28,31 @@ export function RegisterTypeScreen() {
   };
   const chooseLegal = () => {
     registerCubit.reset();
-    ShowToast.toast('به زودی ....');
+    ShowToast.toast(LoginTexts.registerType.soon);
   };
 
   return (
     <BaseViewWidget
-      top={<TopWidgetItem icon={PersonAddIcon} title="ثبت نام" />}
-      bodyPadding={{ paddingHorizontal: 16, paddingVertical: 0 }}
+      top={<TopWidgetItem icon={PersonAddIcon} title={LoginTexts.registerType.title} />}
+      bodyPadding={{ paddingHorizontal: space.md, paddingVertical: 0 }}
       body={
-        <ScrollView contentContainerStyle={{ paddingVertical: s(16), gap: s(16) }} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          contentContainerStyle={{ paddingVertical: space.md, gap: space.md }}
+          showsVerticalScrollIndicator={false}
+        >
           <RegisterTypeCard
             testID="register-type-private"
             icon={PersonIcon}
             buttonType={1}
             onTap={choosePrivate}
-            {...privateCard}
+            {...LoginTexts.registerType.private}
           />
           <RegisterTypeCard
             testID="register-type-legal"
             icon={BusinessIcon}
             buttonType={3}
             onTap={chooseLegal}
-            {...legalCard}
+            {...LoginTexts.registerType.legal}
           />
         </ScrollView>
       }

@@ -12,13 +12,11 @@ import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { useStartupFlow } from '@/feature/feature_login/presentation/flows/startup_flow';
 import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
-
-export const connectionErrorMessage = 'خطا در ارتباط.مجددا تلاش کنید';
-export const offlineMessage = 'خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export function SplashScreen() {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { space } = useScale();
   const flow = useStartupFlow();
   const failure = useSyncExternalStore(flow.failure.subscribe, flow.failure.getValue, flow.failure.getValue);
 
@@ -37,11 +35,16 @@ export function SplashScreen() {
             testID="splash-retry"
             accessibilityRole="button"
             onPress={() => flow.retry()}
-            style={{ backgroundColor: '#FFFFFF', width: '100%', paddingVertical: s(16), paddingHorizontal: s(16) }}
+            style={{
+              backgroundColor: '#FFFFFF',
+              width: '100%',
+              paddingVertical: space.md,
+              paddingHorizontal: space.md,
+            }}
           >
             <SafeAreaView edges={['bottom']}>
               <AppText weight="bold" size={14} color="error" align="center">
-                {failure === 'offline' ? offlineMessage : connectionErrorMessage}
+                {failure === 'offline' ? LoginTexts.splash.offline : LoginTexts.splash.connectionError}
               </AppText>
             </SafeAreaView>
           </Pressable>

@@ -17,13 +17,7 @@ import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
-
-export const noUpdateLinkMessage = 'لینک دریافت نسخه جدید در دسترس نیست، لطفا بعدا دوباره تلاش کنید';
-
-export const exitedMessages = {
-  web: 'از برنامه خارج شدید. می\u200cتوانید این صفحه را ببندید.',
-  ios: 'از برنامه خارج شدید. برای بستن کامل، برنامه را از فهرست برنامه\u200cهای باز ببندید.',
-};
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /**
  * Android ends the app. A browser closes only a tab a script opened, and iOS does not let apps
@@ -42,7 +36,7 @@ export function exitApp(): boolean {
 export function UpdateScreen() {
   const { linkUrl } = useRoute<RouteProp<RootStackParamList, 'UpdateScreen'>>().params;
   const colors = useAppColors();
-  const { s } = useScale();
+  const { space } = useScale();
   const [exited, setExited] = useState(false);
   const exit = () => {
     if (!exitApp()) setExited(true);
@@ -59,7 +53,7 @@ export function UpdateScreen() {
 
   const update = () => {
     if (openableUrl(linkUrl) === null) {
-      ShowToast.toast(noUpdateLinkMessage);
+      ShowToast.toast(LoginTexts.update.noLink);
       return;
     }
     LaunchUrlWidget.url(linkUrl);
@@ -76,15 +70,15 @@ export function UpdateScreen() {
           backgroundColor: colors.surface,
           borderTopLeftRadius: 25,
           borderTopRightRadius: 25,
-          paddingHorizontal: s(24),
-          paddingTop: s(28),
-          paddingBottom: s(24),
-          gap: s(12),
+          paddingHorizontal: space.xl,
+          paddingTop: space.xxl,
+          paddingBottom: space.xl,
+          gap: space.sm,
         }}
       >
-        <SafeAreaView edges={['bottom']} style={{ gap: s(12) }}>
+        <SafeAreaView edges={['bottom']} style={{ gap: space.sm }}>
           <AppText weight="bold" size={16} color="primary">
-            یک قدم تا بهترین نسخه!
+            {LoginTexts.update.title}
           </AppText>
           {exited ? (
             <AppText
@@ -94,18 +88,30 @@ export function UpdateScreen() {
               testID="update-exited"
               accessibilityLiveRegion="polite"
             >
-              {Platform.OS === 'ios' ? exitedMessages.ios : exitedMessages.web}
+              {Platform.OS === 'ios' ? LoginTexts.update.exitedIos : LoginTexts.update.exitedWeb}
             </AppText>
           ) : (
             <AppText weight="regular" size={13} color="onSurface">
-              {
-                'برای پایداری بیشتر و دسترسی به ویژگی\u200cهای جدید نسخه تازه منتشر شده رو دریافت کنید.از همراهی شما در مسیر ارتقای خدمات سپاسگزاریم.'
-              }
+              {LoginTexts.update.text}
             </AppText>
           )}
-          <View style={{ gap: s(12), marginTop: s(12) }}>
-            <ButtonItemWidget testID="update-download" title="بروزرسانی" kind="main" large onTap={update} />
-            {exited ? null : <ButtonItemWidget testID="update-exit" title="خروج" kind="outlined" large onTap={exit} />}
+          <View style={{ gap: space.sm, marginTop: space.sm }}>
+            <ButtonItemWidget
+              testID="update-download"
+              title={LoginTexts.update.download}
+              kind="main"
+              large
+              onTap={update}
+            />
+            {exited ? null : (
+              <ButtonItemWidget
+                testID="update-exit"
+                title={LoginTexts.update.exit}
+                kind="outlined"
+                large
+                onTap={exit}
+              />
+            )}
           </View>
         </SafeAreaView>
       </View>

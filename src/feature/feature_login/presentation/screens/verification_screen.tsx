@@ -33,9 +33,9 @@ import { PencilIcon, ShieldKeyIcon } from '@/feature/feature_login/presentation/
 import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
 import { VerificationCodeFieldWidget } from '@/feature/feature_login/presentation/widgets/verification_code_field_widget';
 import { VerificationTimerWidget } from '@/feature/feature_login/presentation/widgets/verification_timer_widget';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export const countdownSeconds = 120;
-export const codeSentMessage = 'کد ارسال شد';
 
 const fetchBusy = (state: AuthState) => state.fetchDataStatus instanceof FetchDataLoading;
 
@@ -44,7 +44,7 @@ export function VerificationScreen() {
   const { mobile, isRegister } = useRoute<RouteProp<RootStackParamList, 'VerificationScreen'>>().params;
   const authBloc = useBloc(AuthBloc);
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   const flow = useSignInFlow(mobile, isRegister);
   const phase = useSyncExternalStore(flow.phase.subscribe, flow.phase.getValue, flow.phase.getValue);
 
@@ -96,7 +96,7 @@ export function VerificationScreen() {
     listener: (state) => {
       const otp = state.sendOtpStatus;
       if (otp instanceof SendOtpCompleted && otp.source === 'verification') {
-        ShowToast.toast(codeSentMessage, true);
+        ShowToast.toast(LoginTexts.verification.codeSent, true);
         restartCountdown();
       } else if (otp instanceof SendOtpError && otp.source === 'verification') {
         ShowToast.toast(otp.message[0] ?? '');
@@ -107,13 +107,13 @@ export function VerificationScreen() {
   const retrying = phase === 'fetchFailed' || phase === 'statusFailed';
   return (
     <BaseViewWidget
-      top={<TopWidgetItem icon={ShieldKeyIcon} title="احراز هویت" showBack />}
+      top={<TopWidgetItem icon={ShieldKeyIcon} title={LoginTexts.verification.title} showBack />}
       body={
         <View style={{ flex: 1 }}>
           <AppText weight="medium" size={13} color="onSurface">
-            لطفا کد ارسالی به شماره زیر را وارد نمایید.
+            {LoginTexts.verification.instruction}
           </AppText>
-          <View style={{ marginTop: s(28) }}>
+          <View style={{ marginTop: space.xxl }}>
             <VerificationCodeFieldWidget
               ref={codeRef}
               value={code}
@@ -128,16 +128,17 @@ export function VerificationScreen() {
               flexDirection: 'row',
               alignItems: 'center',
               justifyContent: 'space-between',
-              marginTop: s(24),
+              marginTop: space.xl,
             }}
           >
             <Pressable
               testID="verification-mobile"
               accessibilityRole="button"
-              accessibilityLabel={`ویرایش شماره ${mobile}`}
+              // The name holds the number the driver sees on it.
+              accessibilityLabel={`${LoginTexts.verification.editNumber} ${mobile}`}
               onPress={() => PageRouteFunction.pop(navigation)}
               hitSlop={8}
-              style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 6 }}
+              style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}
             >
               <PencilIcon size={s(18)} color={colors.primary} />
               <AppText
@@ -155,7 +156,7 @@ export function VerificationScreen() {
           <View style={{ flex: 1, minHeight: s(24) }} />
           <ButtonItemWidget
             testID="verification-confirm"
-            title={retrying ? 'تلاش مجدد' : 'تایید'}
+            title={retrying ? LoginTexts.common.retry : LoginTexts.common.confirm}
             kind="main"
             large
             isLoading={loading}

@@ -1,5 +1,6 @@
-/** The eight document pictures of a registration: their keys, captions, frames and texts. */
+/** The eight document pictures of a registration: their keys, captions and frames. */
 import type { AspectRatio } from '@/core/utils/pick_image';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export type DocumentKey =
   | 'national_front'
@@ -23,14 +24,14 @@ const square: AspectRatio = { width: 1, height: 1 };
 
 /** The eight documents, all required; this order is also the upload order. */
 export const documentKinds: readonly DocumentKind[] = [
-  { key: 'national_front', caption: 'تصویر روی کارت', aspectRatio: card },
-  { key: 'national_back', caption: 'تصویر پشت کارت', aspectRatio: card },
-  { key: 'license_front', caption: 'تصویر روی کارت', aspectRatio: card },
-  { key: 'license_back', caption: 'تصویر پشت کارت', aspectRatio: card },
-  { key: 'car_front', caption: 'تصویر روی کارت', aspectRatio: card },
-  { key: 'car_back', caption: 'تصویر پشت کارت', aspectRatio: card },
-  { key: 'smart_card', caption: 'تصویر کارت هوشمند', aspectRatio: card },
-  { key: 'profile_pic', caption: 'تصویر پروفایل', aspectRatio: square },
+  { key: 'national_front', caption: LoginTexts.documents.front, aspectRatio: card },
+  { key: 'national_back', caption: LoginTexts.documents.back, aspectRatio: card },
+  { key: 'license_front', caption: LoginTexts.documents.front, aspectRatio: card },
+  { key: 'license_back', caption: LoginTexts.documents.back, aspectRatio: card },
+  { key: 'car_front', caption: LoginTexts.documents.front, aspectRatio: card },
+  { key: 'car_back', caption: LoginTexts.documents.back, aspectRatio: card },
+  { key: 'smart_card', caption: LoginTexts.documents.smartCard, aspectRatio: card },
+  { key: 'profile_pic', caption: LoginTexts.documents.profilePic, aspectRatio: square },
 ];
 
 export const documentKeys: readonly DocumentKey[] = documentKinds.map((kind) => kind.key);
@@ -38,12 +39,3 @@ export const documentKeys: readonly DocumentKey[] = documentKinds.map((kind) => 
 export const kindOf = (key: DocumentKey): DocumentKind => documentKinds.find((kind) => kind.key === key)!;
 
 export const registerDocsTag = 'register_docs';
-
-export const DocumentTexts = {
-  missing: 'لطفا تمام مدارک را بارگذاری کنید',
-  uploadFailed: 'خطا در آپلود تصویر',
-  noRecordId: 'خطای سیستمی: شناسه دریافت نشد',
-  initialFailed: 'خطا در ثبت اطلاعات اولیه',
-  vehicleFailed: 'خطا در ثبت خودرو',
-  editVehicleFailed: 'خطا در ویرایش خودرو',
-} as const;

@@ -1,4 +1,5 @@
 /** Persian and Arabic-Indic digits as ASCII, anything else dropped: what the service reads. */
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 export function toLatinDigits(text: string): string {
   let out = '';
   for (const ch of text) {
@@ -10,22 +11,16 @@ export function toLatinDigits(text: string): string {
   return out;
 }
 
-export const phoneInstruction = 'جهت ورود یا ثبت نام شماره همراه خود را وارد نمایید.';
-export const wrongMobileMessage = 'موبایل را اشتباه وارد کرده‌اید';
-
 /** Why the typed number cannot be sent, or null when it can. Checked in this order. */
 export function phoneRefusal(phone: string): string | null {
-  if (phone.length < 11) return phoneInstruction;
-  if (!phone.startsWith('09')) return wrongMobileMessage;
+  if (phone.length < 11) return LoginTexts.auth.instruction;
+  if (!phone.startsWith('09')) return LoginTexts.auth.wrongMobile;
   return null;
 }
 
-export const emptyCodeMessage = 'کد تایید را وارد کنید';
-export const shortCodeMessage = 'کد تایید اشتباه وارد شده';
-
 /** What submitting the code does: log in, or refuse with a message. */
 export function codeVerdict(code: string): { login: true } | { login: false; message: string } {
-  if (code.length === 0) return { login: false, message: emptyCodeMessage };
+  if (code.length === 0) return { login: false, message: LoginTexts.verification.emptyCode };
   if (code.length >= 4) return { login: true };
-  return { login: false, message: shortCodeMessage };
+  return { login: false, message: LoginTexts.verification.shortCode };
 }

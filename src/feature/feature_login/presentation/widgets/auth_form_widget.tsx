@@ -13,12 +13,9 @@ import { AppText } from '@/core/widgets/app_text';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
-import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_state';
-import { CheckUserLoading } from '@/feature/feature_login/presentation/bloc/status/check_user_status';
-import { SendOtpLoading } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
-import { phoneInstruction, toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
-
-export type AuthAction = 'login' | 'register';
+import { phoneBusy, type AuthAction } from '@/feature/feature_login/presentation/flows/phone_flow';
+import { toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export interface AuthFormWidgetProps {
   controller: TextEditingController;
@@ -31,12 +28,9 @@ function replaceText(controller: TextEditingController, text: string): void {
   controller.text = text;
 }
 
-const busyOf = (state: AuthState) =>
-  state.checkUserStatus instanceof CheckUserLoading || state.sendOtpStatus instanceof SendOtpLoading;
-
 export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetProps) {
-  const { s } = useScale();
-  const busy = useBlocSelector(useBloc(AuthBloc), busyOf);
+  const { s, space } = useScale();
+  const busy = useBlocSelector(useBloc(AuthBloc), phoneBusy);
   const click = useCallback(
     (chosen: AuthAction) => {
       if (!busy) onClick(chosen);
@@ -47,11 +41,11 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
   return (
     <View style={{ flex: 1 }}>
       <AppText weight="medium" size={13} color="onSurface">
-        {phoneInstruction}
+        {LoginTexts.auth.instruction}
       </AppText>
       <TextFormFieldWidget
         testID="auth-phone"
-        label="شماره همراه"
+        label={LoginTexts.auth.phoneLabel}
         controller={controller}
         keyboardType="phone-pad"
         maxLength={11}
@@ -64,13 +58,13 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
           const latin = toLatinDigits(text);
           if (latin !== text) replaceText(controller, latin);
         }}
-        containerStyle={{ marginTop: s(24) }}
+        containerStyle={{ marginTop: space.xl }}
       />
       <View style={{ flex: 1, minHeight: s(24) }} />
-      <View style={{ gap: s(12) }}>
+      <View style={{ gap: space.sm }}>
         <ButtonItemWidget
           testID="auth-login"
-          title="ورود"
+          title={LoginTexts.auth.login}
           kind="main"
           large
           isLoading={busy && action === 'login'}
@@ -78,7 +72,7 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
         />
         <ButtonItemWidget
           testID="auth-register"
-          title="ثبت نام"
+          title={LoginTexts.auth.register}
           kind="outlined"
           large
           isLoading={busy && action === 'register'}

@@ -19,6 +19,7 @@ import { DashedRect } from '@/core/widgets/dashed_rect';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
 import { AppText } from '@/core/widgets/app_text';
 import type { ValueHolder } from '@/core/bloc/observable';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /** Every tile's frame, whatever the crop ratio of its picture. */
 export const tileAspectRatio = 1.2;
@@ -111,7 +112,7 @@ export function ItemWidgetUpload({
   testID?: string;
 }) {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -128,8 +129,8 @@ export function ItemWidgetUpload({
           aspectRatio: tileAspectRatio,
           alignItems: 'center',
           justifyContent: 'center',
-          gap: s(4),
-          padding: s(6),
+          gap: space.xxs,
+          padding: space.xs,
         }}
       >
         <UploadPicture width={s(36)} height={s(36)} />
@@ -170,7 +171,7 @@ export function DocumentUploadItem({
   testID,
 }: DocumentUploadItemProps) {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   const file = useSyncExternalStore(picked.subscribe, picked.getValue, picked.getValue);
 
   const choose = async () => {
@@ -214,13 +215,13 @@ export function DocumentUploadItem({
           bottom: s(8),
           flexDirection: 'row',
           justifyContent: 'center',
-          gap: s(12),
+          gap: space.sm,
         }}
       >
         <ActionButton
           icon={DeleteIcon}
           color={colors.error}
-          label="حذف"
+          label={LoginTexts.documents.remove}
           disabled={disabled}
           testID={testID && `${testID}-delete`}
           onTap={onRemoved}
@@ -228,7 +229,7 @@ export function DocumentUploadItem({
         <ActionButton
           icon={EditIcon}
           color={colors.primary}
-          label="ویرایش"
+          label={LoginTexts.documents.edit}
           disabled={disabled}
           testID={testID && `${testID}-edit`}
           onTap={() => void choose()}

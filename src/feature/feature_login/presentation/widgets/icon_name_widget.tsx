@@ -9,6 +9,7 @@ import { contentSizeOf } from '@/core/utils/device_class';
 import { morabbaFamily } from '@/core/utils/font_families';
 import { useScale } from '@/core/utils/scale';
 import { RTLText } from '@/core/widgets/rtl_text';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 const logo = require('../../../../../assets/images/logo.png');
 
@@ -38,10 +39,10 @@ export function IconNameWidget({ tall }: { tall: boolean }) {
         accessibilityIgnoresInvertColors
       />
       <RTLText style={morabba(sp(28), '800')} textAlign="center">
-        زیلوفان
+        {LoginTexts.brand.name}
       </RTLText>
       <RTLText style={morabba(sp(16), '400')} textAlign="center">
-        نسخه راننده
+        {LoginTexts.brand.edition}
       </RTLText>
       <View style={{ height: 8 }} />
     </View>

@@ -29,7 +29,7 @@ export function RegisterTypeCard({
   testID,
 }: RegisterTypeCardProps) {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   return (
     <View
       testID={testID}
@@ -38,11 +38,11 @@ export function RegisterTypeCard({
         borderWidth: 1,
         borderColor: colors.outlineVariant,
         backgroundColor: colors.surface,
-        padding: s(14),
-        gap: s(10),
+        padding: space.md,
+        gap: space.sm,
       }}
     >
-      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: s(10) }}>
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
         <View
           style={{
             width: s(44),
@@ -55,7 +55,7 @@ export function RegisterTypeCard({
         >
           <Icon size={s(24)} color={colors.onPrimary} />
         </View>
-        <View style={{ flex: 1, gap: 2 }}>
+        <View style={{ flex: 1, gap: space.xxs }}>
           <AppText weight="bold" size={14} color="onSurface">
             {title}
           </AppText>
@@ -64,7 +64,7 @@ export function RegisterTypeCard({
           </AppText>
         </View>
       </View>
-      <View style={{ gap: s(4) }}>
+      <View style={{ gap: space.xxs }}>
         {lines.map((text) => (
           <AppText weight="regular" size={11} color="onSurfaceVariant" key={text}>
             {` .  ${text}`}

@@ -12,6 +12,7 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { ArrowForwardIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export interface TopWidgetItemProps {
   icon: IconComponent;
@@ -25,14 +26,14 @@ const arrowSize = 24;
 
 export function TopWidgetItem({ icon: Icon, title, showBack = false, onBack }: TopWidgetItemProps) {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   const navigation = useContext(NavigationContext);
   const back = () => {
     if (onBack) onBack();
     else if (navigation) PageRouteFunction.pop(navigation);
   };
   const content = (
-    <View style={{ alignItems: 'center', gap: s(6) }}>
+    <View style={{ alignItems: 'center', gap: space.xs }}>
       <Icon size={s(48)} color={colors.onPrimary} />
       <AppText weight="bold" size={16} color="onPrimary" align="center" maxLines={1}>
         {title}
@@ -40,7 +41,9 @@ export function TopWidgetItem({ icon: Icon, title, showBack = false, onBack }: T
     </View>
   );
   if (!showBack) {
-    return <View style={{ alignItems: 'center', paddingVertical: s(16), paddingHorizontal: 16 }}>{content}</View>;
+    return (
+      <View style={{ alignItems: 'center', paddingVertical: space.md, paddingHorizontal: space.md }}>{content}</View>
+    );
   }
   return (
     <View
@@ -48,12 +51,18 @@ export function TopWidgetItem({ icon: Icon, title, showBack = false, onBack }: T
         direction: 'rtl',
         flexDirection: 'row',
         alignItems: 'flex-start',
-        paddingVertical: s(16),
-        paddingHorizontal: 16,
+        paddingVertical: space.md,
+        paddingHorizontal: space.md,
       }}
     >
       {/* First child of the right-to-left row: the right end. */}
-      <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" hitSlop={12} onPress={back} testID="top-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={LoginTexts.common.back}
+        hitSlop={12}
+        onPress={back}
+        testID="top-back"
+      >
         <ArrowForwardIcon size={arrowSize} color={colors.onPrimary} />
       </Pressable>
       <View style={{ flex: 1 }}>{content}</View>

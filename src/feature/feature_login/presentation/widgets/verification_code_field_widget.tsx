@@ -10,6 +10,7 @@ import { useAppColors } from '@/core/extensions/build_context_extension';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export const codeLength = 4;
 
@@ -65,7 +66,7 @@ export const VerificationCodeFieldWidget = forwardRef<TextInput, VerificationCod
         <TextInput
           ref={ref}
           testID="verification-code-input"
-          accessibilityLabel="کد تایید"
+          accessibilityLabel={LoginTexts.verification.codeLabel}
           value={value}
           onChangeText={change}
           onSubmitEditing={(e) => onSubmitted(toLatinDigits(e.nativeEvent.text).slice(0, codeLength))}

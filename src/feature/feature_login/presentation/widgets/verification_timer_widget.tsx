@@ -4,6 +4,7 @@
  */
 import { Pressable } from 'react-native';
 import { AppText } from '@/core/widgets/app_text';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -29,7 +30,7 @@ export function VerificationTimerWidget({ remaining, onResend }: VerificationTim
   return (
     <Pressable accessibilityRole="button" onPress={onResend} hitSlop={8} testID="verification-resend">
       <AppText weight="semiBold" size={13} color="primary">
-        ارسال مجدد کد
+        {LoginTexts.verification.resend}
       </AppText>
     </Pressable>
   );

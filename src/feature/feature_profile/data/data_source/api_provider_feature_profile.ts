@@ -35,7 +35,7 @@ export class ApiProviderFeatureProfile {
   ) {}
 
   private logged(operation: string, response: ApiResponse): ApiResponse {
-    Logger.log(`${operation} ====>   `, response.data);
+    Logger.log(`${operation}`, response.data);
     return response;
   }
 

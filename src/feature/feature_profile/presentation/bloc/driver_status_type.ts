@@ -24,6 +24,11 @@ export function rejectionReason(): string {
   return reason;
 }
 
+/** Sign-out: the previous driver's reason is not kept. */
+export function clearRejectionReason(): void {
+  reason = '';
+}
+
 /** Classifies the driver status held by the profile state; a rejection also sets the reason. */
 export function getDriverStatusType(state: ProfileState): DriverStatusTypeValue {
   const status = state.driverStatusStatus;

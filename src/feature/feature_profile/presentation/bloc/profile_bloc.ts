@@ -1,4 +1,5 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
+import { slotOf } from '@/core/bloc/status';
 import type { DriverStatusUseCase } from '@/feature/feature_profile/domain/use_cases/driver_status_use_case';
 import type { DriverVehicleUseCase } from '@/feature/feature_profile/domain/use_cases/driver_vehicle_use_case';
 import type { EditDriverVehicleUseCase } from '@/feature/feature_profile/domain/use_cases/edit_driver_vehicle_use_case';
@@ -8,6 +9,7 @@ import type { ImageUploadUseCase } from '@/feature/feature_profile/domain/use_ca
 import type { InitialDriverUseCase } from '@/feature/feature_profile/domain/use_cases/initial_driver_use_case';
 import type { VehicleTypeUseCase } from '@/feature/feature_profile/domain/use_cases/vehicle_type_use_case';
 import type { VehicleUseCase } from '@/feature/feature_profile/domain/use_cases/vehicle_use_case';
+import { clearRejectionReason } from './driver_status_type';
 import {
   DriverResetVehicleEvent,
   DriverStatusEvent,
@@ -55,6 +57,22 @@ import {
 import { VehicleCompleted, VehicleError, VehicleLoading } from './status/vehicle_status';
 import { VehicleTypeCompleted, VehicleTypeError, VehicleTypeLoading } from './status/vehicle_type_status';
 
+// The slots whose statuses carry only the answer or the message.
+const driverStatusSlot = slotOf(DriverStatusLoading, DriverStatusCompleted, DriverStatusError);
+const vehicleTypeSlot = slotOf(VehicleTypeLoading, VehicleTypeCompleted, VehicleTypeError);
+const initialDriverSlot = slotOf(InitialDriverStatusLoading, InitialDriverStatusCompleted, InitialDriverStatusError);
+const editInitialSlot = slotOf(
+  EditInitialDriverStatusLoading,
+  EditInitialDriverStatusCompleted,
+  EditInitialDriverStatusError,
+);
+const driverVehicleSlot = slotOf(DriverVehicleStatusLoading, DriverVehicleStatusCompleted, DriverVehicleStatusError);
+const editVehicleSlot = slotOf(
+  EditDriverVehicleStatusLoading,
+  EditDriverVehicleStatusCompleted,
+  EditDriverVehicleStatusError,
+);
+
 export interface ProfileUseCases {
   imageUploadUseCase: ImageUploadUseCase;
   vehicleTypeUseCase: VehicleTypeUseCase;
@@ -71,8 +89,6 @@ export interface ProfileUseCases {
 export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, ProfileStateChanges> {
   /** The vehicle type whose vehicle list `vehicleStatus` holds after a success. */
   private loadedVehicleTypeId: string | null = null;
-  /** Counts vehicle-list requests, so that only the answer for the latest type is shown. */
-  private vehicleRequest = 0;
 
   constructor(private readonly useCases: ProfileUseCases) {
     super(new ProfileState());
@@ -88,59 +104,29 @@ export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, Profile
     );
 
     this.on(VehicleTypeEvent, () =>
-      this.run(
-        { newVehicleTypeStatus: new VehicleTypeLoading() },
-        () => u.vehicleTypeUseCase.call(),
-        (data) => ({ newVehicleTypeStatus: new VehicleTypeCompleted(data) }),
-        (message) => ({ newVehicleTypeStatus: new VehicleTypeError(message) }),
-      ),
+      this.runSlot('newVehicleTypeStatus', vehicleTypeSlot, () => u.vehicleTypeUseCase.call()),
     );
 
     this.on(VehicleEvent, (event) => this.loadVehicles(event.vehicleTypeId));
 
     this.on(DriverStatusEvent, () =>
-      this.run(
-        { newDriverStatusStatus: new DriverStatusLoading() },
-        () => u.driverStatusUseCase.call(),
-        (data) => ({ newDriverStatusStatus: new DriverStatusCompleted(data) }),
-        (message) => ({ newDriverStatusStatus: new DriverStatusError(message) }),
-      ),
+      this.runSlot('newDriverStatusStatus', driverStatusSlot, () => u.driverStatusUseCase.call()),
     );
 
     this.on(InitialDriverEvent, (event) =>
-      this.run(
-        { newInitialDriverStatus: new InitialDriverStatusLoading() },
-        () => u.initialDriverUseCase.call(event.params),
-        (data) => ({ newInitialDriverStatus: new InitialDriverStatusCompleted(data) }),
-        (message) => ({ newInitialDriverStatus: new InitialDriverStatusError(message) }),
-      ),
+      this.runSlot('newInitialDriverStatus', initialDriverSlot, () => u.initialDriverUseCase.call(event.params)),
     );
 
     this.on(EditInitialDriverEvent, (event) =>
-      this.run(
-        { newEditInitialDriverStatus: new EditInitialDriverStatusLoading() },
-        () => u.editInitialDriverUseCase.call(event.params),
-        (data) => ({ newEditInitialDriverStatus: new EditInitialDriverStatusCompleted(data) }),
-        (message) => ({ newEditInitialDriverStatus: new EditInitialDriverStatusError(message) }),
-      ),
+      this.runSlot('newEditInitialDriverStatus', editInitialSlot, () => u.editInitialDriverUseCase.call(event.params)),
     );
 
     this.on(DriverVehicleEvent, (event) =>
-      this.run(
-        { newDriverVehicleStatus: new DriverVehicleStatusLoading() },
-        () => u.driverVehicleUseCase.call(event.params),
-        (data) => ({ newDriverVehicleStatus: new DriverVehicleStatusCompleted(data) }),
-        (message) => ({ newDriverVehicleStatus: new DriverVehicleStatusError(message) }),
-      ),
+      this.runSlot('newDriverVehicleStatus', driverVehicleSlot, () => u.driverVehicleUseCase.call(event.params)),
     );
 
     this.on(EditDriverVehicleEvent, (event) =>
-      this.run(
-        { newEditDriverVehicleStatus: new EditDriverVehicleStatusLoading() },
-        () => u.editDriverVehicleUseCase.call(event.params),
-        (data) => ({ newEditDriverVehicleStatus: new EditDriverVehicleStatusCompleted(data) }),
-        (message) => ({ newEditDriverVehicleStatus: new EditDriverVehicleStatusError(message) }),
-      ),
+      this.runSlot('newEditDriverVehicleStatus', editVehicleSlot, () => u.editDriverVehicleUseCase.call(event.params)),
     );
 
     this.on(EditUserEvent, (event) =>
@@ -166,6 +152,12 @@ export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, Profile
     );
   }
 
+  override resetForSignOut(): void {
+    this.loadedVehicleTypeId = null;
+    clearRejectionReason();
+    super.resetForSignOut();
+  }
+
   /**
    * A type whose list is already shown is not asked for again. When the driver switches types
    * while a list is on its way, only the latest type's answer is shown: an older answer would
@@ -173,7 +165,7 @@ export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, Profile
    */
   private async loadVehicles(vehicleTypeId: string): Promise<void> {
     if (vehicleTypeId === this.loadedVehicleTypeId && this.state.vehicleStatus instanceof VehicleCompleted) return;
-    const request = ++this.vehicleRequest;
+    const wanted = this.latest('vehicle');
     await this.run(
       { newVehicleStatus: new VehicleLoading() },
       () => this.useCases.vehicleUseCase.call(vehicleTypeId),
@@ -182,7 +174,7 @@ export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, Profile
         return { newVehicleStatus: new VehicleCompleted(data) };
       },
       (message) => ({ newVehicleStatus: new VehicleError(message) }),
-      () => request === this.vehicleRequest,
+      wanted,
     );
   }
 }

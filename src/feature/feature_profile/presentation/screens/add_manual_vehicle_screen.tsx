@@ -15,9 +15,7 @@ import { VehicleTypeEvent } from '@/feature/feature_profile/presentation/bloc/pr
 import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
 import { useVehicleForm } from '@/feature/feature_profile/presentation/widgets/use_vehicle_form';
 import { VehicleFormPage } from '@/feature/feature_profile/presentation/widgets/vehicle_form_page';
-
-export const driverNameMessage = 'لطفا نام راننده را وارد کنید';
-export const driverMobileMessage = 'لطفا شماره همراه راننده را وارد کنید';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export function AddManualVehicleScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -35,9 +33,9 @@ export function AddManualVehicleScreen() {
   const add = () => {
     const refusal =
       driverName.text.trim() === ''
-        ? driverNameMessage
+        ? ProfileTexts.manualVehicle.nameMissing
         : driverMobile.text.trim() === ''
-          ? driverMobileMessage
+          ? ProfileTexts.manualVehicle.mobileMissing
           : form.refusal();
     if (refusal) {
       ShowToast.toast(refusal);
@@ -52,17 +50,21 @@ export function AddManualVehicleScreen() {
       form={form}
       driverFields={
         <>
-          <TextFormFieldWidget testID="driver-name" label="نام و نام خانوادگی راننده" controller={driverName} />
+          <TextFormFieldWidget
+            testID="driver-name"
+            label={ProfileTexts.manualVehicle.driverName}
+            controller={driverName}
+          />
           <TextFormFieldWidget
             testID="driver-mobile"
-            label="شماره همراه راننده"
+            label={ProfileTexts.manualVehicle.driverMobile}
             controller={driverMobile}
             keyboardType="phone-pad"
             maxLength={11}
           />
         </>
       }
-      button={{ testID: 'vehicle-add', title: 'افزودن', onTap: add }}
+      button={{ testID: 'vehicle-add', title: ProfileTexts.manualVehicle.add, onTap: add }}
     />
   );
 }

@@ -23,6 +23,7 @@ import {
 } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
 import { useVehicleForm } from '@/feature/feature_profile/presentation/widgets/use_vehicle_form';
 import { VehicleFormPage } from '@/feature/feature_profile/presentation/widgets/vehicle_form_page';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export function VehicleInfoScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -81,7 +82,7 @@ export function VehicleInfoScreen() {
         <>
           <TextFormFieldWidget
             testID="driver-mobile"
-            label="شماره راننده"
+            label={ProfileTexts.vehicleInfo.driverMobile}
             controller={mobile}
             keyboardType="phone-pad"
             maxLength={11}
@@ -89,7 +90,7 @@ export function VehicleInfoScreen() {
           />
         </>
       }
-      button={{ testID: 'vehicle-confirm', title: 'تایید', onTap: confirm }}
+      button={{ testID: 'vehicle-confirm', title: ProfileTexts.common.confirm, onTap: confirm }}
     />
   );
 }

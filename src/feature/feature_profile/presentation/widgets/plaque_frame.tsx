@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { RTLText } from '@/core/widgets/rtl_text';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export const plaqueColors = {
   plate: '#FFFFFF',
@@ -107,7 +108,7 @@ export function PlaqueFrame({ height, width = '100%', two, letter, three, city, 
           textAlign="center"
           maxLines={1}
         >
-          ایران
+          {ProfileTexts.vehicleForm.iran}
         </RTLText>
         <View style={{ alignSelf: 'stretch', flex: 1, justifyContent: 'center' }}>{city}</View>
       </View>

@@ -9,6 +9,7 @@ import { plaqueLetters } from '@/core/utils/plaque_utils';
 import { useScale } from '@/core/utils/scale';
 import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
 import { RTLText } from '@/core/widgets/rtl_text';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 const columns = 5;
 
@@ -59,11 +60,9 @@ export function PlaqueLetterGrid({ onPick }: { onPick: (letter: string) => void 
   );
 }
 
-export const plaqueLetterSheetTitle = 'حرف پلاک';
-
 export function openPlaqueLetterSheet(): Promise<string | undefined> {
   return BottomSheetItem.bottomSheet<string>({
-    title: plaqueLetterSheetTitle,
+    title: ProfileTexts.vehicleForm.plateLetter,
     child: (close) => <PlaqueLetterGrid onPick={close} />,
   });
 }

@@ -30,7 +30,8 @@ describe('PlaqueWidget letter', () => {
     fireEvent.press(screen.getByTestId('plaque-letter-ق'));
     await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
     expect(onChar).toHaveBeenCalledWith('ق');
-    expect(shown()).toBe('ق');
+    // The pick is drawn once the sheet's closing has settled, which a loaded machine may delay.
+    await waitFor(() => expect(shown()).toBe('ق'));
 
     // The host has not taken the letter over yet: the same letter again keeps the pick.
     rerender(tree('ب'));

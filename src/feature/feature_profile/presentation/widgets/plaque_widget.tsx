@@ -19,6 +19,7 @@ import WheelchairPic from '../../../../../assets/images/weelchair.svg';
 import { openPlaqueLetterSheet } from './plaque_letter_sheet';
 import { PlaqueFrame, plaqueColors, plaqueFontSizes } from './plaque_frame';
 import { DropDownIcon } from './vehicle_icons';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export interface PlaqueWidgetProps {
   plaqueTwo: TextEditingController;
@@ -77,7 +78,7 @@ export function PlaqueWidget({
         <Pressable
           testID="plaque-char"
           accessibilityRole="button"
-          accessibilityLabel="حرف پلاک"
+          accessibilityLabel={ProfileTexts.vehicleForm.plateLetter}
           accessibilityValue={{ text: letter }}
           onPress={pick}
           style={{ alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' }}

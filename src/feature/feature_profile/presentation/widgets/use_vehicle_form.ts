@@ -16,10 +16,7 @@ import type { ProfileState } from '@/feature/feature_profile/presentation/bloc/p
 import { VehicleCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_status';
 import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
 import { openVehicleSheet, openVehicleTypeSheet } from './vehicle_type_sheet';
-
-export const chooseTypeMessage = 'لطفا نوع ماشین را انتخاب کنید';
-export const chooseLoaderMessage = 'لطفا نوع بارگیر را انتخاب کنید';
-export const typeFirstMessage = 'لطفا ابتدا نوع ماشین را انتخاب کنید';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export interface VehicleValues extends PlaqueParts {
   vehicleTypeId: string;
@@ -132,7 +129,7 @@ export function useVehicleForm(profileBloc: ProfileBloc): VehicleForm {
 
   const chooseLoader = async () => {
     if (vehicleTypeId === '') {
-      ShowToast.toast(typeFirstMessage);
+      ShowToast.toast(ProfileTexts.vehicleForm.typeFirst);
       return;
     }
     // Skipped by the holder when this type's list is already there; otherwise it replaces a
@@ -170,8 +167,8 @@ export function useVehicleForm(profileBloc: ProfileBloc): VehicleForm {
   });
 
   const refusal = () => {
-    if (vehicleTypeId === '') return chooseTypeMessage;
-    if (vehicleId === '') return chooseLoaderMessage;
+    if (vehicleTypeId === '') return ProfileTexts.vehicleForm.chooseType;
+    if (vehicleId === '') return ProfileTexts.vehicleForm.chooseLoader;
     return validatePlaque(plaque());
   };
 

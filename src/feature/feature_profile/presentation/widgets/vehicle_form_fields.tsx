@@ -15,22 +15,28 @@ import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { PlaqueWidget } from './plaque_widget';
 import type { VehicleForm } from './use_vehicle_form';
 import { DropDownIcon } from './vehicle_icons';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export function VehicleFormFields({ form }: { form: VehicleForm }) {
   const colors = useAppColors();
   const { s, sp } = useScale();
   return (
     <>
-      <ChoiceField label="نوع ماشین" controller={form.typeName} onTap={form.chooseType} testID="vehicle-type-field" />
       <ChoiceField
-        label="نوع بارگیر"
+        label={ProfileTexts.vehicleForm.type}
+        controller={form.typeName}
+        onTap={form.chooseType}
+        testID="vehicle-type-field"
+      />
+      <ChoiceField
+        label={ProfileTexts.vehicleForm.loader}
         controller={form.loaderName}
         onTap={form.chooseLoader}
         testID="vehicle-loader-field"
       />
       <View style={{ gap: s(8) }}>
         <RTLText style={AppTextStyles.medium(orElse(colors.onSurfaceVariant, colors.onSurface), sp(13))}>
-          شماره پلاک
+          {ProfileTexts.vehicleForm.plate}
         </RTLText>
         <PlaqueWidget
           plaqueTwo={form.plaqueTwo}

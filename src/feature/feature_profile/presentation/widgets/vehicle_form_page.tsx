@@ -9,9 +9,7 @@ import { TemplateView } from '@/feature/feature_login/presentation/widgets/templ
 import type { VehicleForm } from './use_vehicle_form';
 import { VehicleFormFields } from './vehicle_form_fields';
 import { TruckIcon } from './vehicle_icons';
-
-export const vehicleFormTitle = 'اطلاعات وسیله باری';
-export const vehicleFormIntro = 'لطفا اطلاعات وسیله باری را به طور صحیح وارد نمایید.';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 /** The page both vehicle screens share: the intro, their own driver fields, the vehicle fields, one button. */
 export function VehicleFormPage({
@@ -28,7 +26,7 @@ export function VehicleFormPage({
   return (
     <TemplateView
       icon={TruckIcon}
-      title={vehicleFormTitle}
+      title={ProfileTexts.vehicleForm.title}
       body={
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -36,7 +34,7 @@ export function VehicleFormPage({
           contentContainerStyle={{ gap: s(20), paddingBottom: s(16) }}
         >
           <RTLText style={AppTextStyles.regular(orElse(colors.onSurfaceVariant, colors.onSurface), sp(13))}>
-            {vehicleFormIntro}
+            {ProfileTexts.vehicleForm.intro}
           </RTLText>
           {driverFields}
           <VehicleFormFields form={form} />

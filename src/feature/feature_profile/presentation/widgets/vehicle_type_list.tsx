@@ -30,9 +30,7 @@ import {
   VehicleTypeLoading,
 } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
 import { EmptyVehicleListPic } from './empty_vehicle_list_pic';
-
-export const noVehicleTypeTitle = 'نوع ماشینی ثبت نشده است';
-export const noVehicleTitle = 'بارگیری برای این نوع ماشین ثبت نشده است';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 type Phase =
   | { kind: 'initial' }
@@ -66,7 +64,7 @@ export function VehicleTypeSheetBody({ bloc, onPick }: BodyProps) {
   return (
     <SheetPhase
       phase={phase}
-      emptyTitle={noVehicleTypeTitle}
+      emptyTitle={ProfileTexts.vehicleForm.noType}
       onRetry={() => void bloc.add(new VehicleTypeEvent())}
       onPick={onPick}
       testID="vehicle-type-list"
@@ -79,7 +77,7 @@ export function VehicleSheetBody({ bloc, vehicleTypeId, onPick }: BodyProps & { 
   return (
     <SheetPhase
       phase={phase}
-      emptyTitle={noVehicleTitle}
+      emptyTitle={ProfileTexts.vehicleForm.noLoader}
       onRetry={() => void bloc.add(new VehicleEvent(vehicleTypeId))}
       onPick={onPick}
       testID="vehicle-list"

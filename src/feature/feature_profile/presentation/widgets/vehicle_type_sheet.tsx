@@ -10,15 +10,13 @@ import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
 import type { VehicleTypeItem } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
 import type { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { VehicleSheetBody, VehicleTypeSheetBody } from './vehicle_type_list';
-
-export const vehicleTypeSheetTitle = 'نوع ماشین';
-export const vehicleSheetTitle = 'نوع بارگیر';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 const pad = { paddingHorizontal: 16, paddingBottom: 8 } as const;
 
 export function openVehicleTypeSheet(bloc: ProfileBloc): Promise<VehicleTypeItem | undefined> {
   return BottomSheetItem.bottomSheet<VehicleTypeItem>({
-    title: vehicleTypeSheetTitle,
+    title: ProfileTexts.vehicleForm.type,
     child: (close) => (
       <View style={pad}>
         <VehicleTypeSheetBody bloc={bloc} onPick={close} />
@@ -29,7 +27,7 @@ export function openVehicleTypeSheet(bloc: ProfileBloc): Promise<VehicleTypeItem
 
 export function openVehicleSheet(bloc: ProfileBloc, vehicleTypeId: string): Promise<VehicleTypeItem | undefined> {
   return BottomSheetItem.bottomSheet<VehicleTypeItem>({
-    title: vehicleSheetTitle,
+    title: ProfileTexts.vehicleForm.loader,
     child: (close) => (
       <View style={pad}>
         <VehicleSheetBody bloc={bloc} vehicleTypeId={vehicleTypeId} onPick={close} />

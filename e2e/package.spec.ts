@@ -1,0 +1,327 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { toJalaali } from 'jalaali-js';
+import { admin, api, clearFaults, expectToast, fa, freshMobile, setFaults, shot, testHeaders } from './support';
+
+interface Driver {
+  mobile: string;
+  token: string;
+  userId: string;
+}
+
+/** An approved driver, signed in as the app keeps it: the stored token and user id. */
+async function signedInDriver(request: APIRequestContext, context: BrowserContext): Promise<Driver> {
+  const mobile = freshMobile();
+  const res = await request.post(api('__test/driver/create'), {
+    headers: testHeaders,
+    data: { mobile, name: 'رضا', family: 'کریمی' },
+  });
+  expect(res.ok()).toBeTruthy();
+  const { token, userId } = (await res.json()) as { token: string; userId: number };
+  await context.addInitScript(
+    ([t, id]) => {
+      if (!window.localStorage.getItem('userToken')) {
+        window.localStorage.setItem('userToken', t);
+        window.localStorage.setItem('userId', id);
+      }
+    },
+    [token, String(userId)],
+  );
+  return { mobile, token, userId: String(userId) };
+}
+
+/** The driver's packages of one type, as the service holds them. */
+async function owned(request: APIRequestContext, d: Driver, type: 'active' | 'archive') {
+  const res = await request.get(api(`logistics/package/user-package?type=${type}`), {
+    headers: { Authorization: `Bearer ${d.token}` },
+  });
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { data: Array<{ remainingUsage: number; package: { id: string } }> }).data;
+}
+
+/** A purchase sent straight to the service: 402 once every successful payment has been used. */
+async function purchaseStatus(request: APIRequestContext, d: Driver, packageId: string): Promise<number> {
+  const res = await request.post(api('logistics/package/purchase'), {
+    headers: { Authorization: `Bearer ${d.token}` },
+    data: { packageId, userId: d.userId },
+  });
+  return res.status();
+}
+
+async function openPackageScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  const tile = page.getByTestId('home-tile-package');
+  await expect(tile).toBeVisible();
+  await expect(tile).toContainText(fa('بدون بسته', false));
+  await tile.click();
+  await expect(page.getByText(fa('اعتبار بسته'))).toBeVisible();
+}
+
+/** The Jalali date of an instant in this machine's zone, as the app writes it: 1405/09/29. */
+function jalali(ms: number): string {
+  const d = new Date(ms);
+  const j = toJalaali(d.getFullYear(), d.getMonth() + 1, d.getDate());
+  return `${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`;
+}
+
+const card = (page: Page, id: string) => page.getByTestId(`package-card-${id}`);
+
+async function expectNoSeriousA11yIssue(page: Page): Promise<void> {
+  // The shared toast host is judged where it is built, not on every screen that shows a toast.
+  const results = await new AxeBuilder({ page }).exclude('[data-testid^="toast-"]').analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Opens the payment dialog of a paid package, pays, and gives the gateway tab. */
+async function toGateway(page: Page, packageId: string): Promise<Page> {
+  await card(page, packageId).getByRole('button', { name: 'خرید بسته' }).click();
+  const dialog = page.getByTestId('payment-dialog');
+  await expect(dialog).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: 'پرداخت' }).click();
+  const gateway = await popup;
+  await expect(gateway.getByRole('heading', { name: 'درگاه پرداخت' })).toBeVisible();
+  await expect(dialog).toBeHidden();
+  return gateway;
+}
+
+test.afterEach(async ({ request }) => clearFaults(request));
+
+test.describe('package purchase', () => {
+  test('a driver without credit buys a paid package through the gateway page', async ({ page, context, request }) => {
+    const driver = await signedInDriver(request, context);
+    await openPackageScreen(page);
+    await expect(page.getByText(fa('بسته فعالی ندارید'))).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تراکنش‌ها' })).toContainText(fa('تراکنش‌ها'));
+    await expect(page.getByRole('button', { name: 'تمدید مجدد' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'جزئیات بیشتر' })).toHaveCount(0);
+    await expect(card(page, 'PKG-1')).toContainText(fa('رایگان', false));
+    await expect(card(page, 'PKG-2')).toContainText('150,000');
+    await expect(card(page, 'PKG-4')).toContainText(fa('نامحدود', false));
+    await shot(page, 'package-01-no-credit');
+    await expectNoSeriousA11yIssue(page);
+
+    await card(page, 'PKG-2').getByRole('button', { name: 'خرید بسته' }).click();
+    await expect(page.getByTestId('payment-dialog')).toBeVisible();
+    await shot(page, 'package-02-payment-dialog');
+    await expectNoSeriousA11yIssue(page);
+    await page.getByRole('button', { name: 'انصراف' }).click();
+    await expect(page.getByTestId('payment-dialog')).toBeHidden();
+
+    const gateway = await toGateway(page, 'PKG-2');
+    await shot(gateway, 'package-03-gateway');
+    await gateway.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(gateway.getByText(fa('نتیجه به برنامه رسید', false))).toBeVisible();
+    await shot(gateway, 'package-04-return-page');
+
+    await expect(page.getByTestId('package-remaining')).toHaveText('10');
+    await expect(page.getByRole('button', { name: 'تمدید مجدد' })).toBeVisible();
+    await shot(page, 'package-05-credit');
+    const active = await owned(request, driver, 'active');
+    expect(active.map((p) => [p.package.id, p.remainingUsage])).toEqual([['PKG-2', 10]]);
+    expect(await purchaseStatus(request, driver, 'PKG-2')).toBe(402);
+  });
+
+  test('"انصراف" on the gateway page: the payment failed and nothing is bought', async ({ page, context, request }) => {
+    const driver = await signedInDriver(request, context);
+    await openPackageScreen(page);
+    const gateway = await toGateway(page, 'PKG-3');
+    await gateway.getByRole('button', { name: 'انصراف' }).click();
+    await expectToast(page, 'پرداخت ناموفق بود');
+    await expect(page.getByText(fa('بسته فعالی ندارید'))).toBeVisible();
+    expect(await owned(request, driver, 'active')).toEqual([]);
+    expect(await purchaseStatus(request, driver, 'PKG-3')).toBe(402);
+  });
+
+  test('a forged return link buys nothing; a payment finished after leaving the screen still counts, once', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const driver = await signedInDriver(request, context);
+    await openPackageScreen(page);
+    const gateway = await toGateway(page, 'PKG-2');
+
+    for (const query of ['success=true', 'success=true&transactionId=forged0000000000000000']) {
+      const forged = await context.newPage();
+      await forged.goto(`/payment-return?${query}`);
+      await expect(forged.getByText(fa('پرداختی در انتظار این نتیجه نیست'))).toBeVisible();
+      await forged.close();
+    }
+    await expect(page.getByText(fa('بسته فعالی ندارید'))).toBeVisible();
+    expect(await owned(request, driver, 'active')).toEqual([]);
+
+    // back to home while the gateway page is still open, then pay there
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('home-tile-package')).toBeVisible();
+    await gateway.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(gateway.getByText(fa('نتیجه به برنامه رسید', false))).toBeVisible();
+    await expect.poll(async () => (await owned(request, driver, 'active')).length).toBe(1);
+    // the same result again (a reload of the return page) buys nothing more
+    await gateway.reload();
+    await expect(gateway.getByText(fa('پرداختی در انتظار این نتیجه نیست'))).toBeVisible();
+    await page.getByTestId('home-tile-package').click();
+    await expect(page.getByTestId('package-remaining')).toHaveText('10');
+    expect((await owned(request, driver, 'active')).map((p) => p.package.id)).toEqual(['PKG-2']);
+  });
+
+  test('the gateway returning in the same tab finishes the payment there', async ({ page, context, request }) => {
+    const driver = await signedInDriver(request, context);
+    // a browser that refuses new tabs
+    await context.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openPackageScreen(page);
+    await card(page, 'PKG-2').getByRole('button', { name: 'خرید بسته' }).click();
+    await page.getByTestId('payment-dialog').getByRole('button', { name: 'پرداخت' }).click();
+    await expect(page.getByRole('heading', { name: 'درگاه پرداخت' })).toBeVisible();
+    await page.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(page.getByTestId('home-tile-package')).toBeVisible();
+    await expect.poll(async () => (await owned(request, driver, 'active')).length).toBe(1);
+    expect(await purchaseStatus(request, driver, 'PKG-2')).toBe(402);
+  });
+
+  test('the free package activated with a double tap: one purchase, its uses shown, not twice', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const driver = await signedInDriver(request, context);
+    const purchases: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('logistics/package/purchase')) purchases.push(r.url());
+    });
+    await openPackageScreen(page);
+    await card(page, 'PKG-1').getByRole('button', { name: 'فعال‌سازی بسته' }).dblclick();
+    await expect(page.getByTestId('package-remaining')).toHaveText('3');
+    expect(purchases).toHaveLength(1);
+    expect((await owned(request, driver, 'active')).map((p) => p.remainingUsage)).toEqual([3]);
+
+    await card(page, 'PKG-1').getByRole('button', { name: 'فعال‌سازی بسته' }).click();
+    await expectToast(page, 'بسته رایگان فقط یک بار برای هر راننده فعال می‌شود');
+    expect(await owned(request, driver, 'active')).toHaveLength(1);
+  });
+
+  test('no gateway, and a payment answer without a transaction id, stop before the gateway page', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signedInDriver(request, context);
+    await setFaults(request, [{ path: 'payment/gateway/gateWayList', kind: 'json', status: 200, body: { data: [] } }]);
+    await openPackageScreen(page);
+    await card(page, 'PKG-2').getByRole('button', { name: 'خرید بسته' }).click();
+    await page.getByTestId('payment-dialog').getByRole('button', { name: 'پرداخت' }).click();
+    await expectToast(page, 'در حال حاضر امکان پرداخت وجود ندارد');
+    await expect(page.getByTestId('payment-dialog')).toBeVisible();
+  });
+
+  test('a payment answer without a transaction id opens no gateway page', async ({ page, context, request }) => {
+    await signedInDriver(request, context);
+    await setFaults(request, [
+      { path: 'payment/pay/project/add*', kind: 'json', status: 200, body: { message: ['ثبت شد'], urlPay: '' } },
+    ]);
+    let popups = 0;
+    context.on('page', () => (popups += 1));
+    await openPackageScreen(page);
+    await card(page, 'PKG-2').getByRole('button', { name: 'خرید بسته' }).click();
+    await page.getByTestId('payment-dialog').getByRole('button', { name: 'پرداخت' }).dblclick();
+    await expectToast(page, 'اطلاعات پرداخت کامل نیست');
+    await expect(page.getByTestId('payment-dialog')).toBeVisible();
+    expect(popups).toBe(0);
+  });
+});
+
+test.describe('transactions and detail', () => {
+  test('the transactions list: none, then one record; its error view recovers', async ({ page, context, request }) => {
+    const driver = await signedInDriver(request, context);
+    await setFaults(request, [
+      { path: 'logistics/package/user-package', query: { type: 'archive' }, kind: 'status', status: 500, times: 1 },
+    ]);
+    await openPackageScreen(page);
+    await page.getByRole('button', { name: 'تراکنش‌ها' }).click();
+    await expect(page.getByText(fa('خطای داخلی سرور')).first()).toBeVisible();
+    await shot(page, 'package-06-transactions-error');
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByText(fa('هیچ تراکنشی وجود ندارد'))).toBeVisible();
+    await shot(page, 'package-07-transactions-empty');
+    await expectNoSeriousA11yIssue(page);
+
+    await admin(request, 'package/grant', {
+      mobile: driver.mobile,
+      uses: 0,
+      total: 10,
+      days: 30,
+      startedDaysAgo: 40,
+      packageId: 'PKG-2',
+    });
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('button', { name: 'تراکنش‌ها' }).click();
+    // the list loaded once is shown as it was; a new visit asks again only after a failure or a pull
+    await expect(page.getByText(fa('هیچ تراکنشی وجود ندارد'))).toBeVisible();
+    await page.goto('/');
+    await page.getByTestId('home-tile-package').click();
+    await page.getByRole('button', { name: 'تراکنش‌ها' }).click();
+    const record = page.getByTestId(/^transaction-/);
+    await expect(record).toHaveCount(1);
+    await expect(record).toContainText(fa('بسته برنزی', false));
+    await expect(record).toContainText(fa('150,000 تومان', false));
+    await expect(record).toContainText(fa('10 تماس', false));
+    await expect(record).toContainText(/#\d+/);
+    await expect(record).toContainText(/14\d\d\/\d\d\/\d\d/);
+    await shot(page, 'package-08-transactions');
+  });
+
+  test('the detail ring, validity and dates of a package with 8 of 10 uses left, started 6 days ago', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const driver = await signedInDriver(request, context);
+    await admin(request, 'package/grant', {
+      mobile: driver.mobile,
+      uses: 8,
+      total: 10,
+      days: 30,
+      startedDaysAgo: 6,
+      packageId: 'PKG-2',
+    });
+    await openPackageScreen(page);
+    await expect(page.getByTestId('package-remaining')).toHaveText('8');
+    await expect(page.getByRole('button', { name: 'تراکنش‌ها' })).not.toContainText(fa('تراکنش‌ها', false));
+    await shot(page, 'package-09-with-credit');
+    await page.getByRole('button', { name: 'جزئیات بیشتر' }).click();
+    await expect(page.getByText(fa('جزئیات بسته'))).toBeVisible();
+    const ring = page.getByRole('progressbar');
+    await expect(ring).toHaveAttribute('aria-valuenow', '80');
+    await expect(ring).toContainText('8');
+    const info = page.getByTestId('package-information');
+    await expect(info.getByText(fa('24 روز'))).toBeVisible();
+    await expect(info.getByText(fa('8 تماس'))).toBeVisible();
+    await expect(info.getByText(fa('30 روز'))).toBeVisible();
+    await expect(info.getByText(fa('10 تماس'))).toBeVisible();
+    const day = 24 * 3_600_000;
+    const started = Date.now() - 6 * day;
+    await expect(info.getByText(/^14\d\d\/\d\d\/\d\d$/)).toHaveText([jalali(started), jalali(started + 30 * day)]);
+    await shot(page, 'package-10-detail');
+    await expectNoSeriousA11yIssue(page);
+
+    // renewing acts on the current package as its catalogue card would
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('button', { name: 'تمدید مجدد' }).click();
+    await expect(page.getByTestId('payment-dialog')).toContainText(fa('بسته برنزی', false));
+    await page.getByRole('button', { name: 'انصراف' }).click();
+
+    // what was loaded is shown again without asking the service
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/logistics\/package|gateWayList/.test(r.url())) asked.push(r.url());
+    });
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByTestId('home-tile-package').click();
+    await expect(page.getByTestId('package-remaining')).toHaveText('8');
+    await expect(card(page, 'PKG-4')).toBeVisible();
+    expect(asked).toEqual([]);
+  });
+});

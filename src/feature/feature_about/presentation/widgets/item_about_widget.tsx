@@ -1,0 +1,84 @@
+/**
+ * One contact entry of an about page: its text and the icon of its kind, as a rounded card.
+ *   <ItemAboutWidget text="02191000000" isPhone icon={PhoneIcon} label="تلفن" />
+ * A tap opens the address (a phone text through "tel:"); an empty text or an address of another
+ * kind does nothing.
+ */
+import { Platform, Pressable, View } from 'react-native';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
+import { useScale } from '@/core/utils/scale';
+import type { IconComponent } from '@/core/widgets/app_icons';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { aboutLinkOf } from './about_link';
+
+export interface ItemAboutWidgetProps {
+  text: string;
+  isPhone?: boolean;
+  icon: IconComponent;
+  /** What a screen reader says for the kind ("وب‌سایت", "ایمیل", "تلفن"). */
+  label: string;
+  testID?: string;
+}
+
+export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, testID }: ItemAboutWidgetProps) {
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  const link = aboutLinkOf(text, isPhone);
+  // In the browser the entry is a real link: the browser opens it (a web page in a new tab).
+  const anchor =
+    Platform.OS === 'web' && link
+      ? { href: link, hrefAttrs: /^https?:/i.test(link) ? { target: '_blank', rel: 'noopener noreferrer' } : undefined }
+      : {};
+  return (
+    <Pressable
+      testID={testID}
+      {...anchor}
+      accessibilityRole={link ? 'link' : undefined}
+      accessibilityLabel={text.trim() === '' ? label : `${label}: ${text}`}
+      disabled={!link}
+      onPress={
+        Platform.OS === 'web'
+          ? undefined
+          : () => {
+              if (link) LaunchUrlWidget.url(link);
+            }
+      }
+      style={{
+        direction: 'rtl',
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: s(10),
+        borderRadius: 12,
+        borderWidth: 1,
+        borderColor: colors.outlineVariant,
+        backgroundColor: colors.surfaceContainerLowest,
+        paddingVertical: s(12),
+        paddingHorizontal: s(14),
+        minHeight: s(48),
+      }}
+    >
+      <View
+        style={{
+          width: s(32),
+          height: s(32),
+          borderRadius: s(16),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colors.primaryContainer,
+        }}
+      >
+        <Icon size={s(18)} color={colors.primary} />
+      </View>
+      <RTLText
+        style={[AppTextStyles.medium(colors.onSurface, sp(13)), { flex: 1 }]}
+        textAlign="right"
+        textDirection={isPhone || link ? 'ltr' : 'rtl'}
+        maxLines={1}
+      >
+        {text}
+      </RTLText>
+    </Pressable>
+  );
+}

@@ -1,0 +1,6 @@
+import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
+
+/** Opens the gateway page in the phone's browser, outside the app. */
+export function openGatewayPage(url: string): void {
+  LaunchUrlWidget.url(url);
+}

@@ -1,0 +1,79 @@
+import { handOverPaymentResult, type ChannelLike, type HandOverDeps } from './payment_hand_over';
+import type { PendingPayment, ReturnedResult } from './pending_payment_store';
+
+/** Two ends of one channel: what the return page posts reaches `peer`, and the other way round. */
+function channelPair(peer: (message: unknown, reply: (m: unknown) => void) => void) {
+  const posted: unknown[] = [];
+  let listener: (data: unknown) => void = () => undefined;
+  const page: ChannelLike = {
+    onMessage: (l) => {
+      listener = l;
+    },
+    postMessage(message) {
+      posted.push(message);
+      peer(message, (m) => setTimeout(() => listener(m), 5));
+    },
+    close: jest.fn(),
+  };
+  return { page, posted };
+}
+
+const pending: PendingPayment = { packageId: 'PKG-2', transactionId: 'T1', userId: '7' };
+const origin = 'http://127.0.0.1:8787';
+
+function deps(channel: ChannelLike | null, stored: PendingPayment | null) {
+  const left: ReturnedResult[] = [];
+  const d: HandOverDeps = {
+    openChannel: () => channel,
+    loadPending: () => stored,
+    leaveResult: (r) => left.push(r),
+    ackMs: 50,
+  };
+  return { d, left };
+}
+
+describe('handOverPaymentResult', () => {
+  it('hands the result to the tab that answers for this transaction', async () => {
+    const { page, posted } = channelPair((m, reply) => {
+      const msg = m as { transactionId: string };
+      reply({ kind: 'payment-ack', transactionId: msg.transactionId });
+    });
+    const { d, left } = deps(page, pending);
+    const outcome = await handOverPaymentResult(`${origin}/payment-return?success=TRUE&transactionId=T1`, d);
+    expect(outcome).toEqual({ kind: 'handed', success: true });
+    expect(posted).toEqual([{ kind: 'payment-result', transactionId: 'T1', success: 'true' }]);
+    expect(left).toEqual([]);
+    expect(page.close).toHaveBeenCalled();
+  });
+
+  it('resumes here when no tab answers and this browser waits for that payment', async () => {
+    const { page } = channelPair(() => undefined);
+    const { d, left } = deps(page, pending);
+    expect(await handOverPaymentResult(`${origin}/payment-return?success=false&transactionId=T1`, d)).toEqual({
+      kind: 'resume',
+      success: false,
+    });
+    expect(left).toEqual([{ transactionId: 'T1', success: false }]);
+  });
+
+  it.each([
+    ['an answer for another payment, and no pending one here', 'success=true&transactionId=T1', null, 'T9'],
+    ['a result of a payment nobody waits for', 'success=true&transactionId=T2', pending, 'T2x'],
+    ['a link without a transaction id', 'success=true', pending, 'T1'],
+    ['a value that is no result', 'success=yes&transactionId=T1', pending, 'T1'],
+  ])('does nothing for %s', async (_name, query, stored, ackFor) => {
+    const { page } = channelPair((_m, reply) => reply({ kind: 'payment-ack', transactionId: ackFor }));
+    const { d, left } = deps(page, stored);
+    expect(await handOverPaymentResult(`${origin}/payment-return?${query}`, d)).toEqual({ kind: 'none' });
+    expect(left).toEqual([]);
+  });
+
+  it('works without a channel (an old browser): resumes from the stored payment', async () => {
+    const { d, left } = deps(null, pending);
+    expect(await handOverPaymentResult(`${origin}/payment-return?success=true&transactionId=T1`, d)).toEqual({
+      kind: 'resume',
+      success: true,
+    });
+    expect(left).toHaveLength(1);
+  });
+});

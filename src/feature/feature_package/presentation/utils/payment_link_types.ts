@@ -1,0 +1,8 @@
+export interface LinkSubscription {
+  remove(): void | Promise<void>;
+}
+
+/** Where incoming links come from; `onLink` answers whether the link was taken. */
+export interface LinkSource {
+  listen(onLink: (url: string) => boolean, onError: (error: unknown) => void): LinkSubscription;
+}

@@ -1,0 +1,130 @@
+/**
+ * The centred sign-out question: "خروج" on the error colour, "خیر" on the primary colour.
+ * A tap outside the box or the back button answers "خیر". Drawn over the whole screen by the
+ * host (place it last, over the page), the same on every platform.
+ */
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { ThreeBounce } from '@/core/widgets/loading_widget';
+import { RTLText } from '@/core/widgets/rtl_text';
+import { LogoutIcon } from './profile_icons';
+
+/** Black or white, whichever reads better on the background (the service picks the colours). */
+export function readableOn(background: string): string {
+  const rgb = /rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(background);
+  const hex = /^#?([0-9a-f]{6})$/i.exec(background.trim())?.[1];
+  const parts = rgb
+    ? [rgb[1], rgb[2], rgb[3]].map(Number)
+    : hex
+      ? [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16))
+      : null;
+  if (!parts) return '#FFFFFF';
+  const [r, g, b] = parts.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // Contrast with white is 1.05 / (L + 0.05), with black (L + 0.05) / 0.05.
+  return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? '#FFFFFF' : '#000000';
+}
+
+export const signOutQuestion = 'آیا مایل به خروج از حساب کاربری خود هستید؟';
+
+export interface SignOutDialogProps {
+  visible: boolean;
+  busy: boolean;
+  onConfirm: () => void;
+  onDismiss: () => void;
+}
+
+export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDialogProps) {
+  const colors = useAppColors();
+  const { s, sp } = useScale();
+  useEffect(() => {
+    if (!visible) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!busy) onDismiss();
+      return true;
+    });
+    return () => sub.remove();
+  }, [visible, busy, onDismiss]);
+  if (!visible) return null;
+  const button = (title: string, background: string, label: string, onPress: () => void, testID: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy: busy && testID === 'sign-out-confirm', disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={{
+        flex: 1,
+        height: s(44),
+        borderRadius: 12,
+        backgroundColor: background,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {busy && testID === 'sign-out-confirm' ? (
+        <ThreeBounce color={label} size={16} />
+      ) : (
+        <RTLText style={AppTextStyles.semiBold(label, sp(14))} textAlign="center">
+          {title}
+        </RTLText>
+      )}
+    </Pressable>
+  );
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: s(24) }]}
+    >
+      <Pressable
+        accessibilityLabel="بستن"
+        accessibilityRole="button"
+        onPress={busy ? undefined : onDismiss}
+        style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)' }}
+      />
+      <View
+        testID="sign-out-dialog"
+        accessibilityViewIsModal
+        role="alertdialog"
+        aria-modal
+        aria-label={signOutQuestion}
+        style={{
+          width: '100%',
+          maxWidth: 340,
+          borderRadius: 24,
+          backgroundColor: colors.surface,
+          paddingVertical: s(22),
+          paddingHorizontal: s(18),
+          alignItems: 'center',
+          gap: s(16),
+        }}
+      >
+        <View
+          style={{
+            width: s(56),
+            height: s(56),
+            borderRadius: s(28),
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: colors.errorContainer,
+          }}
+        >
+          <LogoutIcon size={s(28)} color={colors.error} />
+        </View>
+        <RTLText style={AppTextStyles.semiBold(colors.onSurface, sp(14))} textAlign="center">
+          {signOutQuestion}
+        </RTLText>
+        <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(12), alignSelf: 'stretch' }}>
+          {button('خروج', colors.error, readableOn(colors.error), onConfirm, 'sign-out-confirm')}
+          {button('خیر', colors.primary, readableOn(colors.primary), onDismiss, 'sign-out-cancel')}
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,126 @@
+import { RequestBloc } from '@/core/bloc/request_bloc';
+import type { DepartmentListUseCase } from '@/feature/feature_support/domain/use_cases/department_list_use_case';
+import type { NotificationListUseCase } from '@/feature/feature_support/domain/use_cases/notification_list_use_case';
+import type { SendAnsweredUseCase } from '@/feature/feature_support/domain/use_cases/send_answered_use_case';
+import type { SendTicketUseCase } from '@/feature/feature_support/domain/use_cases/send_ticket_use_case';
+import type { ShowTicketUseCase } from '@/feature/feature_support/domain/use_cases/show_ticket_use_case';
+import type { TicketListUseCase } from '@/feature/feature_support/domain/use_cases/ticket_list_use_case';
+import {
+  DecelerationListEvent,
+  DepartmentListEvent,
+  GetTicketListEvent,
+  SendAnsweredEvent,
+  SendTicketEvent,
+  ShowTicketEvent,
+  type SupportEvent,
+} from './support_event';
+import { SupportState, type SupportStateChanges } from './support_state';
+import {
+  DecelerationListCompleted,
+  DecelerationListError,
+  DecelerationListLoading,
+} from './status/deceleration_list_status';
+import { DepartmentListCompleted, DepartmentListError, DepartmentListLoading } from './status/department_list_status';
+import { SendAnsweredCompleted, SendAnsweredError, SendAnsweredLoading } from './status/send_answered_status';
+import { SendTicketCompleted, SendTicketError, SendTicketLoading } from './status/send_ticket_status';
+import { ShowTicketCompleted, ShowTicketError, ShowTicketLoading } from './status/show_ticket_status';
+import { TicketListCompleted, TicketListError, TicketListLoading } from './status/ticket_list_status';
+
+export interface SupportUseCases {
+  ticketListUseCase: TicketListUseCase;
+  showTicketUseCase: ShowTicketUseCase;
+  sendTicketUseCase: SendTicketUseCase;
+  sendAnsweredUseCase: SendAnsweredUseCase;
+  departmentListUseCase: DepartmentListUseCase;
+  notificationListUseCase: NotificationListUseCase;
+}
+
+/**
+ * Tickets, conversations, departments and announcements as states; one instance serves the
+ * messages and ticket screens for the whole run, so loaded lists survive leaving a screen.
+ */
+export class SupportBloc extends RequestBloc<SupportEvent, SupportState, SupportStateChanges> {
+  /** Bumped by sign-out: answers to the previous driver's requests are dropped. */
+  private generation = 0;
+
+  constructor(useCases: SupportUseCases) {
+    super(new SupportState());
+    const u = useCases;
+
+    this.on(GetTicketListEvent, (event) =>
+      this.run(
+        { newTicketListStatus: new TicketListLoading() },
+        () => u.ticketListUseCase.call(event.params),
+        (data) => ({ newTicketListStatus: new TicketListCompleted(data) }),
+        (message) => ({ newTicketListStatus: new TicketListError(message) }),
+        this.wanted('ticketList'),
+      ),
+    );
+
+    // Only the newest conversation request is shown: opening ticket B while ticket A's
+    // conversation is on its way never puts A's messages under B.
+    this.on(ShowTicketEvent, (event) => {
+      const id = event.params.ticketId;
+      return this.run(
+        { newShowTicketStatus: new ShowTicketLoading(id) },
+        () => u.showTicketUseCase.call(event.params),
+        (data) => ({ newShowTicketStatus: new ShowTicketCompleted(data, id) }),
+        (message) => ({ newShowTicketStatus: new ShowTicketError(message, id) }),
+        this.wanted('showTicket'),
+      );
+    });
+
+    this.on(SendTicketEvent, (event) =>
+      this.run(
+        { newSendTicketStatus: new SendTicketLoading() },
+        () => u.sendTicketUseCase.call(event.params),
+        (data) => ({ newSendTicketStatus: new SendTicketCompleted(data) }),
+        (message) => ({ newSendTicketStatus: new SendTicketError(message) }),
+        this.wanted(),
+      ),
+    );
+
+    this.on(SendAnsweredEvent, (event) => {
+      const id = event.params.ticketId;
+      return this.run(
+        { newSendAnsweredStatus: new SendAnsweredLoading(id) },
+        () => u.sendAnsweredUseCase.call(event.params),
+        (data) => ({ newSendAnsweredStatus: new SendAnsweredCompleted(data, id) }),
+        (message) => ({ newSendAnsweredStatus: new SendAnsweredError(message, id) }),
+        this.wanted(),
+      );
+    });
+
+    this.on(DepartmentListEvent, () =>
+      this.run(
+        { newDepartmentListStatus: new DepartmentListLoading() },
+        () => u.departmentListUseCase.call(),
+        (data) => ({ newDepartmentListStatus: new DepartmentListCompleted(data) }),
+        (message) => ({ newDepartmentListStatus: new DepartmentListError(message) }),
+        this.wanted('departmentList'),
+      ),
+    );
+
+    this.on(DecelerationListEvent, (event) =>
+      this.run(
+        { newDecelerationListStatus: new DecelerationListLoading() },
+        () => u.notificationListUseCase.call(event.params),
+        (data) => ({ newDecelerationListStatus: new DecelerationListCompleted(data) }),
+        (message) => ({ newDecelerationListStatus: new DecelerationListError(message) }),
+        this.wanted('decelerationList'),
+      ),
+    );
+  }
+
+  /** An answer is kept while the driver is still signed in and, for a list, it answers the newest request. */
+  private wanted(kind?: string): () => boolean {
+    const generation = this.generation;
+    const newest = kind ? this.latest(kind) : () => true;
+    return () => generation === this.generation && newest();
+  }
+
+  override resetForSignOut(): void {
+    this.generation += 1;
+    super.resetForSignOut();
+  }
+}

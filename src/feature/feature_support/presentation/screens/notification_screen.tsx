@@ -1,0 +1,65 @@
+/**
+ * The driver's messages: the marketplace's announcements (the first tab shown) and the
+ * support tickets. Each list is asked for once per run; only the pull and "تلاش مجدد" ask again.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
+import { NotificationListParams } from '@/core/params/support_params/notification_list_params';
+import { BaseViewWidget } from '@/core/widgets/base_view_widget';
+import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
+import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
+import { DecelerationListEvent, GetTicketListEvent } from '@/feature/feature_support/presentation/bloc/support_event';
+import { DecelerationListInitial } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
+import { TicketListInitial } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
+import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { DecelerationView } from '@/feature/feature_support/presentation/widgets/deceleration_view';
+import { SupportTabSwitch } from '@/feature/feature_support/presentation/widgets/support_tab_switch';
+import { SupportView } from '@/feature/feature_support/presentation/widgets/support_view';
+
+export const announcementType = 'deceleration';
+
+export function NotificationScreen() {
+  const bloc = useBloc(SupportBloc);
+  const [tab, setTab] = useState(0);
+
+  const fetchAnnouncements = useCallback(
+    (force: boolean) => {
+      if (!force && !(bloc.state.decelerationListStatus instanceof DecelerationListInitial)) return;
+      void bloc.add(new DecelerationListEvent(new NotificationListParams(announcementType)));
+    },
+    [bloc],
+  );
+  const fetchTickets = useCallback(
+    (force: boolean) => {
+      if (!force && !(bloc.state.ticketListStatus instanceof TicketListInitial)) return;
+      void bloc.add(new GetTicketListEvent(new GetTicketParams()));
+    },
+    [bloc],
+  );
+
+  useEffect(() => {
+    fetchAnnouncements(false);
+    fetchTickets(false);
+  }, [fetchAnnouncements, fetchTickets]);
+
+  return (
+    <BaseViewWidget
+      top={<ToolbarWidget title={supportTexts.messages} />}
+      bodyPadding={{ paddingHorizontal: 16, paddingTop: 16 }}
+      body={
+        <View style={{ flex: 1, gap: 4 }}>
+          <SupportTabSwitch selected={tab} onSelect={setTab} />
+          <View style={{ flex: 1 }}>
+            {tab === 0 ? (
+              <DecelerationView onRefresh={() => fetchAnnouncements(true)} />
+            ) : (
+              <SupportView onRefresh={() => fetchTickets(true)} />
+            )}
+          </View>
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,47 @@
+/**
+ * The marketplace's announcements, the first tab of the messages screen.
+ *   <DecelerationView onRefresh={() => fetchAnnouncements(true)} />
+ */
+import { FlatList, RefreshControl, View } from 'react-native';
+import EmptySvg from '../../../../../assets/images/empty.svg';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocSelector } from '@/core/bloc/hooks';
+import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NoItemWidget } from '@/core/widgets/no_item_widget';
+import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
+import {
+  DecelerationListCompleted,
+  DecelerationListError,
+  DecelerationListLoading,
+} from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
+import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { DecelerationItemWidget } from './deceleration_item_widget';
+import { usePushOnce } from './use_push_once';
+
+export function DecelerationView({ onRefresh }: { onRefresh: () => void }) {
+  const status = useBlocSelector(useBloc(SupportBloc), (s) => s.decelerationListStatus);
+  const push = usePushOnce();
+
+  if (status instanceof DecelerationListLoading) return <LoadingWidget />;
+  if (status instanceof DecelerationListError)
+    return <ErrorItemWidget message={status.message[0]} onRetry={onRefresh} />;
+  if (!(status instanceof DecelerationListCompleted)) return null;
+
+  return (
+    <FlatList
+      data={status.data.data}
+      keyExtractor={(n) => n.id}
+      renderItem={({ item }) => (
+        <DecelerationItemWidget
+          item={item}
+          onTap={() => push('DetailDecelerationScreen', { notificationId: item.id })}
+        />
+      )}
+      ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
+      contentContainerStyle={{ flexGrow: 1, paddingVertical: 12 }}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      ListEmptyComponent={<NoItemWidget image={EmptySvg} title={supportTexts.emptyList} description="" />}
+    />
+  );
+}

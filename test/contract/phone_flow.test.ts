@@ -1,0 +1,81 @@
+/** @jest-environment node */
+/**
+ * The phone screen's flow with the real AuthBloc against the sandbox: which choice leads to a
+ * code and which to a refusal, and that a tap during the requests changes nothing.
+ */
+import { ApiClient } from '@/core/config/api_client';
+import { PackageInfoValues, Session } from '@/core/constants/app_values';
+import { PhoneFlow, type AuthAction } from '@/feature/feature_login/presentation/flows/phone_flow';
+import { LoginTexts } from '@/feature/feature_login/presentation/texts';
+import type { Sandbox } from '../../sandbox/src/server';
+import { authChain } from '../support/auth_chain';
+import { attach, recordPaths, until } from '../support/flows';
+import { startTestSandbox } from '../support/sandbox';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
+  Session.authToken = '';
+  ApiClient.init();
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+});
+
+function phoneScreen() {
+  const { bloc } = authChain();
+  const toasts: string[] = [];
+  const opened: Array<{ mobile: string; isRegister: boolean }> = [];
+  const flow = new PhoneFlow({
+    authBloc: bloc,
+    toast: (message) => toasts.push(message),
+    openCode: (mobile, isRegister) => opened.push({ mobile, isRegister }),
+  });
+  attach(bloc, flow.reactions);
+  return { flow, toasts, opened, done: () => toasts.length + opened.length > 0 };
+}
+
+// The sandbox's demo driver is registered; the 0912700… numbers are not.
+describe('the phone flow', () => {
+  it.each([
+    ['ورود', 'login', '09120000000', null],
+    ['ثبت نام', 'register', '09127000001', null],
+    ['ورود', 'login', '09127000002', LoginTexts.auth.unregistered],
+    ['ثبت نام', 'register', '09120000000', LoginTexts.auth.alreadyRegistered],
+  ] as const)(
+    '"%s" (%s) with %s: a code and the code screen, or the refusal',
+    async (_label, action, mobile, refusal) => {
+      const run = phoneScreen();
+      const sent = recordPaths();
+      run.flow.submit(mobile, action as AuthAction);
+      await until('an outcome', run.done);
+      sent.stop();
+      if (refusal) {
+        expect(run.toasts).toEqual([refusal]);
+        expect(run.opened).toEqual([]);
+        expect(sent.paths).toEqual(['auth/users/check-user']);
+      } else {
+        expect(run.toasts).toEqual([]);
+        expect(run.opened).toEqual([{ mobile, isRegister: action === 'register' }]);
+        expect(sent.paths).toEqual(['auth/users/check-user', 'otp/sendAuthOtp']);
+      }
+    },
+  );
+
+  it('refuses a bad number without asking; a second tap while asking changes neither number nor choice', async () => {
+    const run = phoneScreen();
+    const sent = recordPaths();
+    run.flow.submit('0912', 'register');
+    expect(run.toasts).toEqual([LoginTexts.auth.instruction]);
+
+    run.flow.submit('09127000003', 'register');
+    run.flow.submit('09127000004', 'login');
+    await until('the code screen', () => run.opened.length > 0);
+    sent.stop();
+    expect(run.opened).toEqual([{ mobile: '09127000003', isRegister: true }]);
+    expect(sent.paths).toEqual(['auth/users/check-user', 'otp/sendAuthOtp']);
+  });
+});

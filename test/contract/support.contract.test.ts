@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import { ApiClient } from '@/core/config/api_client';
+import { AppSettings } from '@/core/config/app_settings';
+import { PackageInfoValues, Session } from '@/core/constants/app_values';
+import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
+import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import { AnsweredAddParams } from '@/core/params/support_params/answered_add_params';
+import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
+import { NotificationListParams } from '@/core/params/support_params/notification_list_params';
+import { ShowTicketParams } from '@/core/params/support_params/show_ticket_params';
+import { TicketAddParams } from '@/core/params/support_params/ticket_add_params';
+import { processingErrorMessage } from '@/core/utils/api_response_handler';
+import { ApiProviderFeatureSupport } from '@/feature/feature_support/data/data_source/api_provider_feature_support';
+import { SupportRepositoryImpl } from '@/feature/feature_support/data/repository/support_repository_impl';
+import { DepartmentListUseCase } from '@/feature/feature_support/domain/use_cases/department_list_use_case';
+import { NotificationListUseCase } from '@/feature/feature_support/domain/use_cases/notification_list_use_case';
+import { SendAnsweredUseCase } from '@/feature/feature_support/domain/use_cases/send_answered_use_case';
+import { SendTicketUseCase } from '@/feature/feature_support/domain/use_cases/send_ticket_use_case';
+import { ShowTicketUseCase } from '@/feature/feature_support/domain/use_cases/show_ticket_use_case';
+import { TicketListUseCase } from '@/feature/feature_support/domain/use_cases/ticket_list_use_case';
+import {
+  DecelerationListEvent,
+  DepartmentListEvent,
+  GetTicketListEvent,
+  SendAnsweredEvent,
+  SendTicketEvent,
+  ShowTicketEvent,
+} from '@/feature/feature_support/presentation/bloc/support_event';
+import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
+import { DecelerationListCompleted } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
+import { DepartmentListCompleted } from '@/feature/feature_support/presentation/bloc/status/department_list_status';
+import { SendAnsweredCompleted } from '@/feature/feature_support/presentation/bloc/status/send_answered_status';
+import {
+  SendTicketCompleted,
+  SendTicketError,
+} from '@/feature/feature_support/presentation/bloc/status/send_ticket_status';
+import {
+  ShowTicketCompleted,
+  ShowTicketError,
+} from '@/feature/feature_support/presentation/bloc/status/show_ticket_status';
+import {
+  TicketListCompleted,
+  TicketListError,
+} from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
+
+let sandbox: Sandbox;
+
+/** Signs a new number in through the code flow; gives its token and id. */
+async function signIn(mobile: string): Promise<{ token: string; userId: string }> {
+  const http = ApiClient.httpClient;
+  await http.post('otp/sendAuthOtp', new AuthOtpParams(mobile).toJson());
+  const { code } = (await http.get(`__dev/otp/${mobile}`)).data as { code: string };
+  const login = await http.post('auth/login', new AuthLoginParams(mobile, code).toJson());
+  return login.data as { token: string; userId: string };
+}
+
+function actAs(driver: { token: string; userId: string }) {
+  Session.authToken = driver.token;
+  Session.currentUserId = driver.userId;
+  ApiClient.init();
+}
+
+function newBloc() {
+  const repository = new SupportRepositoryImpl(new ApiProviderFeatureSupport(ApiClient.httpClient));
+  return new SupportBloc({
+    ticketListUseCase: new TicketListUseCase(repository),
+    showTicketUseCase: new ShowTicketUseCase(repository),
+    sendTicketUseCase: new SendTicketUseCase(repository),
+    sendAnsweredUseCase: new SendAnsweredUseCase(repository),
+    departmentListUseCase: new DepartmentListUseCase(repository),
+    notificationListUseCase: new NotificationListUseCase(repository),
+  });
+}
+
+/** A test route of the sandbox: POST with a body, DELETE without. */
+const testRoute = (path: string, body?: object) =>
+  body ? ApiClient.httpClient.post(`__test/${path}`, body) : ApiClient.httpClient.delete(`__test/${path}`);
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
+  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
+  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
+  ApiClient.init();
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+});
+
+describe('support requests against the sandbox', () => {
+  it('opens a ticket, reads support’s reply and answers it, each answer read by the app', async () => {
+    const driver = await signIn('09127000001');
+    actAs(driver);
+    const bloc = newBloc();
+
+    await bloc.add(new DepartmentListEvent());
+    const departments = bloc.state.departmentListStatus;
+    expect(departments).toBeInstanceOf(DepartmentListCompleted);
+    const department = (departments as DepartmentListCompleted).data.data[2];
+    expect(department.title).not.toBe('');
+
+    await bloc.add(
+      new SendTicketEvent(new TicketAddParams(department.title, 'بار هنوز تایید نشده', [], Number(department.id))),
+    );
+    expect(bloc.state.sendTicketStatus).toBeInstanceOf(SendTicketCompleted);
+
+    await bloc.add(new GetTicketListEvent(new GetTicketParams()));
+    const [ticket] = (bloc.state.ticketListStatus as TicketListCompleted).data.data;
+    expect([ticket.title, ticket.description, ticket.statusAnswer, ticket.userId]).toEqual([
+      department.title,
+      'بار هنوز تایید نشده',
+      2,
+      driver.userId,
+    ]);
+
+    const replied = await testRoute('support/reply', { ticketId: ticket.id, text: 'در حال پیگیری است' });
+    expect(replied.status).toBe(200);
+    await bloc.add(new GetTicketListEvent(new GetTicketParams()));
+    expect((bloc.state.ticketListStatus as TicketListCompleted).data.data[0].statusAnswer).toBe(3);
+
+    await bloc.add(new ShowTicketEvent(new ShowTicketParams(ticket.id)));
+    const shown = bloc.state.showTicketStatus as ShowTicketCompleted;
+    expect(shown.ticketId).toBe(ticket.id);
+    expect(shown.data.chat.map((m) => [m.answer, m.answeredId === Session.currentUserId])).toEqual([
+      ['بار هنوز تایید نشده', true],
+      ['در حال پیگیری است', false],
+    ]);
+
+    await bloc.add(new SendAnsweredEvent(new AnsweredAddParams('ممنون', ticket.id)));
+    expect(bloc.state.sendAnsweredStatus).toEqual(
+      new SendAnsweredCompleted((bloc.state.sendAnsweredStatus as SendAnsweredCompleted).data, ticket.id),
+    );
+    await bloc.add(new ShowTicketEvent(new ShowTicketParams(ticket.id)));
+    expect((bloc.state.showTicketStatus as ShowTicketCompleted).data.chat.map((m) => m.answer).at(-1)).toBe('ممنون');
+  });
+
+  it('reads the announcements with their HTML bodies, and an empty list', async () => {
+    actAs(await signIn('09127000002'));
+    const bloc = newBloc();
+    await bloc.add(new DecelerationListEvent(new NotificationListParams('deceleration')));
+    const { data } = bloc.state.decelerationListStatus as DecelerationListCompleted;
+    expect(data.count).toBe(data.data.length);
+    expect(data.data.length).toBeGreaterThan(0);
+    expect(data.data[0].context).toMatch(/^<\w+>/);
+
+    await testRoute('announcements');
+    try {
+      await bloc.add(new DecelerationListEvent(new NotificationListParams('deceleration')));
+      expect(bloc.state.decelerationListStatus).toEqual(
+        new DecelerationListCompleted({ message: [], count: 0, data: [] }),
+      );
+    } finally {
+      await testRoute('announcements/restore', {});
+    }
+  });
+
+  it('turns refusals and unreadable answers into errors with Persian texts', async () => {
+    const owner = await signIn('09127000003');
+    actAs(owner);
+    const bloc = newBloc();
+    // A department id that is not a number travels as null; the service refuses it.
+    await bloc.add(new SendTicketEvent(new TicketAddParams('x', 'متن', [], null)));
+    expect((bloc.state.sendTicketStatus as SendTicketError).message).toEqual(['موضوع را انتخاب کنید']);
+
+    await bloc.add(new SendTicketEvent(new TicketAddParams('x', 'تیکت من', [], 1)));
+    await bloc.add(new GetTicketListEvent(new GetTicketParams()));
+    const [own] = (bloc.state.ticketListStatus as TicketListCompleted).data.data;
+
+    // Another driver cannot read it.
+    actAs(await signIn('09127000004'));
+    await bloc.add(new ShowTicketEvent(new ShowTicketParams(own.id)));
+    const refused = bloc.state.showTicketStatus as ShowTicketError;
+    expect(refused).toBeInstanceOf(ShowTicketError);
+    expect(refused.message[0]).toMatch(/[\u0600-\u06FF]/);
+
+    await testRoute('faults', { rules: [{ path: 'ticket/list', kind: 'malformed', variant: 'types', times: 1 }] });
+    try {
+      await bloc.add(new GetTicketListEvent(new GetTicketParams()));
+      expect(bloc.state.ticketListStatus).toEqual(new TicketListError([processingErrorMessage]));
+    } finally {
+      await testRoute('faults');
+    }
+  });
+});

@@ -1,0 +1,163 @@
+/** @jest-environment node */
+/**
+ * Sign-out against the composition root and the sandbox: every holder the locator registered
+ * that keeps the driver's data is in the session, and after touching each of them sign-out
+ * puts each back to its first state, drops an answer still on its way, and clears the
+ * process-wide values and the stored sign-in.
+ */
+import { dequal } from 'dequal';
+import * as SecureStore from 'expo-secure-store';
+import { startSandbox, type Sandbox } from '../sandbox/src/server';
+import { Cubit } from '@/core/bloc/cubit';
+import { userSession } from '@/core/bloc/user_session';
+import { ApiClient } from '@/core/config/api_client';
+import { Session } from '@/core/constants/app_values';
+import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
+import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
+import { ProfileParams } from '@/core/params/profile_params/profile_params';
+import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
+import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { signOutUser } from '@/core/utils/sign_out';
+import { AboutBloc } from '@/feature/feature_about/presentation/bloc/about_bloc';
+import { GetAboutUsEvent } from '@/feature/feature_about/presentation/bloc/about_event';
+import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
+import { FetchDataEvent } from '@/feature/feature_login/presentation/bloc/auth_event';
+import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { FetchDataCompleted } from '@/feature/feature_login/presentation/bloc/status/fetch_data_status';
+import {
+  DriverStatusType,
+  getDriverStatusType,
+  rejectionReason,
+} from '@/feature/feature_profile/presentation/bloc/driver_status_type';
+import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import {
+  DriverStatusEvent,
+  EditUserEvent,
+  VehicleEvent,
+  VehicleTypeEvent,
+} from '@/feature/feature_profile/presentation/bloc/profile_event';
+import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
+import { locator, setupLocator } from '@/locator';
+
+/** Holders that keep nothing of a driver: the theme and the service's about pages. */
+const sharedByEveryDriver = [ChangeThemeCubit, AboutBloc];
+
+let sandbox: Sandbox;
+
+async function post(path: string, body: object): Promise<Record<string, unknown>> {
+  const answer = await ApiClient.httpClient.post(path, body);
+  expect(answer.status).toBe(200);
+  return answer.data as Record<string, unknown>;
+}
+
+async function signInAs(mobile: string, status: 'approved' | 'rejected'): Promise<void> {
+  Session.authToken = '';
+  ApiClient.init();
+  const { token, userId } = (await post('__test/driver/create', { mobile, status })) as {
+    token: string;
+    userId: string;
+  };
+  await SharedPreferencesClass.saveShared('userToken', token);
+  await SharedPreferencesClass.saveShared('userId', userId);
+  Session.authToken = token;
+  Session.currentUserId = userId;
+  Session.currentWalletId = 'W-1';
+  ApiClient.init();
+}
+
+const holders = () => locator.instances.filter((x): x is Cubit<unknown> => x instanceof Cubit);
+const members = () => holders().filter((holder) => userSession.has(holder));
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
+  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  await setupLocator();
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+});
+
+describe('sign-out', () => {
+  it('covers every holder of driver data the locator registers', () => {
+    const outside = holders().filter((holder) => !userSession.has(holder));
+    expect(outside.map((holder) => holder.constructor.name).sort()).toEqual(
+      sharedByEveryDriver.map((type) => type.name).sort(),
+    );
+    // The session holds nothing the locator does not hand out.
+    expect(userSession.size).toBe(members().length);
+  });
+
+  it('returns every session holder to its first state after each was touched', async () => {
+    const first = new Map(members().map((holder) => [holder, holder.state]));
+    await signInAs('09120000101', 'rejected');
+
+    // The holders the app has now, through their own requests and calls.
+    const profile = locator.get(ProfileBloc);
+    await locator.get(AuthBloc).add(new FetchDataEvent(new FetchDataParams(['conditions'])));
+    expect(locator.get(AuthBloc).state.fetchDataStatus).toBeInstanceOf(FetchDataCompleted);
+    await profile.add(new DriverStatusEvent());
+    expect(getDriverStatusType(profile.state)).toBe(DriverStatusType.rejected);
+    await profile.add(new VehicleTypeEvent());
+    const types = profile.state.vehicleTypeStatus;
+    expect(types).toBeInstanceOf(VehicleTypeCompleted);
+    await profile.add(new VehicleEvent((types as VehicleTypeCompleted).data.data[0].id));
+    await profile.add(new EditUserEvent(new EditProfileParams(new ProfileParams({ name: 'علی', family: 'رانندگان' }))));
+    locator.get(AccountInfoCubit).updateParam({ name: 'علی', family: 'رانندگان', mobile: '09120000101' });
+    locator.get(RegisterCubit).updateParams({ name: 'علی', vehicleTypeId: '3', plaqueTwo: '12' });
+
+    // Holders added later by other features: moved off their first state by force, so they are
+    // covered without being named here.
+    for (const holder of members()) {
+      if (dequal(holder.state, first.get(holder))) {
+        (holder as unknown as { publish(state: unknown): void }).publish({ touched: holder.constructor.name });
+      }
+    }
+    for (const holder of members()) expect(dequal(holder.state, first.get(holder))).toBe(false);
+    expect(rejectionReason()).not.toBe('');
+
+    expect(await signOutUser()).toBe(true);
+
+    for (const holder of members()) {
+      expect({ holder: holder.constructor.name, state: holder.state }).toEqual({
+        holder: holder.constructor.name,
+        state: first.get(holder),
+      });
+    }
+    expect(rejectionReason()).toBe('');
+    expect(Session).toMatchObject({
+      authToken: '',
+      currentUserId: '',
+      currentWalletId: '',
+    });
+    expect(await SharedPreferencesClass.getShared()).toBe('');
+    expect(await SecureStore.getItemAsync('userId')).toBeNull();
+    expect(JSON.stringify(ApiClient.httpClient.defaults.headers)).not.toMatch(/Bearer/);
+  });
+
+  it('drops an answer for the signed-out driver that arrives afterwards', async () => {
+    await signInAs('09120000102', 'approved');
+    await post('__test/faults', { rules: [{ path: 'logistics/driver/driver-status', kind: 'latency', ms: 400 }] });
+    const profile = locator.get(ProfileBloc);
+    const first = profile.state;
+    const pending = profile.add(new DriverStatusEvent());
+    await signOutUser();
+    await pending;
+    await ApiClient.httpClient.delete('__test/faults');
+
+    expect(profile.state).toEqual(first);
+    // The next driver's requests are answered as usual.
+    await signInAs('09120000103', 'approved');
+    await profile.add(new DriverStatusEvent());
+    expect(getDriverStatusType(profile.state)).toBe(DriverStatusType.approved);
+  });
+
+  it('keeps the pages every driver shares', async () => {
+    const about = locator.get(AboutBloc);
+    await about.add(new GetAboutUsEvent());
+    const loaded = about.state;
+    await signOutUser();
+    expect(about.state).toBe(loaded);
+  });
+});
