@@ -100,7 +100,7 @@ test.describe.serial('a new driver', () => {
   test('after approval a new start reaches home with active tiles', async ({ request }) => {
     await admin(request, 'driver/approve', { mobile });
     await page.goto('/');
-    await expect(page.getByText(fa('اطلاعات شما تایید شده است.'))).toBeVisible();
+    await expect(page.getByText(fa('بار مدنظرت رو پیدا کن!'))).toBeVisible();
     await expect(page.getByText(fa(waiting))).toHaveCount(0);
     await expect(page.getByText('بارهای تایید شده')).toBeVisible();
     await expect(page.getByText('رضا کریمی')).toBeVisible();

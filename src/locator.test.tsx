@@ -27,7 +27,7 @@ describe('composition root', () => {
     const blocs = order.filter((name) => kind(name) === 4);
     expect(blocs.slice(0, 2)).toEqual(['AuthBloc', 'ProfileBloc']);
     expect(blocs).toEqual(
-      expect.arrayContaining(['SupportBloc', 'AboutBloc', 'PackageBloc', 'HomeBloc', 'PackagePaymentFlow']),
+      expect.arrayContaining(['SupportBloc', 'AboutBloc', 'PackageBloc', 'HomeBloc', 'PackagePaymentFlow', 'TripBloc']),
     );
   });
 

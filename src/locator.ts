@@ -45,6 +45,17 @@ import { openGatewayPage } from './feature/feature_package/presentation/utils/ga
 import { PaymentDeepLinkService } from './feature/feature_package/presentation/utils/payment_deep_link_service';
 import { createPendingPaymentStore } from './feature/feature_package/presentation/utils/pending_payment_store';
 import { ShowToast } from './core/widgets/show_toast';
+import { ApiProviderFeatureTrip } from './feature/feature_trip/data/data_source/api_provider_feature_trip';
+import { TripRepositoryImpl } from './feature/feature_trip/data/repository/trip_repository_impl';
+import { TripRepository } from './feature/feature_trip/domain/repository/trip_repository';
+import { ChangeStatusUseCase } from './feature/feature_trip/domain/use_cases/change_status_use_case';
+import { CityListUseCase } from './feature/feature_trip/domain/use_cases/city_list_use_case';
+import { ContactFreightUseCase } from './feature/feature_trip/domain/use_cases/contact_freight_use_case';
+import { ContactOwnerUseCase } from './feature/feature_trip/domain/use_cases/contact_owner_use_case';
+import { GetFreightListUseCase } from './feature/feature_trip/domain/use_cases/get_freight_list_use_case';
+import { ServiceUseCase } from './feature/feature_trip/domain/use_cases/service_use_case';
+import { SearchFreightCubit } from './feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
+import { TripBloc } from './feature/feature_trip/presentation/bloc/trip_bloc';
 import { ApiProviderFeatureSupport } from './feature/feature_support/data/data_source/api_provider_feature_support';
 import { SupportRepositoryImpl } from './feature/feature_support/data/repository/support_repository_impl';
 import { SupportRepository } from './feature/feature_support/domain/repository/support_repository';
@@ -78,12 +89,14 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(AccountInfoCubit, userSession.join(new AccountInfoCubit()));
   l.registerSingleton(RegisterCubit, userSession.join(new RegisterCubit()));
   l.registerSingleton(WalletCubit, userSession.join(new WalletCubit()));
+  l.registerSingleton(SearchFreightCubit, userSession.join(new SearchFreightCubit()));
 
   // API providers
   l.registerSingleton(AuthApiProvider, new AuthApiProvider(http));
   l.registerSingleton(ApiProviderFeatureProfile, new ApiProviderFeatureProfile(http));
   l.registerSingleton(PackageApiProvider, new PackageApiProvider(http));
   l.registerSingleton(ApiProviderFeatureHome, new ApiProviderFeatureHome(http));
+  l.registerSingleton(ApiProviderFeatureTrip, new ApiProviderFeatureTrip(http));
   l.registerSingleton(ApiProviderFeatureSupport, new ApiProviderFeatureSupport(http));
   l.registerSingleton(ApiProviderFeatureAbout, new ApiProviderFeatureAbout(http));
 
@@ -92,6 +105,7 @@ export async function setupLocator(): Promise<void> {
   l.registerSingleton(ProfileRepository, new ProfileRepositoryImpl(l.get(ApiProviderFeatureProfile)));
   l.registerSingleton(PackageRepository, new PackageRepositoryImpl(l.get(PackageApiProvider)));
   l.registerSingleton(HomeRepository, new HomeRepositoryImpl(l.get(ApiProviderFeatureHome)));
+  l.registerSingleton(TripRepository, new TripRepositoryImpl(l.get(ApiProviderFeatureTrip)));
   l.registerSingleton(SupportRepository, new SupportRepositoryImpl(l.get(ApiProviderFeatureSupport)));
   l.registerSingleton(AboutRepository, new AboutRepositoryImpl(l.get(ApiProviderFeatureAbout)));
 
@@ -119,6 +133,16 @@ export async function setupLocator(): Promise<void> {
   const home = l.get(HomeRepository);
   l.registerSingleton(GateWayListUseCase, new GateWayListUseCase(home));
   l.registerSingleton(SetPaymentUseCase, new SetPaymentUseCase(home));
+  const trips = l.get(TripRepository);
+  l.registerSingleton(GetFreightListUseCase, new GetFreightListUseCase(trips));
+  l.registerSingleton(ContactFreightUseCase, new ContactFreightUseCase(trips));
+  l.registerSingleton(CityListUseCase, new CityListUseCase(trips));
+  l.registerSingleton(ChangeStatusUseCase, new ChangeStatusUseCase(trips));
+  l.registerSingleton(ServiceUseCase, new ServiceUseCase(trips));
+  l.registerSingleton(
+    ContactOwnerUseCase,
+    new ContactOwnerUseCase(l.get(UsagePackageUseCase), l.get(ContactFreightUseCase)),
+  );
   const support = l.get(SupportRepository);
   l.registerSingleton(TicketListUseCase, new TicketListUseCase(support));
   l.registerSingleton(ShowTicketUseCase, new ShowTicketUseCase(support));
@@ -204,6 +228,18 @@ export async function setupLocator(): Promise<void> {
   );
   // The same pages for every driver: not part of the user session.
   l.registerSingleton(AboutBloc, new AboutBloc(l.get(GetAboutUsUseCase), l.get(GetAboutDeveloperUseCase)));
+  l.registerSingleton(
+    TripBloc,
+    userSession.join(
+      new TripBloc({
+        cityListUseCase: l.get(CityListUseCase),
+        serviceUseCase: l.get(ServiceUseCase),
+        getFreightListUseCase: l.get(GetFreightListUseCase),
+        changeStatusUseCase: l.get(ChangeStatusUseCase),
+        contactOwnerUseCase: l.get(ContactOwnerUseCase),
+      }),
+    ),
+  );
 }
 
 /** The state holders handed to the view tree, in this order; each is the locator's singleton. */
@@ -220,5 +256,7 @@ export function getBlockProvider(): Array<abstract new (...args: any[]) => unkno
     PackageBloc,
     RegisterCubit,
     PackagePaymentFlow,
+    TripBloc,
+    SearchFreightCubit,
   ];
 }

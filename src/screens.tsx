@@ -198,6 +198,32 @@ export const screenTable: ScreenEntry[] = [
     ),
     path: 'about/developer',
   },
+  {
+    name: 'SearchScreen',
+    component: later(() =>
+      import('./feature/feature_trip/presentation/screens/search_screen').then(pick('SearchScreen')),
+    ),
+    path: 'search',
+  },
+  {
+    name: 'DetailTripScreen',
+    component: later(() =>
+      import('./feature/feature_trip/presentation/screens/detail_trip_screen').then(pick('DetailTripScreen')),
+    ),
+    path: 'load',
+  },
+  {
+    name: 'TripScreen',
+    component: later(() => import('./feature/feature_trip/presentation/screens/trip_screen').then(pick('TripScreen'))),
+    path: 'trips',
+  },
+  {
+    name: 'NegotiationScreen',
+    component: later(() =>
+      import('./feature/feature_trip/presentation/screens/negotiation_screen').then(pick('NegotiationScreen')),
+    ),
+    path: 'negotiations',
+  },
 ];
 
 /** Fetches every screen's code in the background, so that moving on never waits for it. */

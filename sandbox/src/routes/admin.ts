@@ -39,7 +39,8 @@ export function devRoutes(app: FastifyInstance, ctx: Ctx): void {
 
 /** Routes that change the sandbox's state for automated tests: test mode, or when asked for. */
 export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => void): void {
-  app.post('/api/__test/faults', async (req) => {
+  // a fixed answer may be a whole 1,000-load list (over a megabyte)
+  app.post('/api/__test/faults', { bodyLimit: 16 * 1024 * 1024 }, async (req) => {
     const rules = validateRules(asBody(req.body).rules);
     ctx.faults.set(rules);
     return { status: true, rules: ctx.faults.list() };

@@ -27,6 +27,11 @@ export type RootStackParamList = {
   SettingScreen: undefined;
   AboutScreen: undefined;
   AboutDeveloperScreen: undefined;
+  SearchScreen: undefined;
+  /** `freight` is the load record (a FreightItem); the core does not know the feature's types. */
+  DetailTripScreen: { freight: object; fromMyTrips: boolean };
+  TripScreen: undefined;
+  NegotiationScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

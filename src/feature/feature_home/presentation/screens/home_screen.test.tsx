@@ -5,7 +5,14 @@ import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubi
 import { DriverStatusModel } from '@/feature/feature_profile/data/models/driver_status_model';
 import { ProfileBloc, type ProfileUseCases } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
+import { freightHolders, loads } from '../../../../../test/support/freight_holders';
 import { HomeScreen, _TopMainSection } from './home_screen';
+
+/** The holders the home screen draws besides the profile and the account. */
+const others = () => {
+  const { tripBloc, packageBloc, searchCubit } = freightHolders();
+  return [tripBloc, packageBloc, searchCubit];
+};
 
 const flags = (complete: boolean) => ({ profile: true, initial: true, vehicle: true, complete });
 const initialInfo = (initialStatus: string) => ({
@@ -24,12 +31,12 @@ function profileAnswering(answer: object | null) {
   return new ProfileBloc({ driverStatusUseCase } as unknown as ProfileUseCases);
 }
 
-const bodies = ['home-approved', 'waiting-approval', 'rejected-approval'] as const;
+const bodies = ['home-approved', 'waiting-approval', 'rejected-approval', 'home-status-error'] as const;
 
 describe('home body by driver status', () => {
   it.each<[string, object | null | 'not sent', (typeof bodies)[number]]>([
     ['not arrived yet', 'not sent', 'waiting-approval'],
-    ['failed', null, 'waiting-approval'],
+    ['failed: an error with a retry, not the waiting panel', null, 'home-status-error'],
     ['empty list', { data: [] }, 'waiting-approval'],
     ['0 approved', { data: [{ driverInformationStatus: flags(true) }] }, 'home-approved'],
     [
@@ -45,7 +52,7 @@ describe('home body by driver status', () => {
     ['4 submitted, not complete', { data: [{ driverInformationStatus: flags(false) }] }, 'waiting-approval'],
   ])('%s', async (_, answer, expected) => {
     const profile = profileAnswering(answer === 'not sent' ? null : answer);
-    renderScreen(<HomeScreen />, [profile, new AccountInfoCubit()]);
+    renderScreen(<HomeScreen />, [profile, new AccountInfoCubit(), ...others()]);
     if (answer !== 'not sent') await act(() => profile.add(new DriverStatusEvent()));
     for (const body of bodies) {
       if (body === expected) expect(screen.getByTestId(body)).toBeTruthy();
@@ -63,7 +70,7 @@ describe('home body by driver status', () => {
         },
       ],
     });
-    const { pushed } = renderScreen(<HomeScreen />, [profile, new AccountInfoCubit()]);
+    const { pushed } = renderScreen(<HomeScreen />, [profile, new AccountInfoCubit(), ...others()]);
     expect(screen.getByTestId('waiting-approval')).toBeTruthy();
     await act(() => profile.add(new DriverStatusEvent()));
     expect(screen.queryByTestId('waiting-approval')).toBeNull();
@@ -78,14 +85,14 @@ describe('home tiles', () => {
 
   it.each([false, true])('active %s: a tile opens its target only while active', (isActive) => {
     const targets = { trips: jest.fn(), negotiations: jest.fn(), account: jest.fn(), package: jest.fn() };
-    renderScreen(<_TopMainSection isActive={isActive} targets={targets} />, [new AccountInfoCubit()]);
+    renderScreen(<_TopMainSection isActive={isActive} targets={targets} />, [new AccountInfoCubit(), ...others()]);
     for (const tile of tiles) fireEvent.press(screen.getByTestId(`home-tile-${tile}`));
     for (const tile of tiles) expect(targets[tile]).toHaveBeenCalledTimes(isActive ? 1 : 0);
   });
 
   it('show the account, and the empty texts of the slots not loaded', () => {
     const account = new AccountInfoCubit();
-    renderScreen(<_TopMainSection isActive={false} />, [account]);
+    renderScreen(<_TopMainSection isActive={false} />, [account, ...others()]);
     expect(screen.getByTestId('home-tile-account-value')).toHaveTextContent('نام کاربر');
     act(() => account.updateParam({ name: 'علی' }));
     expect(screen.getByTestId('home-tile-account-value')).toHaveTextContent('نام کاربر');
@@ -96,5 +103,118 @@ describe('home tiles', () => {
     expect(screen.getByTestId('home-tile-trips-value')).toHaveTextContent('بدون بار');
     expect(screen.getByTestId('home-tile-negotiations-value')).toHaveTextContent('مذاکره');
     expect(screen.getByTestId('home-tile-package-value')).toHaveTextContent('بدون بسته');
+  });
+});
+
+const approvedAnswer = { data: [{ driverInformationStatus: flags(true) }] };
+const negotiation = (id: string, lastStatus: number) => ({
+  id,
+  lastStatus,
+  origin: { title: 'تهران' },
+  destination: { title: 'اصفهان' },
+  requestedInfo: { displayName: 'شرکت نمونه', user: '09131112233' },
+});
+const userPackages = (remainingUsage: number | null) => ({
+  data: [
+    {
+      remainingUsage,
+      totalUsage: 10,
+      id: 'UP-1',
+      startAt: null,
+      expireAt: null,
+      isFinished: false,
+      package: null,
+      usageLogs: [],
+    },
+  ],
+  message: [],
+  count: 1,
+});
+
+async function approvedHome(
+  answers: Parameters<typeof freightHolders>[0] = {},
+  packages?: Parameters<typeof freightHolders>[1],
+) {
+  const profile = profileAnswering(approvedAnswer);
+  const holders = freightHolders(answers, packages);
+  renderScreen(<HomeScreen />, [
+    profile,
+    new AccountInfoCubit(),
+    holders.tripBloc,
+    holders.packageBloc,
+    holders.searchCubit,
+  ]);
+  await act(() => profile.add(new DriverStatusEvent()));
+  await act(async () => {});
+  return holders;
+}
+
+describe('approved home', () => {
+  it.each<
+    [string, Parameters<typeof freightHolders>[0], Parameters<typeof freightHolders>[1], [string, string, string]]
+  >([
+    ['nothing yet', {}, undefined, ['بدون بار', '0 مذاکره', 'بدون بسته']],
+    [
+      'two trips, one negotiation, four contacts left',
+      {
+        trips: () => DataSuccess(loads({ id: 'a' }, { id: 'b' })),
+        negotiations: () => DataSuccess(loads({ id: 'n' })),
+      },
+      userPackages(4),
+      ['2 بار', '1 مذاکره', '4 تماس'],
+    ],
+    [
+      'failed lists and packages',
+      { trips: () => DataFailed(['خطا']), negotiations: () => DataFailed(['خطای داخلی سرور']) },
+      null,
+      ['بدون بار', 'مذاکره', 'بدون بسته'],
+    ],
+    ['a package that does not say what is left', {}, userPackages(null), ['بدون بار', '0 مذاکره', '0 تماس']],
+  ])('tiles: %s', async (_, answers, packages, [trips, negotiations, pkg]) => {
+    await approvedHome(answers, packages);
+    expect(screen.getByTestId('home-tile-trips-value')).toHaveTextContent(trips);
+    expect(screen.getByTestId('home-tile-negotiations-value')).toHaveTextContent(negotiations);
+    expect(screen.getByTestId('home-tile-package-value')).toHaveTextContent(pkg);
+  });
+
+  it('loads its lists and packages once on opening', async () => {
+    const { requests, userPackageUsecase } = await approvedHome();
+    expect([...requests].sort()).toEqual(['negotiations', 'trips']);
+    expect(userPackageUsecase.call).toHaveBeenCalledTimes(1);
+    expect(userPackageUsecase.call).toHaveBeenCalledWith('active');
+  });
+
+  it('lists the open negotiations with their status, or the empty text', async () => {
+    await approvedHome({ negotiations: () => DataSuccess(loads(negotiation('n1', 2), negotiation('n2', 1))) });
+    expect(screen.getAllByTestId('negotiation-card')).toHaveLength(2);
+    expect(screen.getByText('تایید مذاکره')).toBeTruthy();
+    expect(screen.getByText('در انتظار پاسخ')).toBeTruthy();
+  });
+
+  it('a failed negotiation list shows the error with a retry that loads it again', async () => {
+    let fail = true;
+    const { requests } = await approvedHome({
+      negotiations: () => (fail ? DataFailed(['خطای داخلی سرور']) : DataSuccess(loads())),
+    });
+    expect(screen.getByText('خطای داخلی سرور')).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' })));
+    expect(requests.filter((r) => r === 'negotiations')).toHaveLength(2);
+    expect(screen.getByText('هیچ مذاکره ای وجود ندارد')).toBeTruthy();
+  });
+});
+
+describe('failed driver status', () => {
+  it('retries the status request from the error panel', async () => {
+    const call = jest
+      .fn()
+      .mockResolvedValueOnce(DataFailed(['سرویس در دسترس نیست']))
+      .mockResolvedValue(DataSuccess(DriverStatusModel.fromJson(approvedAnswer)));
+    const profile = new ProfileBloc({ driverStatusUseCase: { call } } as unknown as ProfileUseCases);
+    renderScreen(<HomeScreen />, [profile, new AccountInfoCubit(), ...others()]);
+    await act(() => profile.add(new DriverStatusEvent()));
+    expect(screen.getByTestId('home-status-error')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' })));
+    expect(screen.getByTestId('home-approved')).toBeTruthy();
   });
 });

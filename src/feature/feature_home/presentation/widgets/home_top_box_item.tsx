@@ -22,6 +22,8 @@ export interface HomeTopBoxItemProps {
   image?: string;
   /** The tile's own box; none when it sits in a shared box. */
   boxColor?: string;
+  /** The texts' colour where the box is light enough to need dark text. */
+  textColor?: string;
   onTap?: () => void;
   testID?: string;
 }
@@ -33,6 +35,7 @@ export function HomeTopBoxItem({
   icon: Icon,
   image = '',
   boxColor,
+  textColor,
   onTap,
   testID,
 }: HomeTopBoxItemProps) {
@@ -71,13 +74,17 @@ export function HomeTopBoxItem({
       <View style={{ flex: 1, gap: 2 }}>
         <RTLText
           testID={testID ? `${testID}-value` : undefined}
-          style={AppTextStyles.bold(colors.onPrimary, sp(12))}
+          style={AppTextStyles.bold(textColor ?? colors.onPrimary, sp(12))}
           maxLines={1}
           overflow="ellipsis"
         >
           {value}
         </RTLText>
-        <RTLText style={AppTextStyles.regular(colors.surfaceContainer, sp(10))} maxLines={1} overflow="ellipsis">
+        <RTLText
+          style={AppTextStyles.regular(textColor ?? colors.surfaceContainer, sp(10))}
+          maxLines={1}
+          overflow="ellipsis"
+        >
           {title}
         </RTLText>
       </View>
@@ -102,7 +109,13 @@ export function HomeTopBoxItem({
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={style}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${value} ${title}`}
+      onPress={onTap}
+      style={style}
+    >
       {content}
     </Pressable>
   );

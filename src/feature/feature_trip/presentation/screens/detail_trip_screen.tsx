@@ -1,0 +1,162 @@
+/**
+ * One load in full: as a found load (ending with the paid contact) or as one of the driver's
+ * trips (number, status, free call, and the step to the next status).
+ */
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { useOnce } from '@/core/bloc/use_once';
+import type { RootStackParamList } from '@/core/config/routes';
+import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { ChangeFreightStatusParams } from '@/core/params/trip_params/change_freight_status_params';
+import { PersonIcon, TruckIcon } from '@/core/widgets/app_icons';
+import { BaseViewWidget } from '@/core/widgets/base_view_widget';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
+import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
+import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
+import { ChangeStatusTripEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
+import {
+  ChangeStatusTripCompleted,
+  ChangeStatusTripError,
+  ChangeStatusTripLoading,
+} from '@/feature/feature_trip/presentation/bloc/status/change_status_trip_status';
+import { ContactOwnerButton } from '@/feature/feature_trip/presentation/widgets/contact_owner_button';
+import {
+  amountText,
+  isDone,
+  loadingDateText,
+  statusTitleOf,
+  tripNumberOf,
+  weightText,
+} from '@/feature/feature_trip/presentation/widgets/freight_texts';
+import { FactRow } from '@/feature/feature_trip/presentation/widgets/info_load_widget';
+import { LoadBadgeStrip } from '@/feature/feature_trip/presentation/widgets/item_load_info_widget';
+import { OriginDestinationWidget } from '@/feature/feature_trip/presentation/widgets/origin_destination_widget';
+import {
+  BoxIcon,
+  ClockIcon,
+  DoubleCheckIcon,
+  HashIcon,
+  HourglassIcon,
+  MoneyIcon,
+  WeightIcon,
+} from '@/feature/feature_trip/presentation/widgets/trip_icons';
+import { UserOwnerTripInfoWidget } from '@/feature/feature_trip/presentation/widgets/user_owner_trip_info_widget';
+
+export const statusChangedMessage = 'وضعیت با موفقیت تغییر کرد';
+
+export function DetailTripScreen() {
+  const params = useRoute<RouteProp<RootStackParamList, 'DetailTripScreen'>>().params;
+  const fromMyTrips = params.fromMyTrips;
+  const [currentFreight, setCurrentFreight] = useState(params.freight as FreightItem);
+  const tripBloc = useBloc(TripBloc);
+  const colors = useAppColors();
+  const changing = useBlocSelector(tripBloc, (s) => s.changeStatusTripStatus instanceof ChangeStatusTripLoading);
+
+  // Reacts to changes only: the status this screen finds when it opens belongs to another load.
+  useBlocListener(tripBloc, {
+    listenWhen: (previous, current) => previous.changeStatusTripStatus !== current.changeStatusTripStatus,
+    listener: (state) => {
+      const status = state.changeStatusTripStatus;
+      if (status instanceof ChangeStatusTripError) ShowToast.toast(status.message[0] ?? '');
+      if (status instanceof ChangeStatusTripCompleted && status.data.data.length > 0) {
+        setCurrentFreight(status.data.data[0]);
+        ShowToast.toast(statusChangedMessage, true);
+      }
+    },
+  });
+
+  const changeStatus = useOnce(() =>
+    tripBloc.add(new ChangeStatusTripEvent(new ChangeFreightStatusParams(currentFreight.id ?? '', false))),
+  );
+
+  const f = currentFreight;
+  const done = isDone(f);
+  const doneColors = {
+    iconBackground: orElse(colors.primaryFixed, colors.primary),
+    iconColor: orElse(colors.onPrimaryFixed, colors.onPrimary),
+  };
+  const waitingColors = {
+    iconBackground: orElse(colors.secondaryFixed, colors.secondary),
+    iconColor: orElse(colors.onSecondaryFixed, colors.onSecondary),
+  };
+  const statusLook = done ? doneColors : waitingColors;
+
+  const body = (
+    <View style={{ flex: 1 }}>
+      <ScrollView contentContainerStyle={{ gap: 8, paddingBottom: 16 }} testID="detail-body">
+        {fromMyTrips ? (
+          <FactRow
+            right={
+              <LoadInformationWidget
+                title="وضعیت"
+                value={statusTitleOf(f)}
+                icon={done ? DoubleCheckIcon : HourglassIcon}
+                iconBackground={statusLook.iconBackground}
+                iconColor={statusLook.iconColor}
+              />
+            }
+            left={<LoadInformationWidget title="شماره سفر" value={tripNumberOf(f.id)} icon={HashIcon} />}
+          />
+        ) : null}
+        <OriginDestinationWidget
+          background={orElse(colors.surfaceContainer, colors.surface)}
+          origin={f.origin?.title ?? ''}
+          destination={f.destination?.title ?? ''}
+        />
+        <FactRow
+          right={<LoadInformationWidget title="بارگیری" value={loadingDateText(f)} icon={ClockIcon} />}
+          left={<LoadInformationWidget title="تحویل بار" value="-" icon={ClockIcon} />}
+        />
+        <FactRow
+          right={<LoadInformationWidget title="وزن بار" value={weightText(f.loadInfo?.weight)} icon={WeightIcon} />}
+          left={<LoadInformationWidget title="نوع بار" value={f.loadInfo?.cargoType?.title ?? ''} icon={BoxIcon} />}
+        />
+        <FactRow
+          right={<LoadInformationWidget title="نوع سرویس" value={f.serviceInfo?.title ?? ''} icon={TruckIcon} />}
+          left={<LoadInformationWidget title="مبلغ به ازای کل بار" value={amountText(f)} icon={MoneyIcon} />}
+        />
+        <FactRow
+          right={
+            <LoadInformationWidget title="نوع ماشین" value={f.vehicleInfo?.vehicleTypeName ?? ''} icon={TruckIcon} />
+          }
+          left={<LoadInformationWidget title="نوع بارگیر" value={f.vehicleInfo?.title ?? ''} icon={TruckIcon} />}
+        />
+        {done ? (
+          <LoadInformationWidget title="صاحب بار" value={f.requestedInfo?.displayName ?? ''} icon={PersonIcon} />
+        ) : (
+          <>
+            <LoadBadgeStrip freight={f} />
+            <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: 4 }} />
+          </>
+        )}
+        {fromMyTrips && !done ? (
+          <UserOwnerTripInfoWidget phone={f.requestedInfo?.user ?? ''} name={f.requestedInfo?.displayName ?? ''} />
+        ) : null}
+        {!fromMyTrips ? (
+          <View style={{ alignItems: 'center', paddingTop: 8 }}>
+            <ContactOwnerButton tripId={f.id ?? ''} phone={f.requestedInfo?.user ?? ''} />
+          </View>
+        ) : null}
+      </ScrollView>
+      {fromMyTrips && !done ? (
+        <ButtonItemWidget
+          title="تغییر وضعیت"
+          type={1}
+          large
+          fontWeight="bold"
+          isLoading={changing}
+          onTap={changeStatus}
+          testID="change-status"
+        />
+      ) : null}
+    </View>
+  );
+
+  return <BaseViewWidget resizeToAvoidBottomInset={false} top={<ToolbarWidget title="جزئیات بار" />} body={body} />;
+}

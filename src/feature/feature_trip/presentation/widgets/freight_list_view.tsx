@@ -1,0 +1,80 @@
+/**
+ * One of the driver's lists (trips or negotiations) drawn from its slot of the trip state:
+ * spinner, error panel with retry, cards with pull to refresh, or the empty picture.
+ */
+import { useEffect, type ReactElement } from 'react';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading, type Status } from '@/core/bloc/status';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import type { FreightListKind, GetFreightParams } from '@/core/params/trip_params/get_freight_params';
+import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NoItemWidget } from '@/core/widgets/no_item_widget';
+import { ShowToast } from '@/core/widgets/show_toast';
+import type { SvgAsset } from '@/core/widgets/show_svg_asset_pic_widget';
+import type { FreightEntity, FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
+import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
+import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
+import type { TripState } from '@/feature/feature_trip/presentation/bloc/trip_state';
+
+export interface FreightListViewProps {
+  slot: (state: TripState) => Status;
+  kind: FreightListKind;
+  params: () => GetFreightParams;
+  /** When the view loads its list on opening: "initial" only while never loaded, "notCompleted" also after a failure. */
+  loadWhen: 'initial' | 'notCompleted';
+  renderItem: (freight: FreightItem) => ReactElement;
+  empty: { image: SvgAsset; title: string; description?: string };
+  testID?: string;
+}
+
+export function FreightListView({ slot, kind, params, loadWhen, renderItem, empty, testID }: FreightListViewProps) {
+  const tripBloc = useBloc(TripBloc);
+  const colors = useAppColors();
+  const status = useBlocSelector(tripBloc, slot);
+  const load = () => void tripBloc.add(new GetFreightListEvent(params(), kind));
+
+  useEffect(() => {
+    const current = slot(tripBloc.state);
+    const wanted = loadWhen === 'initial' ? current instanceof StatusInitial : !(current instanceof StatusCompleted);
+    if (wanted) load();
+    // Only when the view is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // One toast when the slot turns to an error, not one per redraw.
+  useBlocListener(tripBloc, {
+    listenWhen: (previous, current) => slot(previous) !== slot(current),
+    listener: (state) => {
+      const current = slot(state);
+      if (current instanceof StatusError) ShowToast.toast(current.message[0] ?? '');
+    },
+  });
+
+  // The pull indicator closes at once; the answer fills the slot.
+  const refresh = <RefreshControl refreshing={false} onRefresh={load} colors={[colors.primary]} />;
+
+  if (status instanceof StatusLoading) return <LoadingWidget color={colors.primary} />;
+  if (status instanceof StatusError) return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={load} />;
+  if (!(status instanceof StatusCompleted)) return null;
+  const loads = (status.data as FreightEntity).data;
+  if (loads.length === 0) {
+    return (
+      <ScrollView testID={testID} contentContainerStyle={{ flexGrow: 1 }} refreshControl={refresh}>
+        <NoItemWidget image={empty.image} title={empty.title} description={empty.description} />
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={loads as FreightItem[]}
+      keyExtractor={(item, index) => item.id ?? `#${index}`}
+      renderItem={({ item }) => renderItem(item)}
+      refreshControl={refresh}
+      contentContainerStyle={{ paddingBottom: 16 }}
+    />
+  );
+}
