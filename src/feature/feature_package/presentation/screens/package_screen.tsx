@@ -5,7 +5,8 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import EmptySvg from '../../../../../assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
@@ -124,7 +125,7 @@ function CreditHeader({
 function Catalogue({ onBuy, onRefresh }: { onBuy: (item: PackageItem) => void; onRefresh: () => void }) {
   const colors = useAppColors();
   const status = useBlocSelector(useBloc(PackageBloc), (state) => state.packageStatus);
-  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} />;
+  const refresh = <AppRefreshControl onRefresh={onRefresh} colors={[colors.primary]} />;
   if (status instanceof PackageStatusLoading) return <LoadingWidget color={colors.primary} />;
   if (status instanceof PackageStatusError) {
     return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={onRefresh} />;
