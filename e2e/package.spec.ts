@@ -206,11 +206,7 @@ test.describe('package purchase', () => {
     expect(await owned(request, driver, 'active')).toHaveLength(1);
   });
 
-  test('no gateway, and a payment answer without a transaction id, stop before the gateway page', async ({
-    page,
-    context,
-    request,
-  }) => {
+  test('with no gateway, paying is not possible now and the dialog stays', async ({ page, context, request }) => {
     await signedInDriver(request, context);
     await setFaults(request, [{ path: 'payment/gateway/gateWayList', kind: 'json', status: 200, body: { data: [] } }]);
     await openPackageScreen(page);
