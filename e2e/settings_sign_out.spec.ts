@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { askCode, enterCode, passIntroduction } from './journeys';
 import { accountTile, openSignedIn } from './profile_helpers';
-import { api, expectToast, freshMobile } from './support';
+import { api, expectToast, fa, freshMobile } from './support';
 
 const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).last().click();
 
@@ -23,7 +23,7 @@ test('driver A opens every screen and signs out; driver B signs in and sees only
   });
   expect(ticket.ok(), `ticket/add: ${ticket.status()}`).toBeTruthy();
   await expect(accountTile(page)).toContainText('کاوه بهرامی');
-  await page.getByRole('button', { name: 'اعلان ها' }).click();
+  await page.getByRole('button', { name: fa('اعلان ها') }).click();
   await page.getByRole('tab', { name: 'پشتیبانی' }).click();
   await expect(page.getByText('بارنامه کاوه').first()).toBeVisible();
   await back(page);
@@ -79,7 +79,7 @@ test('driver A opens every screen and signs out; driver B signs in and sees only
   await expect(leftovers).toHaveCount(0);
   await back(page);
   await back(page);
-  await page.getByRole('button', { name: 'اعلان ها' }).click();
+  await page.getByRole('button', { name: fa('اعلان ها') }).click();
   await page.getByRole('tab', { name: 'پشتیبانی' }).click();
   await expect(page.getByRole('button', { name: 'ایجاد تیکت' })).toBeVisible();
   await expect(leftovers).toHaveCount(0);
