@@ -35,7 +35,9 @@ test('both about pages show their entries and HTML; the entries open web, mail a
   await toSettings(page, request);
   await page.getByRole('button', { name: 'درباره ما' }).click();
   await expect(page.getByText('https://zilofan.example')).toBeVisible();
-  await expect(page.getByText('mailto:support@zilofan.example')).toBeVisible();
+  // The mail entry shows the address a driver knows; the scheme stays in the link it opens.
+  await expect(page.getByText('support@zilofan.example', { exact: true })).toBeVisible();
+  await expect(page.getByText(/mailto:/)).toHaveCount(0);
   await expect(page.getByText('02191000000')).toBeVisible();
   const body = page.getByTestId('about-body');
   await expect(body.getByText('زیلوفان', { exact: true })).toBeVisible();

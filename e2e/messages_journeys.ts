@@ -27,12 +27,12 @@ export async function signedInDriver(page: Page, request: APIRequestContext): Pr
 
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'اعلان ها' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: fa('اعلان ها') })).toBeVisible({ timeout: 30_000 });
 }
 
 /** Home bell → the messages screen, announcements tab first. */
 export async function openMessages(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'اعلان ها' }).click();
+  await page.getByRole('button', { name: fa('اعلان ها') }).click();
   await expect(page.getByText(fa('پیام ها')).last()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'اعلانات' })).toHaveAttribute('aria-selected', 'true');
 }

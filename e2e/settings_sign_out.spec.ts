@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { askCode, enterCode, passIntroduction } from './journeys';
 import { accountTile, openSignedIn } from './profile_helpers';
-import { api, expectToast, freshMobile } from './support';
+import { api, expectToast, fa, freshMobile } from './support';
 
 const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).last().click();
 
@@ -23,7 +23,7 @@ test('driver A opens every screen and signs out; driver B signs in and sees only
   });
   expect(ticket.ok(), `ticket/add: ${ticket.status()}`).toBeTruthy();
   await expect(accountTile(page)).toContainText('کاوه بهرامی');
-  await page.getByRole('button', { name: 'اعلان ها' }).click();
+  await page.getByRole('button', { name: fa('اعلان ها') }).click();
   await page.getByRole('tab', { name: 'پشتیبانی' }).click();
   await expect(page.getByText('بارنامه کاوه').first()).toBeVisible();
   await back(page);
@@ -79,8 +79,38 @@ test('driver A opens every screen and signs out; driver B signs in and sees only
   await expect(leftovers).toHaveCount(0);
   await back(page);
   await back(page);
-  await page.getByRole('button', { name: 'اعلان ها' }).click();
+  await page.getByRole('button', { name: fa('اعلان ها') }).click();
   await page.getByRole('tab', { name: 'پشتیبانی' }).click();
   await expect(page.getByRole('button', { name: 'ایجاد تیکت' })).toBeVisible();
   await expect(leftovers).toHaveCount(0);
+});
+
+test('the sign-out question by keyboard alone: focus held on its answers, Escape keeps the driver in', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, { mobile: freshMobile(), name: 'رضا', family: 'کرمی' });
+  await page.getByRole('button', { name: 'تنظیمات' }).click();
+  const leave = page.getByRole('button', { name: 'خروج از برنامه' });
+  await leave.click();
+  const dialog = page.getByTestId('sign-out-dialog');
+  const cancel = dialog.getByRole('button', { name: 'خیر' });
+  const confirm = dialog.getByRole('button', { name: 'خروج', exact: true });
+  await expect(cancel).toBeFocused();
+  // Tab never reaches the covered page behind (its back button, the settings rows).
+  for (const next of [confirm, cancel, confirm]) {
+    await page.keyboard.press('Tab');
+    await expect(next).toBeFocused();
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(leave).toBeVisible();
+
+  await leave.click();
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  // Signed out: the introduction again, and no token left on the device.
+  await expect(page.getByTestId('intro-main')).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBeNull();
 });

@@ -11,7 +11,7 @@ import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
 import { useScale } from '@/core/utils/scale';
 import type { IconComponent } from '@/core/widgets/app_icons';
 import { RTLText } from '@/core/widgets/rtl_text';
-import { aboutLinkOf } from './about_link';
+import { aboutLinkOf, aboutShownText } from './about_link';
 
 export interface ItemAboutWidgetProps {
   text: string;
@@ -26,6 +26,7 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
   const colors = useAppColors();
   const { s, sp } = useScale();
   const link = aboutLinkOf(text, isPhone);
+  const shown = aboutShownText(text);
   // In the browser the entry is a real link: the browser opens it (a web page in a new tab).
   const anchor =
     Platform.OS === 'web' && link
@@ -36,7 +37,7 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
       testID={testID}
       {...anchor}
       accessibilityRole={link ? 'link' : undefined}
-      accessibilityLabel={text.trim() === '' ? label : `${label}: ${text}`}
+      accessibilityLabel={text.trim() === '' ? label : `${label}: ${shown}`}
       disabled={!link}
       onPress={
         Platform.OS === 'web'
@@ -77,7 +78,7 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
         textDirection={isPhone || link ? 'ltr' : 'rtl'}
         maxLines={1}
       >
-        {text}
+        {shown}
       </RTLText>
     </Pressable>
   );

@@ -200,7 +200,7 @@ describe('approved home', () => {
     fail = false;
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' })));
     expect(requests.filter((r) => r === 'negotiations')).toHaveLength(2);
-    expect(screen.getByText('هیچ مذاکره ای وجود ندارد')).toBeTruthy();
+    expect(screen.getByText('هیچ مذاکره‌ای وجود ندارد')).toBeTruthy();
   });
 });
 

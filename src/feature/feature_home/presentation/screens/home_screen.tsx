@@ -186,7 +186,7 @@ function NegotiationSection() {
   else if (status instanceof ActiveNegotiationFreightListCompleted)
     list =
       status.data.data.length === 0 ? (
-        <NoItemWidget image={EmptyFreightSvg} title="هیچ مذاکره ای وجود ندارد" />
+        <NoItemWidget image={EmptyFreightSvg} title="هیچ مذاکره‌ای وجود ندارد" />
       ) : (
         status.data.data.map((f, i) => <MyLoadItemWidget key={f.id ?? `#${i}`} freight={f} />)
       );

@@ -59,7 +59,7 @@ export function HomeToolbar({ onNotificationTap, onSettingTap }: HomeToolbarProp
       >
         زیلوفان
       </RTLText>
-      <ToolbarIcon testID="home-notification" icon={NotificationIcon} label="اعلان ها" onTap={onNotificationTap} />
+      <ToolbarIcon testID="home-notification" icon={NotificationIcon} label="اعلان‌ها" onTap={onNotificationTap} />
     </View>
   );
 }

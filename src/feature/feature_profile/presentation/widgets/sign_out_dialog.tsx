@@ -3,8 +3,8 @@
  * A tap outside the box or the back button answers "خیر". Drawn over the whole screen by the
  * host (place it last, over the page), the same on every platform.
  */
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
@@ -51,9 +51,38 @@ export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDi
     });
     return () => sub.remove();
   }, [visible, busy, onDismiss]);
+  const confirmRef = useRef<View>(null);
+  const cancelRef = useRef<View>(null);
+  // The web's keyboard: the focus starts on the harmless answer and stays on the two answers
+  // (the page behind is covered), and Escape is the back button.
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const focus = (ref: React.RefObject<View | null>) => (ref.current as unknown as HTMLElement | null)?.focus();
+    focus(cancelRef);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        if (!busy) onDismiss();
+      } else if (event.key === 'Tab') {
+        event.preventDefault();
+        const onCancel = document.activeElement === (cancelRef.current as unknown as Element | null);
+        focus(onCancel ? confirmRef : cancelRef);
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, busy, onDismiss]);
   if (!visible) return null;
-  const button = (title: string, background: string, label: string, onPress: () => void, testID: string) => (
+  const button = (
+    title: string,
+    background: string,
+    label: string,
+    onPress: () => void,
+    testID: string,
+    ref: React.RefObject<View | null>,
+  ) => (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -121,8 +150,8 @@ export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDi
           {signOutQuestion}
         </RTLText>
         <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(12), alignSelf: 'stretch' }}>
-          {button('خروج', colors.error, readableOn(colors.error), onConfirm, 'sign-out-confirm')}
-          {button('خیر', colors.primary, readableOn(colors.primary), onDismiss, 'sign-out-cancel')}
+          {button('خروج', colors.error, readableOn(colors.error), onConfirm, 'sign-out-confirm', confirmRef)}
+          {button('خیر', colors.primary, readableOn(colors.primary), onDismiss, 'sign-out-cancel', cancelRef)}
         </View>
       </View>
     </View>

@@ -56,7 +56,7 @@ export const supportTexts = {
   supportMessage: 'پاسخ پشتیبان',
   answerHint: 'مشکل خود را اینجا بنویسید...',
   answerSent: 'پاسخ ارسال شد',
-  messages: 'پیام ها',
+  messages: 'پیام‌ها',
   supportTab: 'پشتیبانی',
   announcementsTab: 'اعلانات',
   view: 'مشاهده',

@@ -6,7 +6,7 @@ import { TabbedScreen } from '@/feature/feature_trip/presentation/widgets/tabbed
 import { TripItem } from '@/feature/feature_trip/presentation/widgets/trip_item';
 import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
 
-export const noNegotiationText = 'هیچ مذاکره ای وجود ندارد';
+export const noNegotiationText = 'هیچ مذاکره‌ای وجود ندارد';
 
 export function ActiveNegotiationView() {
   return (
@@ -31,7 +31,7 @@ export function ArchiveNegotiationView() {
       params={() => freightFilters.archiveNegotiations()}
       loadWhen="notCompleted"
       renderItem={(f) => <TripItem freight={f} isArchive hideDetails />}
-      empty={{ image: EmptyFreightSvg, title: 'هیچ مذاکره ای تا کنون انجام نشده' }}
+      empty={{ image: EmptyFreightSvg, title: 'هیچ مذاکره‌ای تا کنون انجام نشده' }}
     />
   );
 }

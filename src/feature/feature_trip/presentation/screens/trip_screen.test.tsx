@@ -73,7 +73,7 @@ describe('negotiations screen', () => {
     screen.unmount();
     fail = false;
     await open(<NegotiationScreen />, holders);
-    expect(screen.getByText('هیچ مذاکره ای وجود ندارد')).toBeTruthy();
+    expect(screen.getByText('هیچ مذاکره‌ای وجود ندارد')).toBeTruthy();
     screen.unmount();
     await open(<NegotiationScreen />, holders);
     expect(holders.requests).toEqual(['negotiations', 'negotiations']);
