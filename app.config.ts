@@ -9,6 +9,9 @@ const settings = {
   projectId: process.env.EXPO_PUBLIC_PROJECT_ID ?? 'LKS-drv-1400000001',
 };
 
+// The splash gradient's top colour: the native splash, the adaptive icon's background.
+const splashColor = '#186584';
+
 const config: ExpoConfig = {
   name: 'زیلوفان',
   slug: 'driver-app',
@@ -17,9 +20,14 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
+  icon: './assets/images/icon.png',
   android: {
     package: 'ir.larkspur.driver',
     versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: splashColor },
+    // The camera is asked for at run time (document photos); nothing records sound or draws over other apps.
+    permissions: ['android.permission.CAMERA'],
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     // The bank gateway returns to driverapp://payment-return?success=…&transactionId=…
     intentFilters: [
       {
@@ -30,14 +38,28 @@ const config: ExpoConfig = {
     ],
   },
   ios: { bundleIdentifier: 'ir.larkspur.driver', buildNumber: '1' },
-  web: { bundler: 'metro', output: 'single', lang: 'fa' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'fa',
+    favicon: './assets/images/favicon.png',
+    description: 'زیلوفان، نسخه راننده: جست‌وجوی بار، تماس با صاحب بار و پیگیری سفرها',
+  },
   extra: { ...settings, supportsRTL: true, forcesRTL: true },
   plugins: [
     'expo-secure-store',
     'expo-font',
-    'expo-image-picker',
+    [
+      'expo-image-picker',
+      {
+        microphonePermission: false,
+        cameraPermission: 'برای عکس گرفتن از مدارک و تصویر پروفایل به دوربین نیاز است.',
+        photosPermission: 'برای انتخاب تصویر مدارک و پروفایل به گالری نیاز است.',
+      },
+    ],
     'expo-location',
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+    ['./plugins/with_native_splash', { image: './assets/images/splash_icon.png', backgroundColor: splashColor }],
   ],
 };
 

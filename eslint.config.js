@@ -12,6 +12,9 @@ module.exports = defineConfig([
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
+      '.bench/**',
+      // A separate app whose packages only the bundle benchmark installs.
+      'scripts/bench/bare_app/**',
     ],
   },
   {

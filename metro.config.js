@@ -7,6 +7,6 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The sandbox and the browser tests are not part of the app bundle.
-config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/\.sandbox\/.*/];
+config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/\.sandbox\/.*/, /\/\.bench\/.*/];
 
 module.exports = config;

@@ -1,6 +1,38 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { cardPicture } from './fixtures';
 import { api, fa, lastCode, nationalId, shot } from './support';
+
+/**
+ * Runs axe-core on what the page shows now and fails on serious or critical violations, listing
+ * each rule with the elements it found. Call it once a screen has drawn:
+ *   await expectAccessible(page, 'auth');
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Screen changes slide and fade; a half-faded label would be judged at its passing contrast.
+  await page.waitForTimeout(350);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => {
+      const nodes = v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`.replace(/\s+/g, ' '));
+      return `${v.id} (${v.impact}): ${v.help}\n  ${nodes.join('\n  ')}`;
+    });
+  expect(serious, `accessibility of ${screen}`).toEqual([]);
+}
+
+/**
+ * Reloads the page and expects a cold start: the splash flow asks the service for its start-up
+ * data again before the screen that `landing` finds is shown (what the flow decides, which may
+ * differ from the screen reloaded).
+ *   await expectReloadRunsStart(page, () => page.getByText('…'));
+ */
+export async function expectReloadRunsStart(page: Page, landing: () => Locator): Promise<void> {
+  const startup = page.waitForRequest((req) => /\/api\/setup\/fetchData/.test(req.url()));
+  await page.reload();
+  await startup;
+  await expect(landing()).toBeVisible();
+}
 
 export const documentKeys = [
   'national_front',
@@ -29,6 +61,7 @@ export async function passIntroduction(page: Page, pictures = false): Promise<vo
   };
   await onPage(0);
   await expect(page.getByRole('button', { name: 'قبلی' })).toHaveCount(0);
+  await expectAccessible(page, 'introduction, first page');
   if (pictures) await shot(page, '02-intro-1');
   await main.click();
   await settle();
@@ -41,9 +74,11 @@ export async function passIntroduction(page: Page, pictures = false): Promise<vo
   await main.click();
   await settle();
   await onPage(2);
+  await expectAccessible(page, 'introduction, last page');
   if (pictures) await shot(page, '03-intro-3');
   await main.click();
   await expect(page.getByText(fa('جهت ورود یا ثبت نام شماره همراه خود را وارد نمایید.'))).toBeVisible();
+  await expectAccessible(page, 'phone number');
 }
 
 /** Types the number, asks for a code with "ورود" or "ثبت نام". */
@@ -63,6 +98,7 @@ export async function enterCode(
   const input = page.getByTestId('verification-code-input');
   await expect(input).toBeAttached();
   await expect(page.getByText('02 : 00').or(page.getByText(/^01 : 5\d$/))).toBeVisible();
+  await expectAccessible(page, 'code');
   if (pictures) await shot(page, '05-verification');
   await input.fill(await lastCode(request, mobile));
 }
@@ -70,6 +106,7 @@ export async function enterCode(
 export async function fillIdentity(page: Page, seed: number, pictures = false): Promise<void> {
   const go = page.getByTestId('real-user-continue');
   await expect(go).toBeVisible();
+  await expectAccessible(page, 'identity');
   if (pictures) await shot(page, '07-identity');
   const refusals: Array<[string, () => Promise<void>]> = [
     ['لطفا نام خود را وارد کنید', () => page.getByTestId('real-user-name').fill('  ')],
@@ -90,6 +127,7 @@ export async function fillIdentity(page: Page, seed: number, pictures = false): 
 export async function fillVehicle(page: Page, plate: [string, string, string], pictures = false): Promise<void> {
   const confirm = page.getByTestId('vehicle-confirm');
   await expect(confirm).toBeVisible();
+  await expectAccessible(page, 'vehicle');
   await confirm.click();
   await expect(page.getByText(fa('لطفا نوع ماشین را انتخاب کنید')).last()).toBeVisible();
   await page.getByTestId('vehicle-type-field').click();
@@ -110,7 +148,16 @@ export async function fillVehicle(page: Page, plate: [string, string, string], p
   await confirm.click();
 }
 
-/** Supplies one picture to a document tile through the gallery and the browser's file chooser. */
+/** In the crop step that follows a chosen picture: optionally a ratio preset, then "تایید". */
+export async function confirmCrop(page: Page, preset?: string): Promise<void> {
+  const step = page.getByTestId('crop-step');
+  await expect(step).toBeVisible();
+  if (preset) await step.getByRole('radio', { name: preset }).click();
+  await step.getByRole('button', { name: 'تایید' }).click();
+  await expect(step).toHaveCount(0);
+}
+
+/** Supplies one picture to a document tile through the gallery, the file chooser and the crop step. */
 export async function supplyDocument(page: Page, key: (typeof documentKeys)[number], index: number): Promise<void> {
   await page.getByTestId(`doc-${key}`).scrollIntoViewIfNeeded();
   await page.getByTestId(`doc-${key}`).click();
@@ -118,6 +165,7 @@ export async function supplyDocument(page: Page, key: (typeof documentKeys)[numb
   await page.getByText('انتخاب از گالری').click();
   const colour: [number, number, number] = [40 + index * 25, 120, 200 - index * 20];
   await (await chooser).setFiles({ name: `${key}.png`, mimeType: 'image/png', buffer: cardPicture(360, 300, colour) });
+  await confirmCrop(page);
   await expect(page.getByTestId(`doc-${key}`).locator('img').first()).toBeVisible();
 }
 

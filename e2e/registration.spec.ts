@@ -4,6 +4,7 @@ import {
   documentKeys,
   driverStatus,
   enterCode,
+  expectAccessible,
   fillIdentity,
   fillVehicle,
   passIntroduction,
@@ -29,6 +30,7 @@ test.describe.serial('a new driver', () => {
   test('registers: introduction, phone, code, identity, vehicle, documents, waiting panel', async ({ request }) => {
     await page.goto('/');
     await expect(page.getByText('زیلوفان').first()).toBeVisible();
+    await expectAccessible(page, 'splash');
     await shot(page, '01-splash');
     await passIntroduction(page, true);
     await shot(page, '04-auth');
@@ -36,6 +38,7 @@ test.describe.serial('a new driver', () => {
     await enterCode(page, request, mobile, true);
 
     await expect(page.getByRole('button', { name: 'ثبت نام حقیقی' })).toBeVisible();
+    await expectAccessible(page, 'account type');
     await shot(page, '06-register-type');
     await page.getByRole('button', { name: 'ثبت نام حقوقی' }).click();
     await expect(page.getByText(fa('به زودی ....')).last()).toBeVisible();
@@ -46,16 +49,19 @@ test.describe.serial('a new driver', () => {
 
     const confirm = page.getByTestId('register-documents-confirm');
     await expect(confirm).toBeVisible();
+    await expectAccessible(page, 'documents');
     await shot(page, '09-documents-empty');
     for (const [i, key] of documentKeys.slice(0, 7).entries()) await supplyDocument(page, key, i);
     await confirm.scrollIntoViewIfNeeded();
     await confirm.click();
     await expect(page.getByText(fa('لطفا تمام مدارک را بارگذاری کنید')).last()).toBeVisible();
     await supplyDocument(page, 'profile_pic', 7);
+    await expectAccessible(page, 'documents, all supplied');
     await shot(page, '10-documents-full');
     await confirm.click();
 
     await expect(page.getByText(fa(waiting))).toBeVisible({ timeout: 30_000 });
+    await expectAccessible(page, 'home (waiting)');
     await shot(page, '11-home-waiting');
     const [record] = (await driverStatus(page, request)) as Array<{ initialInfo: { id: string } }>;
     expect(record.initialInfo.id).toBeTruthy();
@@ -74,6 +80,7 @@ test.describe.serial('a new driver', () => {
     await page.goto('/');
     await expect(page.getByText(fa('عدم تایید اطلاعات!'))).toBeVisible();
     await expect(page.getByText(reason)).toBeVisible();
+    await expectAccessible(page, 'home (rejected)');
     await shot(page, '12-home-rejected');
 
     const patches: string[] = [];
@@ -104,6 +111,7 @@ test.describe.serial('a new driver', () => {
     await expect(page.getByText(fa(waiting))).toHaveCount(0);
     await expect(page.getByText('بارهای تایید شده')).toBeVisible();
     await expect(page.getByText('رضا کریمی')).toBeVisible();
+    await expectAccessible(page, 'home (approved)');
     await shot(page, '13-home-approved');
   });
 });
@@ -136,6 +144,7 @@ test.describe('start-up', () => {
         .getByText(fa('خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید'))
         .or(page.getByText(fa('خطا در ارتباط.مجددا تلاش کنید'))),
     ).toBeVisible();
+    await expectAccessible(page, 'splash retry');
     await shot(page, '15-splash-retry');
     let loads = 0;
     page.on('load', () => (loads += 1));
@@ -151,6 +160,7 @@ test.describe('start-up', () => {
       await page.goto('/');
       await expect(page.getByText(fa('یک قدم تا بهترین نسخه!'))).toBeVisible();
       await expect(page.getByTestId('update-download')).toBeVisible();
+      await expectAccessible(page, 'update');
       await shot(page, '16-update');
     } finally {
       await admin(request, 'config', { versionName: '1.0.0' });
@@ -184,6 +194,7 @@ test.describe('documents', () => {
     await confirm.scrollIntoViewIfNeeded();
     await confirm.click();
     await expect(page.getByText(fa('خطا در آپلود تصویر')).last()).toBeVisible();
+    await expectAccessible(page, 'documents, upload failed');
     expect(uploads).toHaveLength(3);
     await shot(page, '17-upload-failed');
 

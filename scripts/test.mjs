@@ -15,6 +15,7 @@ const steps = [
   { name: 'sandbox', cmd: 'npm run --silent test:sandbox', parse: nodeTestCounts },
   { name: 'web-build', cmd: 'npm run --silent build:web' },
   { name: 'android-bundle', cmd: 'npm run --silent build:android' },
+  { name: 'android-manifest', cmd: 'node scripts/check_android.mjs' },
   { name: 'e2e', cmd: 'npx playwright test --config e2e/playwright.config.ts', parse: playwrightCounts },
 ].filter((step) => only.length === 0 || only.includes(step.name));
 

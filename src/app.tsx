@@ -1,4 +1,9 @@
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
@@ -11,6 +16,7 @@ import { ChangeThemeCubit } from './core/theme/change_theme_cubit';
 import { ThemeContext, ThemeProvider } from './core/theme/theme_context';
 import { ResponsiveWidget } from './core/widgets/responsive_widget';
 import { AppToastHost } from './core/widgets/show_toast';
+import { sharedChunkReady } from './core/utils/shared_chunk';
 import { getBlockProvider, locator } from './locator';
 import { prefetchScreens, screenTable } from './screens';
 
@@ -19,11 +25,14 @@ const Stack = createSlideStackNavigator();
 // react-native-web reads `dir`; native direction comes from I18nManager.
 const rtl = { dir: 'rtl' } as object;
 
-// Real addresses on the web; a reload always starts at the splash screen, which decides where to go.
+// Real addresses on the web; a cold start at any of them runs the splash flow first (startAtSplash),
+// which decides where to go. Addresses carry no parameters: they would only put what the driver
+// typed (the mobile number of the code screen) into the browser's history.
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   getInitialURL: () => null,
   config: { screens: Object.fromEntries(screenTable.map(({ name, path }) => [name, path])) },
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };
 
 /** The application object: rebuilt, with a 200 ms fade, each time the theme mode is published. */
@@ -32,8 +41,14 @@ function Application({ observer }: { observer: RouteObserverService }) {
   const [fade] = useState(() => new Animated.Value(1));
   const revision = theme?.revision ?? 0;
   useEffect(() => {
+    // The code every later screen shares is fetched while the splash waits out its second, so
+    // that the first screen after it needs only its own small chunk; the rest comes later.
+    const shared = setTimeout(() => sharedChunkReady().catch(() => undefined), 300);
     const timer = setTimeout(prefetchScreens, 1500);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(shared);
+      clearTimeout(timer);
+    };
   }, []);
   useEffect(() => {
     if (revision === 0) return;

@@ -1,10 +1,11 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 import { App } from './app';
+import { startAtSplash } from './core/config/entry_url';
 import { GetPackageInfo } from './core/config/get_package_info';
 import { RouteObserverService } from './core/config/route_observer_service';
 import { loadAppFonts } from './core/utils/app_fonts';
+import { lockPortrait } from './core/utils/lock_portrait';
 import {
   isPaymentReturnPage,
   PaymentReturnRoot,
@@ -24,7 +25,8 @@ function prepareDirection(): void {
 
 async function start(): Promise<void> {
   prepareDirection();
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  startAtSplash();
+  lockPortrait();
   await setupLocator();
   await GetPackageInfo.initPackageInfo();
   // The browser swaps the faces in when they arrive; a phone must have them before drawing.

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { ScreenName } from './core/config/routes';
+import { sharedChunkReady } from './core/utils/shared_chunk';
 import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
 
 export interface ScreenEntry {
@@ -18,8 +19,9 @@ const loaders: Loader[] = [];
  * the splash screen. Every loader is also started once the app has drawn (see `prefetchScreens`).
  */
 function later(load: Loader): ComponentType {
-  loaders.push(load);
-  const Screen = lazy(load);
+  const run: Loader = () => sharedChunkReady().then(load);
+  loaders.push(run);
+  const Screen = lazy(run);
   return function LazyScreen() {
     return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>

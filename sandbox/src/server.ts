@@ -1,8 +1,10 @@
+import compress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { autoApproveDue } from './actions';
 import { parseFaults, parseMode, parsePort, parseSeconds, REPO_ROOT, resolveDbPath, DEFAULT_PORT } from './config';
 import { statementCache, type Ctx, type Mode } from './context';
@@ -298,6 +300,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     return text.slice(0, Math.max(1, Math.floor(text.length / 2))) + '\u0000';
   });
 
+  // Registered after the malformed-answer hook, so that a mangled answer is what gets compressed.
+  // Brotli at a middle quality: a browser's first load shrinks nearly as much as at the top
+  // quality, without the second of work per request that the top quality costs.
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
   // one line per API call; the web build's files are left out of the log
   app.addHook('onResponse', async (req, reply) => {
     if (apiPath(req.url) !== null)
@@ -329,6 +340,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       return reply.code(status).send(errorBody(status, status === 404 ? MSG.notFound : MSG.badRequest));
     if (!quiet) process.stderr.write(`sandbox error: ${err.stack ?? err.message}\n`);
     return reply.code(500).send(errorBody(500, MSG.server));
+  });
+
+  // The web build is a route of its own (not the not-found handler), so that it is compressed too.
+  app.get('/*', (req, reply) => {
+    if (apiPath(req.url) !== null) return reply.code(404).send(errorBody(404, MSG.routeNotFound));
+    return serveWeb(webDir, req, reply);
   });
 
   app.setNotFoundHandler((req, reply) => {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { assertTypes, call, sandbox, signIn, type Sandbox } from './helpers';
 
@@ -301,6 +303,42 @@ describe('web build and modes', () => {
     } finally {
       await s.close();
       await empty.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('compresses the web build and the API answers for clients that accept it', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-web-'));
+    const script = `console.log(${JSON.stringify('بار '.repeat(4000))});`;
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(dir, 'app-0123456789abcdef.js'), script);
+    const s = await sandbox({ webDir: dir });
+    // Raw bytes as they travel, which fetch would hide by decoding them.
+    const get = (url: string, encoding?: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        http
+          .get(url, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+            const parts: Buffer[] = [];
+            res.on('data', (c: Buffer) => parts.push(c));
+            res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }));
+          })
+          .on('error', reject);
+      });
+    try {
+      const gz = await get(`${s.url}/app-0123456789abcdef.js`, 'gzip');
+      assert.equal(gz.encoding, 'gzip');
+      assert.equal(zlib.gunzipSync(gz.body).toString(), script);
+      assert.ok(gz.body.length < Buffer.byteLength(script) / 4);
+      const br = await get(`${s.url}/app-0123456789abcdef.js`, 'br, gzip');
+      assert.deepEqual([br.encoding, zlib.brotliDecompressSync(br.body).toString()], ['br', script]);
+      const plain = await get(`${s.url}/app-0123456789abcdef.js`);
+      assert.deepEqual([plain.encoding, plain.body.toString()], [undefined, script]);
+
+      const cities = await get(`${s.apiUrl}developer/place?type=city&limit=100`, 'gzip');
+      assert.equal(cities.encoding, 'gzip');
+      assert.ok(JSON.parse(zlib.gunzipSync(cities.body).toString()).data.length > 10);
+    } finally {
+      await s.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

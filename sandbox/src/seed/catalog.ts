@@ -420,7 +420,8 @@ const SERVICE_ACCENTS: Record<string, string> = {
   onSecondaryFixedVariant: '#8A2A0C',
   onTertiary: '#FFFFFF',
   onTertiaryContainer: '#FFFFFF',
-  onTertiaryFixed: '#FF6238',
+  // Dark enough for a white label (5.4:1) and as a label on the surface (4.6:1).
+  onTertiaryFixed: '#BF3E16',
   onTertiaryFixedVariant: '#FFFFFF',
   primaryFixed: '#D2F2F3',
   primaryFixedDim: '#A8D8DA',

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { contentSizeOf } from '@/core/utils/device_class';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 
 type Props = DefaultNavigatorOptions<
@@ -50,7 +51,9 @@ function SlideStackNavigator({ id, initialRouteName, children, screenOptions, ..
     screenOptions,
     ...rest,
   });
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // Screens slide across the app's column, which is narrower than a wide window.
+  const { width } = contentSizeOf(window.width, window.height);
   const offsets = useRef(new Map<string, Animated.Value>()).current;
   const nodes = useRef(new Map<string, ReactNode>()).current;
   const previousKeys = useRef<string[] | null>(null);

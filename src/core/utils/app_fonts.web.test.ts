@@ -1,44 +1,55 @@
-import { loadAppFonts as loadWebFonts, webFaces } from './app_fonts.web';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { yekanFamily, morabbaFamily } from './font_families';
+import { loadAppFonts as loadWebFonts } from './app_fonts.web';
 
-describe('loadAppFonts (web)', () => {
+describe('fonts on the web', () => {
   const g = globalThis as Record<string, unknown>;
-  const added: { family: string; weight: string }[] = [];
   afterEach(() => {
-    delete g.FontFace;
     delete (g as { document?: unknown }).document;
-    added.length = 0;
   });
 
-  it('adds a real face per weight under one family', async () => {
-    g.FontFace = class {
-      constructor(
-        public family: string,
-        public source: string,
-        public descriptors: { weight: string },
-      ) {}
-      load() {
-        return Promise.resolve(this);
-      }
-    };
-    g.document = {
+  it('every weight the styles use is declared by the page as WOFF2 that never holds the first paint', () => {
+    const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+    const rules = [...html.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]);
+    const faces: Array<[string, number]> = [
+      [yekanFamily, 400],
+      [yekanFamily, 500],
+      [yekanFamily, 600],
+      [yekanFamily, 700],
+      [yekanFamily, 800],
+      [morabbaFamily, 400],
+      [morabbaFamily, 800],
+    ];
+    for (const [family, weight] of faces) {
+      const rule = rules.find((r) => {
+        if (!r.includes(`'${family}'`)) return false;
+        const found = /font-weight:\s*(\d+)(?:\s+(\d+))?/.exec(r);
+        return weight >= Number(found?.[1]) && weight <= Number(found?.[2] ?? found?.[1]);
+      });
+      expect(rule).toMatch(/format\('woff2'\)/);
+      expect(rule).toMatch(/font-display:\s*swap/);
+    }
+    expect(html).not.toMatch(/\.ttf/);
+  });
+
+  it('waits only for the faces in use, and reports a failed one; never throws', async () => {
+    const page = (statuses: string[], ready: Promise<unknown> = Promise.resolve()) => ({
       fonts: {
-        add: (f: { family: string; descriptors: { weight: string } }) =>
-          added.push({ family: f.family, weight: f.descriptors.weight }),
+        ready: ready.then(() => ({
+          forEach: (f: (face: { status: string }) => void) => statuses.forEach((status) => f({ status })),
+        })),
+        load: jest.fn(),
       },
-    };
+    });
+    g.document = page(['loaded', 'loaded']);
     await expect(loadWebFonts()).resolves.toBe(true);
-    expect(added).toEqual(webFaces.map(({ family, weight }) => ({ family, weight })));
-    expect(added.filter((f) => f.family === 'yekan').map((f) => f.weight)).toEqual(['400', '500', '600', '800']);
-  });
-
-  it('never throws without the FontFace API or when a face fails', async () => {
+    expect((g.document as { fonts: { load: jest.Mock } }).fonts.load).not.toHaveBeenCalled();
+    g.document = page(['loaded', 'error']);
+    await expect(loadWebFonts()).resolves.toBe(false);
+    g.document = page([], new Promise(() => {}));
     await expect(loadWebFonts(50)).resolves.toBe(false);
-    g.FontFace = class {
-      load() {
-        return Promise.reject(new Error('404'));
-      }
-    };
-    g.document = { fonts: { add: () => {} } };
+    delete g.document;
     await expect(loadWebFonts(50)).resolves.toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import * as Device from 'expo-device';
+import * as Device from './device_facts';
 import { Platform } from 'react-native';
 import { DeviceValues } from '@/core/constants/app_values';
 import { Logger } from './logger';

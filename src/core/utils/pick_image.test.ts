@@ -1,5 +1,6 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { CropStep } from './crop_step';
 import { PickImage, PickImageTexts, planFrame } from './pick_image';
 
 jest.mock('expo-image-picker', () => ({
@@ -15,6 +16,10 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   ImageManipulator: { manipulate: jest.fn() },
 }));
+
+// The crop step as a phone has it (the picker's editor), switchable to the browser's own step.
+jest.mock('./crop_step', () => ({ CropStep: { pickerCrops: true, choose: jest.fn() } }));
+const cropStep = CropStep as { pickerCrops: boolean; choose: jest.Mock };
 
 const picker = jest.mocked(ImagePicker);
 
@@ -37,25 +42,51 @@ beforeEach(() => {
     return context as never;
   });
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  cropStep.pickerCrops = true;
+  cropStep.choose.mockResolvedValue('whole');
 });
 
 const picked = (width: number, height: number) =>
   ({ canceled: false, assets: [{ uri: 'file:///picked.png', width, height }] }) as never;
 
 describe('PickImage', () => {
-  it('crops a 3000 × 2000 gallery picture without a ratio to a square JPEG of at most 1000 px', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue(picked(3000, 2000));
+  it("a picture cropped square in the picker's editor, asked for no ratio, is saved as a JPEG of at most 1000 px", async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(2000, 2000));
     const outcome = await PickImage.pick(undefined, 'gallery');
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: true, aspect: [1, 1], exif: true, cameraType: 'back' }),
     );
     expect(steps).toEqual([
       ['open', 'file:///picked.png'],
-      ['crop', { originX: 500, originY: 0, width: 2000, height: 2000 }],
       ['resize', { width: 1000, height: 1000 }],
       ['save', { format: 'jpeg', compress: 0.9 }],
     ]);
     expect(outcome).toEqual({ kind: 'picked', image: { uri: 'file:///cache/out.jpg', width: 1000, height: 1000 } });
+  });
+
+  it("never cuts again what the editor gave back, even when it is not the frame's shape", async () => {
+    // iOS's editor crops square whatever the frame.
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(900, 900));
+    await PickImage.pick({ width: 1.2, height: 1 }, 'gallery');
+    expect(steps.map((step) => (step as unknown[])[0])).toEqual(['open', 'save']);
+  });
+
+  it("in the browser, keeps exactly the part chosen in the crop step, starting from the caller's frame", async () => {
+    cropStep.pickerCrops = false;
+    cropStep.choose.mockResolvedValue({ originX: 300, originY: 100, width: 2400, height: 2000 });
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(3000, 2000));
+    await PickImage.pick({ width: 1.2, height: 1 }, 'gallery');
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: false }));
+    expect(cropStep.choose).toHaveBeenCalledWith(
+      { uri: 'file:///picked.png', width: 3000, height: 2000 },
+      { width: 1.2, height: 1 },
+    );
+    expect(steps).toEqual([
+      ['open', 'file:///picked.png'],
+      ['crop', { originX: 300, originY: 100, width: 2400, height: 2000 }],
+      ['resize', { width: 1000, height: 833 }],
+      ['save', { format: 'jpeg', compress: 0.9 }],
+    ]);
   });
 
   it('asks the cropper for the document frame and keeps a picture that already fits', async () => {
@@ -79,6 +110,14 @@ describe('PickImage', () => {
       async () => {
         picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never);
         return PickImage.showImagePicker(async () => 'gallery', { aspectRatio: { width: 1.2, height: 1 } });
+      },
+    ],
+    [
+      'the crop step is cancelled',
+      async () => {
+        cropStep.choose.mockResolvedValue(null);
+        picker.launchImageLibraryAsync.mockResolvedValue(picked(3000, 2000));
+        return PickImage.pick({ width: 1.2, height: 1 }, 'gallery');
       },
     ],
   ])('yields nothing when %s', async (_name, run) => {

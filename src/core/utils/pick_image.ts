@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { CropStep } from './crop_step';
 import type { PickedImage } from './picked_image';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -50,9 +51,9 @@ export interface FramePlan {
 }
 
 /**
- * How to bring a picture to the frame: cut the centre to the frame's shape (the cropper may not
- * honour it: the browser has none, and iOS crops square), then scale down so that neither side
- * exceeds the limit.
+ * The centred part of a picture in the frame's shape, and the size that keeps neither side above
+ * the limit. Only the scaling is ever applied without the driver: the part kept is always the
+ * driver's choice in a crop step.
  */
 export function planFrame(width: number, height: number, ratio: AspectRatio, maxSide = maxImageSide): FramePlan {
   const target = ratio.width / ratio.height;
@@ -92,8 +93,10 @@ export const PickImage = {
   },
 
   /**
-   * Takes or chooses one picture, lets the user crop it to the frame, and saves it as JPEG of
-   * at most 1000 px a side. Null when the user cancels.
+   * Takes or chooses one picture, lets the user crop it (the picker's editor on a phone, our
+   * crop step in the browser), and saves it as JPEG of at most 1000 px a side. Null when the
+   * user cancels. What the user cropped is kept as it is: iOS's editor crops square whatever
+   * the frame, and a second, silent cut would throw away part of what the user chose to keep.
    */
   async pick(aspectRatio: AspectRatio | undefined, source: ImageSource): Promise<PickImageOutcome | null> {
     const ratio = aspectRatio ?? defaultAspectRatio;
@@ -104,7 +107,7 @@ export const PickImage = {
     try {
       const options: ImagePicker.ImagePickerOptions = {
         mediaTypes: ['images'],
-        allowsEditing: true,
+        allowsEditing: CropStep.pickerCrops,
         aspect: aspectPair(ratio),
         quality: 1,
         exif: true,
@@ -119,10 +122,13 @@ export const PickImage = {
       // The browser reports 0 × 0 for a file it cannot draw.
       if (!(asset.width > 0 && asset.height > 0)) return { kind: 'failed', message: PickImageTexts.failed };
 
-      const plan = planFrame(asset.width, asset.height, ratio);
+      const cut = await CropStep.choose({ uri: asset.uri, width: asset.width, height: asset.height }, ratio);
+      if (cut === null) return null;
+      const kept = cut === 'whole' ? { width: asset.width, height: asset.height } : cut;
+      const { resize } = planFrame(kept.width, kept.height, kept);
       const context = ImageManipulator.manipulate(asset.uri);
-      if (plan.crop) context.crop(plan.crop);
-      if (plan.resize) context.resize(plan.resize);
+      if (cut !== 'whole') context.crop(cut);
+      if (resize) context.resize(resize);
       const rendered = await context.renderAsync();
       const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: jpegQuality });
       return { kind: 'picked', image: { uri: saved.uri, width: saved.width, height: saved.height } };

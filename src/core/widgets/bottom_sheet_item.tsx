@@ -22,6 +22,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import Toast from 'react-native-toast-message';
+import { contentSizeOf } from '@/core/utils/device_class';
 import { AppText } from './app_text';
 import { toastConfig } from './toast_config';
 
@@ -31,6 +32,8 @@ export type SheetChild<T> = ReactNode | ((close: (value?: T) => void) => ReactNo
 interface SheetRequest {
   id: number;
   title: string;
+  /** The sheet's name for screen readers when it shows no title. */
+  label?: string;
   child: SheetChild<unknown>;
   resolve: (value: unknown) => void;
 }
@@ -62,7 +65,15 @@ export function useBottomSheetClose<T = unknown>(): (value?: T) => void {
 }
 
 export const BottomSheetItem = {
-  bottomSheet<T = unknown>({ title = '', child }: { title?: string; child: SheetChild<T> }): Promise<T | undefined> {
+  bottomSheet<T = unknown>({
+    title = '',
+    label,
+    child,
+  }: {
+    title?: string;
+    label?: string;
+    child: SheetChild<T>;
+  }): Promise<T | undefined> {
     if (hosts.size === 0) {
       console.warn('BottomSheetItem.bottomSheet: no BottomSheetHost is mounted');
       return Promise.resolve(undefined);
@@ -70,7 +81,7 @@ export const BottomSheetItem = {
     return new Promise<T | undefined>((resolve) => {
       sheets = [
         ...sheets,
-        { id: nextId++, title, child: child as SheetChild<unknown>, resolve: resolve as (v: unknown) => void },
+        { id: nextId++, title, label, child: child as SheetChild<unknown>, resolve: resolve as (v: unknown) => void },
       ];
       publish();
     });
@@ -85,7 +96,10 @@ export const BottomSheetItem = {
 function Sheet({ sheet }: { sheet: SheetRequest }) {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { height } = window;
+  // As wide as the app's column on a wide window, under it.
+  const { width: columnWidth } = contentSizeOf(window.width, window.height);
   const [drag] = useState(() => new Animated.Value(0));
   const close: Close = (value) => closeSheet(sheet.id, value);
 
@@ -103,10 +117,19 @@ function Sheet({ sheet }: { sheet: SheetRequest }) {
   const content = typeof sheet.child === 'function' ? (sheet.child as (c: Close) => ReactNode)(close) : sheet.child;
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => close(undefined)} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => close(undefined)}
+      statusBarTranslucent
+      // The browser's dialog element needs a name.
+      {...({ 'aria-label': sheet.title || sheet.label || 'پنجره انتخاب' } as object)}
+    >
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable
           testID="sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="بستن"
           style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' }}
           onPress={() => close(undefined)}
@@ -114,6 +137,8 @@ function Sheet({ sheet }: { sheet: SheetRequest }) {
         <Animated.View
           testID="bottom-sheet"
           style={{
+            width: columnWidth,
+            alignSelf: 'center',
             maxHeight: height * 0.9,
             backgroundColor: colors.surface,
             borderTopLeftRadius: 16,

@@ -1,7 +1,8 @@
 /**
  * Lays the app out for the device class of the window (shortest side in logical pixels):
- * desktop (≥ 950) a centred column of at most 450 × 1200 on a shadow-coloured backdrop;
- * tablet (≥ 600) and mobile the whole window; watch (< 300) a refusal screen.
+ * desktop (≥ 950), and a window on its side at least 600 wide, a centred column of at most
+ * 450 × 1200 on a shadow-coloured backdrop; tablet (≥ 600) and mobile the whole window; watch
+ * (< 300) a refusal screen. Design units scale from the column (see scale.ts).
  *   <ResponsiveWidget>{app}</ResponsiveWidget>   or   ResponsiveWidget.response(app)
  */
 import type { ReactNode } from 'react';
@@ -9,7 +10,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppColor } from '@/core/theme/app_color';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { deviceClassOf, desktopMaxHeight, desktopMaxWidth } from '@/core/utils/device_class';
+import { contentSizeOf, deviceClassOf, usesPhoneColumn } from '@/core/utils/device_class';
 import { RTLText } from './rtl_text';
 
 export { deviceClassOf, type DeviceClass } from '@/core/utils/device_class';
@@ -41,7 +42,8 @@ export function ResponsiveWidget({ children }: { children: ReactNode }) {
   const kind = deviceClassOf(Math.min(width, height));
 
   if (kind === 'watch') return <NotShow />;
-  if (kind === 'desktop') {
+  if (usesPhoneColumn(width, height)) {
+    const column = contentSizeOf(width, height);
     return (
       <View
         testID="responsive-desktop"
@@ -50,8 +52,8 @@ export function ResponsiveWidget({ children }: { children: ReactNode }) {
         <View
           testID="responsive-column"
           style={{
-            width: Math.min(width, desktopMaxWidth),
-            height: Math.min(height, desktopMaxHeight),
+            width: column.width,
+            height: column.height,
             overflow: 'hidden',
           }}
         >

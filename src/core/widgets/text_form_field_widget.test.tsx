@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { TextEditingController } from './text_editing_controller';
 import { TextFormFieldWidget, fieldDirectionOf } from './text_form_field_widget';
 
@@ -74,6 +74,20 @@ describe('TextFormFieldWidget', () => {
   it('a disabled field cannot be edited', () => {
     render(<TextFormFieldWidget testID="f" enabled={false} />);
     expect(screen.getByTestId('f').props.editable).toBe(false);
+  });
+});
+
+describe('a field that is only drawn', () => {
+  it('shows the text it is given, follows its controller, and offers no input to focus', () => {
+    const controller = new TextEditingController('');
+    render(<TextFormFieldWidget testID="type" label="نوع ماشین" controller={controller} readOnly displayOnly />);
+    expect(screen.getByText('نوع ماشین')).toBeTruthy();
+    expect(screen.queryByTestId('type')).toBeNull();
+    act(() => {
+      controller.text = 'کامیون';
+    });
+    expect(screen.getByTestId('type')).toHaveTextContent('کامیون');
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 });
 

@@ -70,6 +70,11 @@ export interface TextFormFieldWidgetProps {
   enabled?: boolean;
   /** A field that only reacts to taps (a picker opener); the keyboard never opens. */
   readOnly?: boolean;
+  /**
+   * Drawn as text, with no input at all: for a field inside a control that takes the tap and
+   * speaks for it (an input there would be a second, nested control).
+   */
+  displayOnly?: boolean;
   onTap?: () => void;
   maxLength?: number;
   maxLines?: number;
@@ -105,6 +110,7 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
     keyboardType = 'default',
     enabled = true,
     readOnly = false,
+    displayOnly = false,
     onTap,
     maxLength,
     maxLines = 1,
@@ -209,53 +215,71 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
           </RTLText>
         </View>
       ) : null}
-      <TextInput
-        ref={ref}
-        testID={testID}
-        accessibilityLabel={label ?? hint}
-        value={text}
-        onChangeText={change}
-        onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
-        onFocus={() => {
-          setFocused(true);
-          // The browser has no press on an input: a read-only field acts when it takes the focus.
-          if (Platform.OS === 'web' && readOnly) onTap?.();
-        }}
-        onBlur={() => setFocused(false)}
-        onPress={onTap}
-        editable={enabled && !readOnly}
-        showSoftInputOnFocus={!readOnly}
-        keyboardType={keyboardType}
-        inputMode={Platform.OS === 'web' ? digitInputModes[keyboardType] : undefined}
-        maxLength={maxLength}
-        multiline={multiline}
-        numberOfLines={multiline ? Math.max(minLines ?? 1, 1) : undefined}
-        submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
-        secureTextEntry={secureTextEntry}
-        autoFocus={autoFocus}
-        returnKeyType={returnKeyType}
-        autoComplete={autoComplete}
-        textContentType={textContentType}
-        placeholder={floated ? hint : label}
-        placeholderTextColor={placeholderColor}
-        cursorColor={colors.primary}
-        selectionColor={colors.primary}
-        style={[
-          baseText,
-          {
-            flex: 1,
-            paddingVertical: s(12),
-            minHeight: multiline ? lineHeight * Math.max(minLines ?? 1, 1) + s(24) : undefined,
-            maxHeight: multiline && maxLines > 1 ? lineHeight * maxLines + s(24) : undefined,
-            textAlignVertical: multiline ? 'top' : 'center',
-          },
-          contentPadding,
-          style,
-          { writingDirection: direction, textAlign },
-          // The field draws its own outline; the browser's focus ring would add a second one.
-          Platform.OS === 'web' && ({ outlineStyle: 'none' } as object),
-        ]}
-      />
+      {displayOnly ? (
+        <RTLText
+          // The test id marks the value; an empty field shows only its placeholder.
+          testID={text ? testID : undefined}
+          numberOfLines={1}
+          textAlign={textAlign}
+          style={[
+            baseText,
+            { flex: 1, paddingVertical: s(12) },
+            contentPadding,
+            style,
+            text ? null : { color: placeholderColor },
+          ]}
+        >
+          {text || (floated ? hint : label) || ''}
+        </RTLText>
+      ) : (
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={label ?? hint}
+          value={text}
+          onChangeText={change}
+          onSubmitEditing={(e) => onFieldSubmitted?.(e.nativeEvent.text)}
+          onFocus={() => {
+            setFocused(true);
+            // The browser has no press on an input: a read-only field acts when it takes the focus.
+            if (Platform.OS === 'web' && readOnly) onTap?.();
+          }}
+          onBlur={() => setFocused(false)}
+          onPress={onTap}
+          editable={enabled && !readOnly}
+          showSoftInputOnFocus={!readOnly}
+          keyboardType={keyboardType}
+          inputMode={Platform.OS === 'web' ? digitInputModes[keyboardType] : undefined}
+          maxLength={maxLength}
+          multiline={multiline}
+          numberOfLines={multiline ? Math.max(minLines ?? 1, 1) : undefined}
+          submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+          secureTextEntry={secureTextEntry}
+          autoFocus={autoFocus}
+          returnKeyType={returnKeyType}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          placeholder={floated ? hint : label}
+          placeholderTextColor={placeholderColor}
+          cursorColor={colors.primary}
+          selectionColor={colors.primary}
+          style={[
+            baseText,
+            {
+              flex: 1,
+              paddingVertical: s(12),
+              minHeight: multiline ? lineHeight * Math.max(minLines ?? 1, 1) + s(24) : undefined,
+              maxHeight: multiline && maxLines > 1 ? lineHeight * maxLines + s(24) : undefined,
+              textAlignVertical: multiline ? 'top' : 'center',
+            },
+            contentPadding,
+            style,
+            { writingDirection: direction, textAlign },
+            // The field draws its own outline; the browser's focus ring would add a second one.
+            Platform.OS === 'web' && ({ outlineStyle: 'none' } as object),
+          ]}
+        />
+      )}
       {suffix ? <View style={{ paddingHorizontal: s(8) }}>{suffix}</View> : null}
     </View>
   );

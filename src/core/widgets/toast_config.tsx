@@ -2,14 +2,17 @@
 import { View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { CheckIcon, ErrorRoundIcon } from './app_icons';
+import { ToastCheckIcon, ToastErrorIcon } from './toast_icons';
 import { RTLText } from './rtl_text';
 
-/** Green shade 400 and red shade 500 of the usual material palette. */
-export const toastColors = { success: '#66BB6A', error: '#F44336' } as const;
+/**
+ * Green shade 800 and red shade 700 of the usual material palette: the lighter shades (400, 500)
+ * give a white 13 px message 2.3:1 and 3.7:1, below the 4.5:1 that small text needs.
+ */
+export const toastColors = { success: '#2E7D32', error: '#D32F2F' } as const;
 
 function ToastBox({ message, success }: { message: string; success: boolean }) {
-  const Icon = success ? CheckIcon : ErrorRoundIcon;
+  const Icon = success ? ToastCheckIcon : ToastErrorIcon;
   return (
     <View
       testID={success ? 'toast-success' : 'toast-error'}

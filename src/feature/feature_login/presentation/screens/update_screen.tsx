@@ -5,7 +5,7 @@
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/config/routes';
@@ -20,21 +20,27 @@ import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/ico
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /**
- * Android ends the app. A browser closes only a tab a script opened, so elsewhere the page
- * stays on this screen; iOS does not let apps quit themselves.
+ * Android ends the app. A browser closes only a tab a script opened, and iOS does not let apps
+ * quit themselves: there the screen says that the driver has left (see `UpdateScreen`).
+ * True when the platform ends the app.
  */
-export function exitApp(): void {
+export function exitApp(): boolean {
   if (Platform.OS === 'android') {
     BackHandler.exitApp();
-  } else if (Platform.OS === 'web' && typeof window !== 'undefined') {
-    window.close();
+    return true;
   }
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.close();
+  return false;
 }
 
 export function UpdateScreen() {
   const { linkUrl } = useRoute<RouteProp<RootStackParamList, 'UpdateScreen'>>().params;
   const colors = useAppColors();
   const { space } = useScale();
+  const [exited, setExited] = useState(false);
+  const exit = () => {
+    if (!exitApp()) setExited(true);
+  };
 
   // The back key must not lead past the forced update either.
   useEffect(() => {
@@ -74,9 +80,21 @@ export function UpdateScreen() {
           <AppText weight="bold" size={16} color="primary">
             {LoginTexts.update.title}
           </AppText>
-          <AppText weight="regular" size={13} color="onSurface">
-            {LoginTexts.update.text}
-          </AppText>
+          {exited ? (
+            <AppText
+              weight="medium"
+              size={13}
+              color="onSurface"
+              testID="update-exited"
+              accessibilityLiveRegion="polite"
+            >
+              {Platform.OS === 'ios' ? LoginTexts.update.exitedIos : LoginTexts.update.exitedWeb}
+            </AppText>
+          ) : (
+            <AppText weight="regular" size={13} color="onSurface">
+              {LoginTexts.update.text}
+            </AppText>
+          )}
           <View style={{ gap: space.sm, marginTop: space.sm }}>
             <ButtonItemWidget
               testID="update-download"
@@ -85,13 +103,15 @@ export function UpdateScreen() {
               large
               onTap={update}
             />
-            <ButtonItemWidget
-              testID="update-exit"
-              title={LoginTexts.update.exit}
-              kind="outlined"
-              large
-              onTap={exitApp}
-            />
+            {exited ? null : (
+              <ButtonItemWidget
+                testID="update-exit"
+                title={LoginTexts.update.exit}
+                kind="outlined"
+                large
+                onTap={exit}
+              />
+            )}
           </View>
         </SafeAreaView>
       </View>

@@ -195,6 +195,8 @@ export function DocumentUploadItem({
       >
         {file ? (
           <Image
+            // The tile's button names the document; the picture itself only shows it.
+            accessibilityLabel=""
             source={{ uri: file.uri }}
             contentFit="cover"
             style={{ width: '100%', height: '100%' }}

@@ -138,7 +138,11 @@ function Catalogue({ onBuy, onRefresh }: { onBuy: (item: PackageItem) => void; o
     );
   }
   return (
-    <ScrollView contentContainerStyle={{ gap: 12, paddingBottom: 16 }} refreshControl={refresh}>
+    <ScrollView
+      testID="package-catalogue"
+      contentContainerStyle={{ gap: 12, paddingBottom: 16 }}
+      refreshControl={refresh}
+    >
       {status.data.data.map((item, i) => (
         <PackageCardWidget key={item.id ?? `i${i}`} item={item} onBuy={() => onBuy(item)} />
       ))}

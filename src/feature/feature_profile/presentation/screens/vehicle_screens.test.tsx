@@ -136,11 +136,14 @@ function typePlate(two: string, three: string, city: string) {
   fireEvent.changeText(screen.getByTestId('plaque-city'), city);
 }
 
-/** The text of a field: the input itself, or the one inside a choice field. */
+/** The text of a field: the input itself, or the value a choice field draws (none when empty). */
 function field(testID: string): string {
   const element = screen.getByTestId(testID);
   if (typeof element.props.value === 'string') return element.props.value;
-  return element.findByType(TextInput).props.value as string;
+  const [input] = element.findAllByType(TextInput);
+  if (input) return input.props.value as string;
+  const value = screen.queryByTestId(`${testID}-value`, { includeHiddenElements: true });
+  return value ? String(value.props.children) : '';
 }
 
 describe('VehicleInfoScreen', () => {

@@ -4,6 +4,7 @@
  *   const form = useVehicleForm(profileBloc);
  *   <VehicleFormFields form={form} />
  */
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -62,14 +63,25 @@ export function ChoiceField({
   testID: string;
 }) {
   const colors = useAppColors();
+  // The button speaks for the hidden field: its label and the choice made.
+  const [chosen, setChosen] = useState(controller.text);
+  useEffect(() => controller.addListener(setChosen), [controller]);
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap}>
-      {/* The field itself never takes the focus: a tap anywhere on it opens the sheet. */}
-      <View pointerEvents="none">
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={chosen ? `${label}: ${chosen}` : label}
+      onPress={onTap}
+    >
+      {/* The field is only drawn: a tap anywhere on it opens the sheet, and the button, which
+          carries the label and the choice, is the one control assistive technology meets. */}
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
         <TextFormFieldWidget
           label={label}
           controller={controller}
           readOnly
+          displayOnly
+          testID={`${testID}-value`}
           suffix={<DropDownIcon size={22} color={colors.outline} />}
         />
       </View>
