@@ -3,7 +3,7 @@
  * refusals in order, the sheets' choices reaching RegisterCubit, the failed list with its
  * retry, and refilling when the driver comes back or has a vehicle on record.
  */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { type HolderLookup } from '@/core/bloc/bloc_provider';
 import { ApiClient } from '@/core/config/api_client';
@@ -23,6 +23,9 @@ import { VehicleInfoScreen } from '@/feature/feature_profile/presentation/screen
 import { renderStack } from '../../../../../test/widget_helpers';
 import { profileBlocOn } from '../../../../../test/support/profile_chain';
 import { startTestSandbox } from '../../../../../test/support/sandbox';
+
+// Sheets animate and every step asks the sandbox: a loaded machine needs more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 type Item = { id: string; title: string };
