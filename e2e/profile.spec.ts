@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { cardPicture } from './fixtures';
-import { driverStatus, supplyDocument } from './journeys';
+import { confirmCrop, driverStatus, supplyDocument } from './journeys';
 import { accountTile, expectAccessible, openSignedIn } from './profile_helpers';
 import { clearFaults, expectToast, fa, freshMobile, nationalId, setFaults, shot } from './support';
 
@@ -70,6 +70,7 @@ test('personal tab: no change, refused national number, new name on the home til
   await (
     await chooser
   ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: cardPicture(300, 300, [200, 80, 40]) });
+  await confirmCrop(page);
   await expectToast(page, 'خطا در آپلود تصویر');
   await expect(page.getByText('افزودن', { exact: true })).toBeVisible();
 
@@ -79,6 +80,7 @@ test('personal tab: no change, refused national number, new name on the home til
   await (
     await chooser
   ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: cardPicture(300, 300, [40, 80, 200]) });
+  await confirmCrop(page);
   await expectToast(page, 'تصویر با موفقیت بارگذاری شد');
   await expect(page.getByText('ویرایش', { exact: true })).toBeVisible();
   await expect(page.getByTestId('personal-avatar').locator('img')).toBeVisible();
@@ -129,9 +131,8 @@ test('fleet tab: the vehicle with its plate; editing goes through the document c
   await card.getByRole('button', { name: 'گزینه‌های وسیله نقلیه' }).click();
   await page.getByRole('menuitem', { name: 'ویرایش' }).click();
   await expect(page.getByTestId('plaque-city')).toHaveValue(city);
-  await expect(page.getByTestId('vehicle-type-field').getByRole('textbox')).toHaveValue(
-    before.driverVehicle.vehicleTypeName,
-  );
+  // The choice field is drawn text inside its button, not an input of its own.
+  await expect(page.getByTestId('vehicle-type-field')).toContainText(before.driverVehicle.vehicleTypeName);
   const newCity = city === '99' ? '88' : '99';
   await page.getByTestId('plaque-city').fill(newCity);
   await page.getByTestId('vehicle-confirm').click();
