@@ -66,6 +66,11 @@ test('a trip accepted by the owner, taken through every status to done', async (
   await shot(page, 'freight-14-trips-done');
   await back(page);
   await expect(page.getByTestId('home-tile-trips-value')).toHaveText('بدون بار');
+  // The finished trip's negotiation is a past one now.
+  await page.getByTestId('home-tile-negotiations').click();
+  await page.getByRole('tab', { name: 'مذاکرات گذشته' }).click();
+  await expect(page.getByTestId('archive-negotiations').getByTestId('trip-card')).toHaveCount(1);
+  await shot(page, 'freight-19-negotiations-past');
 });
 
 test('empty tabs, and failed lists that recover through "تلاش مجدد"', async ({ page, request }) => {

@@ -48,11 +48,12 @@ async function purchaseStatus(request: APIRequestContext, d: Driver, packageId: 
   return res.status();
 }
 
-async function openPackageScreen(page: Page): Promise<void> {
+/** From the home screen, whose package tile shows `tileValue` first. */
+async function openPackageScreen(page: Page, tileValue = 'بدون بسته'): Promise<void> {
   await page.goto('/');
   const tile = page.getByTestId('home-tile-package');
   await expect(tile).toBeVisible();
-  await expect(tile).toContainText(fa('بدون بسته', false));
+  await expect(tile).toContainText(fa(tileValue, false));
   await tile.click();
   await expect(page.getByText(fa('اعتبار بسته'))).toBeVisible();
 }
@@ -118,6 +119,8 @@ test.describe('package purchase', () => {
     await expect(page.getByTestId('package-remaining')).toHaveText('10');
     await expect(page.getByRole('button', { name: 'تمدید مجدد' })).toBeVisible();
     await shot(page, 'package-05-credit');
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('home-tile-package')).toContainText(fa('10 تماس', false));
     const active = await owned(request, driver, 'active');
     expect(active.map((p) => [p.package.id, p.remainingUsage])).toEqual([['PKG-2', 10]]);
     expect(await purchaseStatus(request, driver, 'PKG-2')).toBe(402);
@@ -287,7 +290,7 @@ test.describe('transactions and detail', () => {
       startedDaysAgo: 6,
       packageId: 'PKG-2',
     });
-    await openPackageScreen(page);
+    await openPackageScreen(page, '8 تماس');
     await expect(page.getByTestId('package-remaining')).toHaveText('8');
     await expect(page.getByRole('button', { name: 'تراکنش‌ها' })).not.toContainText(fa('تراکنش‌ها', false));
     await shot(page, 'package-09-with-credit');

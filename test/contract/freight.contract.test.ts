@@ -162,6 +162,8 @@ describe('freight requests against the sandbox', () => {
     expect(done.data.map((f) => f.id)).toContain(loadId);
     const still = data(await trips.getFreightList(freightFilters.activeTrips()));
     expect(still.data.map((f) => f.id)).not.toContain(loadId);
+    const past = data(await trips.getFreightList(freightFilters.archiveNegotiations()));
+    expect(past.data.map((f) => f.id)).toContain(loadId);
     // The bloc refetched both lists itself after the last step.
     expect(bloc.state.archiveFreightListStatus.constructor.name).toBe('ArchiveFreightListCompleted');
   });

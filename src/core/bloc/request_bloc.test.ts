@@ -70,4 +70,14 @@ describe('RequestBloc.runSlot', () => {
     await older;
     expect(bloc.state.list).toStrictEqual(new ListCompleted(['جدید']));
   });
+
+  it('drops, after a sign-out, the answer that was on its way for the driver who left', async () => {
+    const bloc = new SearchBloc();
+    let answer!: (d: DataState<string[]>) => void;
+    const pending = bloc.add(new Search(new Promise((r) => (answer = r))));
+    bloc.resetForSignOut();
+    answer(DataSuccess(['بار راننده قبلی']));
+    await pending;
+    expect(bloc.state.list).toStrictEqual(new ListInitial());
+  });
 });

@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { toLatinDigits } from '@/core/utils/masked_text';
 import { RTLText } from './rtl_text';
@@ -139,6 +140,8 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
 ) {
   const colors = useAppColors();
   const theme = useAppTheme();
+  // Sizes are design units: the field scales with the rest of the kit.
+  const { s, sp } = useScale();
   const [own, setOwn] = useState(controller?.text ?? value ?? '');
   const [focused, setFocused] = useState(false);
 
@@ -151,8 +154,8 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
   const text = value ?? own;
   const direction = fieldDirectionOf(keyboardType, textDirection);
   const multiline = maxLines !== 1 || (minLines ?? 1) > 1;
-  const baseText = AppTextStyles.regular(colors.onSurface, 14);
-  const lineHeight = baseText.lineHeight ?? 21;
+  const baseText = AppTextStyles.regular(colors.onSurface, sp(14));
+  const lineHeight = baseText.lineHeight ?? sp(21);
   const floated = !label || focused || text.length > 0;
   const radius = borderRadius ?? theme.inputDecoration.borderRadius;
 
@@ -178,7 +181,7 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
           borderWidth: 0.5,
           borderColor: borderColor ?? theme.inputDecoration.borderColor,
           borderRadius: radius,
-          minHeight: 48,
+          minHeight: s(48),
           opacity: enabled ? 1 : 0.6,
         },
         containerStyle,
@@ -189,21 +192,21 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
           pointerEvents="none"
           style={{
             position: 'absolute',
-            top: -10,
+            top: -s(10),
             left: 0,
             right: 0,
             flexDirection: 'row',
             direction: 'rtl',
-            paddingHorizontal: 8,
+            paddingHorizontal: s(8),
           }}
         >
           <RTLText
             style={[
-              AppTextStyles.regular(colors.outline, 12),
+              AppTextStyles.regular(colors.outline, sp(12)),
               {
                 backgroundColor: fillColor === 'transparent' ? colors.surface : fillColor,
-                paddingHorizontal: 4,
-                lineHeight: 18,
+                paddingHorizontal: s(4),
+                lineHeight: sp(18),
               },
               floatingLabelStyle,
             ]}
@@ -220,7 +223,7 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
           textAlign={textAlign}
           style={[
             baseText,
-            { flex: 1, paddingVertical: 12 },
+            { flex: 1, paddingVertical: s(12) },
             contentPadding,
             style,
             text ? null : { color: placeholderColor },
@@ -264,9 +267,9 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
             baseText,
             {
               flex: 1,
-              paddingVertical: 12,
-              minHeight: multiline ? lineHeight * Math.max(minLines ?? 1, 1) + 24 : undefined,
-              maxHeight: multiline && maxLines > 1 ? lineHeight * maxLines + 24 : undefined,
+              paddingVertical: s(12),
+              minHeight: multiline ? lineHeight * Math.max(minLines ?? 1, 1) + s(24) : undefined,
+              maxHeight: multiline && maxLines > 1 ? lineHeight * maxLines + s(24) : undefined,
               textAlignVertical: multiline ? 'top' : 'center',
             },
             contentPadding,
@@ -277,7 +280,7 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
           ]}
         />
       )}
-      {suffix ? <View style={{ paddingHorizontal: 8 }}>{suffix}</View> : null}
+      {suffix ? <View style={{ paddingHorizontal: s(8) }}>{suffix}</View> : null}
     </View>
   );
 });

@@ -4,7 +4,8 @@
  * a status not yet arrived — or an error with a retry when the status request failed).
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
@@ -207,7 +208,7 @@ function ApprovedBody({ onRefresh }: { onRefresh: () => void }) {
       style={{ flex: 1 }}
       contentContainerStyle={{ flexGrow: 1, gap: 20, paddingBottom: 24 }}
       // The pull indicator closes at once; the answers fill the lists.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl onRefresh={onRefresh} />}
       alwaysBounceVertical
     >
       <SearchFrightCityWidget />

@@ -92,11 +92,14 @@ function setUp(store: PendingPaymentStore = createPendingPaymentStore()) {
   return { repository, bloc, links, service, toasts, opened, flow, store, startup };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30));
+// Every wait of the flow and of the fake service runs on fake timers: a loaded machine changes nothing.
+const settled = () => jest.advanceTimersByTimeAsync(100);
 
 beforeEach(() => {
   Session.currentUserId = '7';
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('PackagePaymentFlow', () => {
   it('buys the package once the gateway reports success, then refreshes the active packages', async () => {
@@ -128,21 +131,16 @@ describe('PackagePaymentFlow', () => {
     ['failure', 'false', paymentFailedMessage],
     ['no result in time', null, noPaymentResultMessage],
   ])('buys nothing on %s and says so', async (_name, value, message) => {
-    jest.useFakeTimers();
-    try {
-      const { repository, links, flow, toasts, store } = setUp();
-      flow.startPayment('PKG-2', 'T1');
-      if (value) links.send(link(value, 'T1'));
-      else await jest.advanceTimersByTimeAsync(paymentWaitMs);
-      await jest.advanceTimersByTimeAsync(50);
-      expect(repository.purchases).toEqual([]);
-      expect(toasts).toEqual([message]);
-      expect(flow.inProgress).toBe(false);
-      // a time-out keeps the payment: its result may still come through the return page
-      expect(store.load() !== null).toBe(value === null);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { repository, links, flow, toasts, store } = setUp();
+    flow.startPayment('PKG-2', 'T1');
+    if (value) links.send(link(value, 'T1'));
+    else await jest.advanceTimersByTimeAsync(paymentWaitMs);
+    await settled();
+    expect(repository.purchases).toEqual([]);
+    expect(toasts).toEqual([message]);
+    expect(flow.inProgress).toBe(false);
+    // a time-out keeps the payment: its result may still come through the return page
+    expect(store.load() !== null).toBe(value === null);
   });
 
   it('acts on nothing of a payment whose driver signed out meanwhile', async () => {
@@ -194,7 +192,9 @@ describe('PackagePaymentFlow', () => {
   it('sends one purchase for a package being granted, and shows a refusal', async () => {
     const { repository, flow, toasts } = setUp();
     repository.purchaseAnswer = DataFailed(['بسته رایگان فقط یک بار برای هر راننده فعال می‌شود']);
-    await Promise.all([flow.purchase('PKG-1'), flow.purchase('PKG-1')]);
+    const both = Promise.all([flow.purchase('PKG-1'), flow.purchase('PKG-1')]);
+    await settled();
+    await both;
     expect(repository.purchases).toEqual(['PKG-1']);
     expect(repository.activeLists).toBe(0);
     expect(toasts).toEqual(['بسته رایگان فقط یک بار برای هر راننده فعال می‌شود']);

@@ -5,7 +5,8 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import EmptySvg from '../../../../../assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
@@ -124,7 +125,7 @@ function CreditHeader({
 function Catalogue({ onBuy, onRefresh }: { onBuy: (item: PackageItem) => void; onRefresh: () => void }) {
   const colors = useAppColors();
   const status = useBlocSelector(useBloc(PackageBloc), (state) => state.packageStatus);
-  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} />;
+  const refresh = <AppRefreshControl onRefresh={onRefresh} colors={[colors.primary]} />;
   if (status instanceof PackageStatusLoading) return <LoadingWidget color={colors.primary} />;
   if (status instanceof PackageStatusError) {
     return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={onRefresh} />;
@@ -138,7 +139,11 @@ function Catalogue({ onBuy, onRefresh }: { onBuy: (item: PackageItem) => void; o
     );
   }
   return (
-    <ScrollView contentContainerStyle={{ gap: 12, paddingBottom: 16 }} refreshControl={refresh}>
+    <ScrollView
+      testID="package-catalogue"
+      contentContainerStyle={{ gap: 12, paddingBottom: 16 }}
+      refreshControl={refresh}
+    >
       {status.data.data.map((item, i) => (
         <PackageCardWidget key={item.id ?? `i${i}`} item={item} onBuy={() => onBuy(item)} />
       ))}

@@ -1,6 +1,7 @@
 /** The driver's past packages as purchase records. */
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
@@ -44,7 +45,7 @@ export function PackageTransactionScreen() {
     },
   });
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => fetch(true)} colors={[colors.primary]} />;
+  const refresh = <AppRefreshControl onRefresh={() => fetch(true)} colors={[colors.primary]} />;
   let body = null;
   if (status instanceof ArchiveUserPackageStatusLoading) body = <LoadingWidget color={colors.primary} />;
   else if (status instanceof ArchiveUserPackageStatusError) {

@@ -32,6 +32,16 @@ function deps(channel: ChannelLike | null, stored: PendingPayment | null) {
   return { d, left };
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Runs the hand-over on fake time: the answer comes after 5 ms, the wait gives up after 50. */
+async function run(href: string, d: HandOverDeps) {
+  const outcome = handOverPaymentResult(href, d);
+  await jest.advanceTimersByTimeAsync(100);
+  return outcome;
+}
+
 describe('handOverPaymentResult', () => {
   it('hands the result to the tab that answers for this transaction', async () => {
     const { page, posted } = channelPair((m, reply) => {
@@ -39,7 +49,7 @@ describe('handOverPaymentResult', () => {
       reply({ kind: 'payment-ack', transactionId: msg.transactionId });
     });
     const { d, left } = deps(page, pending);
-    const outcome = await handOverPaymentResult(`${origin}/payment-return?success=TRUE&transactionId=T1`, d);
+    const outcome = await run(`${origin}/payment-return?success=TRUE&transactionId=T1`, d);
     expect(outcome).toEqual({ kind: 'handed', success: true });
     expect(posted).toEqual([{ kind: 'payment-result', transactionId: 'T1', success: 'true' }]);
     expect(left).toEqual([]);
@@ -49,7 +59,7 @@ describe('handOverPaymentResult', () => {
   it('resumes here when no tab answers and this browser waits for that payment', async () => {
     const { page } = channelPair(() => undefined);
     const { d, left } = deps(page, pending);
-    expect(await handOverPaymentResult(`${origin}/payment-return?success=false&transactionId=T1`, d)).toEqual({
+    expect(await run(`${origin}/payment-return?success=false&transactionId=T1`, d)).toEqual({
       kind: 'resume',
       success: false,
     });
@@ -64,13 +74,13 @@ describe('handOverPaymentResult', () => {
   ])('does nothing for %s', async (_name, query, stored, ackFor) => {
     const { page } = channelPair((_m, reply) => reply({ kind: 'payment-ack', transactionId: ackFor }));
     const { d, left } = deps(page, stored);
-    expect(await handOverPaymentResult(`${origin}/payment-return?${query}`, d)).toEqual({ kind: 'none' });
+    expect(await run(`${origin}/payment-return?${query}`, d)).toEqual({ kind: 'none' });
     expect(left).toEqual([]);
   });
 
   it('works without a channel (an old browser): resumes from the stored payment', async () => {
     const { d, left } = deps(null, pending);
-    expect(await handOverPaymentResult(`${origin}/payment-return?success=true&transactionId=T1`, d)).toEqual({
+    expect(await run(`${origin}/payment-return?success=true&transactionId=T1`, d)).toEqual({
       kind: 'resume',
       success: true,
     });

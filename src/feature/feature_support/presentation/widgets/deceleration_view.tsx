@@ -2,10 +2,11 @@
  * The marketplace's announcements, the first tab of the messages screen.
  *   <DecelerationView onRefresh={() => fetchAnnouncements(true)} />
  */
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import EmptySvg from '../../../../../assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
@@ -40,7 +41,7 @@ export function DecelerationView({ onRefresh }: { onRefresh: () => void }) {
       )}
       ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
       contentContainerStyle={{ flexGrow: 1, paddingVertical: 12 }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<AppRefreshControl onRefresh={onRefresh} />}
       ListEmptyComponent={<NoItemWidget image={EmptySvg} title={supportTexts.emptyList} description="" />}
     />
   );

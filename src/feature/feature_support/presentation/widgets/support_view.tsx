@@ -3,10 +3,11 @@
  * the cards or the empty view, and the "ایجاد تیکت" button over both.
  *   <SupportView onRefresh={() => fetchTickets(true)} />
  */
-import { FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import EmptySvg from '../../../../../assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
@@ -76,7 +77,7 @@ export function SupportView({ onRefresh }: { onRefresh: () => void }) {
         ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
         contentContainerStyle={{ flexGrow: 1, paddingTop: 12, paddingBottom: 88 }}
         // The pull closes at once: the list's own loading view shows the request.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<AppRefreshControl onRefresh={onRefresh} />}
         ListEmptyComponent={<NoItemWidget image={EmptySvg} title={supportTexts.emptyList} description="" />}
       />
       <NewTicketButton />

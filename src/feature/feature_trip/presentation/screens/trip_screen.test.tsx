@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../../test/widget_helpers';
 import { freightHolders, loads } from '../../../../../test/support/freight_holders';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
+import { freightFilters } from '@/core/params/trip_params/get_freight_params';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import { NegotiationScreen } from './negotiation_screen';
 import { TripScreen } from './trip_screen';
 
@@ -27,6 +30,22 @@ describe('trips screen', () => {
     await open(<TripScreen />, holders);
     expect(screen.getAllByTestId('trip-card')).toHaveLength(1);
     expect(holders.requests).toEqual(['trips']);
+  });
+
+  it('a failed list: the error panel with a retry, and one toast however often the screen redraws', async () => {
+    const toast = jest.spyOn(ShowToast, 'toast').mockImplementation(() => {});
+    let fail = true;
+    const holders = freightHolders({
+      trips: () => (fail ? DataFailed(['سرویس در دسترس نیست']) : DataSuccess(loads(load('a')))),
+    });
+    await open(<TripScreen />, holders);
+    // Other slots change: the view redraws, the toast is not repeated.
+    await act(() => holders.tripBloc.add(new GetFreightListEvent(freightFilters.archiveTrips(), 'archiveFreight')));
+    expect(toast.mock.calls).toEqual([['سرویس در دسترس نیست']]);
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' })));
+    expect(screen.getAllByTestId('trip-card')).toHaveLength(1);
+    toast.mockRestore();
   });
 
   it('a done trip card has no call row; a current one offers the free call', async () => {

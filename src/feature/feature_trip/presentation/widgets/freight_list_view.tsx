@@ -3,7 +3,8 @@
  * spinner, error panel with retry, cards with pull to refresh, or the empty picture.
  */
 import { useEffect, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { StatusCompleted, StatusError, StatusInitial, StatusLoading, type Status } from '@/core/bloc/status';
@@ -54,7 +55,7 @@ export function FreightListView({ slot, kind, params, loadWhen, renderItem, empt
   });
 
   // The pull indicator closes at once; the answer fills the slot.
-  const refresh = <RefreshControl refreshing={false} onRefresh={load} colors={[colors.primary]} />;
+  const refresh = <AppRefreshControl onRefresh={load} colors={[colors.primary]} />;
 
   if (status instanceof StatusLoading) return <LoadingWidget color={colors.primary} />;
   if (status instanceof StatusError) return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={load} />;

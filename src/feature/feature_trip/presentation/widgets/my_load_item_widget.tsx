@@ -37,7 +37,10 @@ export function MyLoadItemWidget({ freight }: { freight: FreightItem }) {
         <RTLText style={[text, { flex: 1 }]} textAlign="left" maxLines={1} overflow="ellipsis">
           {destination}
         </RTLText>
-        <RouteArrowIcon size={20} color={colors.secondary} />
+        {/* Destination on the left here: the arrow points from the origin, leftward. */}
+        <View style={{ transform: [{ scaleX: -1 }] }}>
+          <RouteArrowIcon size={20} color={colors.secondary} />
+        </View>
         <RTLText style={[text, { flex: 1 }]} textAlign="center" maxLines={1} overflow="ellipsis">
           {origin}
         </RTLText>
