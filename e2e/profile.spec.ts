@@ -131,6 +131,7 @@ test('fleet tab: the vehicle with its plate; editing goes through the document c
   await card.getByRole('button', { name: 'گزینه‌های وسیله نقلیه' }).click();
   await page.getByRole('menuitem', { name: 'ویرایش' }).click();
   await expect(page.getByTestId('plaque-city')).toHaveValue(city);
+  // The choice field is drawn text inside its button, not an input of its own.
   await expect(page.getByTestId('vehicle-type-field')).toContainText(before.driverVehicle.vehicleTypeName);
   const newCity = city === '99' ? '88' : '99';
   await page.getByTestId('plaque-city').fill(newCity);

@@ -3,7 +3,7 @@ import { askCode, enterCode, expectAccessible, expectReloadRunsStart, passIntrod
 import { admin, api, fa, freshMobile, shot } from './support';
 
 const introTitle = () => fa('سفارش‌های بیشتر، درآمد پایدارتر');
-// The approved home shows the search form.
+// What home shows an approved driver: the load search.
 const approved = 'بار مدنظرت رو پیدا کن!';
 
 /** An approved driver made by the sandbox, signed in the way the app stores a sign-in. */
