@@ -10,7 +10,7 @@ import {
   isPaymentReturnPage,
   PaymentReturnRoot,
 } from './feature/feature_package/presentation/utils/payment_return_route';
-import { setupLocator } from './locator';
+import { featuresReady, setupLocator } from './locator';
 
 function prepareDirection(): void {
   if (Platform.OS === 'web') {
@@ -28,6 +28,8 @@ async function start(): Promise<void> {
   startAtSplash();
   lockPortrait();
   await setupLocator();
+  // Fetched and registered while the splash waits; the screens after it wait for it too.
+  featuresReady().catch(() => undefined);
   await GetPackageInfo.initPackageInfo();
   // The browser swaps the faces in when they arrive; a phone must have them before drawing.
   const fonts = loadAppFonts();

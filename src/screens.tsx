@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ScreenName } from './core/config/routes';
 import { sharedChunkReady } from './core/utils/shared_chunk';
 import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
+import { featuresReady } from './locator';
 
 export interface ScreenEntry {
   name: ScreenName;
@@ -17,9 +18,10 @@ const loaders: Loader[] = [];
 /**
  * A screen whose code is fetched when first needed: the web build's first load carries only
  * the splash screen. Every loader is also started once the app has drawn (see `prefetchScreens`).
+ * None draws before the features' state holders are registered.
  */
 function later(load: Loader): ComponentType {
-  const run: Loader = () => sharedChunkReady().then(load);
+  const run: Loader = () => Promise.all([featuresReady(), sharedChunkReady().then(load)]).then(([, screen]) => screen);
   loaders.push(run);
   const Screen = lazy(run);
   return function LazyScreen() {

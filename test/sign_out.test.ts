@@ -38,7 +38,7 @@ import {
   VehicleTypeEvent,
 } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
-import { locator, setupLocator } from '@/locator';
+import { featuresReady, locator, setupLocator } from '@/locator';
 
 /** Holders that keep nothing of a driver: the theme and the service's about pages. */
 const sharedByEveryDriver = [ChangeThemeCubit, AboutBloc];
@@ -73,6 +73,7 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
   process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
   await setupLocator();
+  await featuresReady();
 });
 
 afterAll(async () => {

@@ -57,7 +57,8 @@ function linkSource() {
 
 const link = (success: string, id: string) => `driverapp://payment-return?success=${success}&transactionId=${id}`;
 
-function setUp(store: PendingPaymentStore = createPendingPaymentStore()) {
+/** `answeredFor`: the start-up answer (of that user id) arrived before the flow was created. */
+function setUp(store: PendingPaymentStore = createPendingPaymentStore(), answeredFor?: string) {
   const repository = new FakeRepository();
   const bloc = new PackageBloc({
     getPackageUsecase: new GetPackageUsecase(repository),
@@ -75,6 +76,7 @@ function setUp(store: PendingPaymentStore = createPendingPaymentStore()) {
       this.emit(this.state.copyWith({ newFetchDataStatus: new FetchDataCompleted(data) }));
     }
   })(AuthState.initial());
+  if (answeredFor !== undefined) startup.complete(answeredFor);
   const flow = new PackagePaymentFlow(
     {
       packageBloc: bloc,
@@ -187,6 +189,27 @@ describe('PackagePaymentFlow', () => {
     await settled();
     expect(own.repository.purchases).toEqual(['PKG-3']);
     expect(store.load()).toBeNull();
+  });
+
+  it('finishes a returned payment when the start-up answer came before the flow was created', async () => {
+    let returned: ReturnedResult | null = { transactionId: 'T4', success: true };
+    const memory = createPendingPaymentStore();
+    const store: PendingPaymentStore = {
+      ...memory,
+      takeReturnedResult: () => {
+        const r = returned;
+        returned = null;
+        return r;
+      },
+    };
+    memory.save({ packageId: 'PKG-5', transactionId: 'T4', userId: '7' });
+    const late = setUp(store, '7');
+    await settled();
+    expect(late.repository.purchases).toEqual(['PKG-5']);
+    // a later answer for the same driver finds nothing left to finish
+    late.startup.complete('7');
+    await settled();
+    expect(late.repository.purchases).toEqual(['PKG-5']);
   });
 
   it('sends one purchase for a package being granted, and shows a refusal', async () => {

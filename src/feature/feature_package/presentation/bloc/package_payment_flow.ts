@@ -49,14 +49,17 @@ export class PackagePaymentFlow extends Cubit<PaymentFlowState> {
   ) {
     super({ pendingPackageId: null });
     // In the browser the gateway may have returned in this very tab: finish that payment once
-    // the driver's session is back.
-    startup?.subscribe((state, previous) => {
-      const status = state.fetchDataStatus;
-      if (status !== previous.fetchDataStatus && status instanceof FetchDataCompleted && status.data.user !== '') {
+    // the driver's session is back, also when that answer came before this holder existed.
+    const resumeAfter = (status: AuthState['fetchDataStatus']) => {
+      if (status instanceof FetchDataCompleted && status.data.user !== '') {
         // After every other listener: the splash pass applies the session values first.
         const { userId } = status.data;
         setTimeout(() => void this.resumeReturned(userId), 0);
       }
+    };
+    if (startup) resumeAfter(startup.state.fetchDataStatus);
+    startup?.subscribe((state, previous) => {
+      if (state.fetchDataStatus !== previous.fetchDataStatus) resumeAfter(state.fetchDataStatus);
     });
   }
 

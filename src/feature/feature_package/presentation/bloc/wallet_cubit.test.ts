@@ -48,4 +48,25 @@ describe('WalletCubit', () => {
     wallet.resetForSignOut();
     expect([wallet.state, Session.currentWalletId]).toEqual([0, '']);
   });
+
+  it('takes the wallet of an answer that arrived before it started following', () => {
+    const startup = new Startup(AuthState.initial());
+    startup.answer('09120000001', '7', { amount: 25000, walletId: 'W-7' });
+    const wallet = new WalletCubit();
+    wallet.follow(startup);
+    expect([wallet.state, Session.currentWalletId]).toEqual([25000, 'W-7']);
+
+    // and keeps following the answers after it
+    startup.answer('09120000002', '8', { amount: 1000, walletId: 'W-8' });
+    expect([wallet.state, Session.currentWalletId]).toEqual([1000, 'W-8']);
+  });
+
+  it('takes nothing from a start-up state that holds no signed-in answer', () => {
+    const signedOut = new Startup(AuthState.initial());
+    signedOut.answer('', '', { amount: 5, walletId: 'W-0' });
+    const wallet = new WalletCubit();
+    wallet.follow(signedOut);
+    wallet.follow(new Startup(AuthState.initial()));
+    expect([wallet.state, Session.currentWalletId]).toEqual([0, '']);
+  });
 });

@@ -16,21 +16,28 @@ export class WalletCubit extends Cubit<number> {
     super(0);
   }
 
-  /** Takes the wallet from every start-up answer that names a signed-in user. */
+  /**
+   * Takes the wallet from every start-up answer that names a signed-in user, starting with the
+   * one already held: the follower may be created after the splash's answer arrived.
+   */
   follow(startup: Cubit<AuthState>): void {
+    this.take(startup.state.fetchDataStatus);
     startup.subscribe((state, previous) => {
-      const status = state.fetchDataStatus;
-      if (status === previous.fetchDataStatus || !(status instanceof FetchDataCompleted)) return;
-      const { user, userId, userWallet } = status.data;
-      if (user === '') return;
-      if (userWallet) {
-        this.owner = userId;
-        Session.currentWalletId = userWallet.walletId;
-        this.emit(userWallet.amount);
-      } else if (this.owner !== userId) {
-        this.forget();
-      }
+      if (state.fetchDataStatus !== previous.fetchDataStatus) this.take(state.fetchDataStatus);
     });
+  }
+
+  private take(status: AuthState['fetchDataStatus']): void {
+    if (!(status instanceof FetchDataCompleted)) return;
+    const { user, userId, userWallet } = status.data;
+    if (user === '') return;
+    if (userWallet) {
+      this.owner = userId;
+      Session.currentWalletId = userWallet.walletId;
+      this.emit(userWallet.amount);
+    } else if (this.owner !== userId) {
+      this.forget();
+    }
   }
 
   /** Publishes the balance of the start-up data. */
