@@ -21,10 +21,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import Toast from 'react-native-toast-message';
 import { contentSizeOf } from '@/core/utils/device_class';
 import { AppText } from './app_text';
-import { toastConfig } from './toast_config';
+import { ToastLayer } from './toast_layer';
 
 type Close = (value?: unknown) => void;
 export type SheetChild<T> = ReactNode | ((close: (value?: T) => void) => ReactNode);
@@ -163,7 +162,7 @@ function Sheet({ sheet }: { sheet: SheetRequest }) {
         </Animated.View>
       </KeyboardAvoidingView>
       {/* A native modal covers the root's toast layer. */}
-      <Toast config={toastConfig} position="top" />
+      <ToastLayer />
     </Modal>
   );
 }

@@ -28,6 +28,10 @@ export function LoadInformationWidget({
   valueColor,
 }: LoadInformationWidgetProps) {
   const colors = useAppColors();
+  // A long single word (a price in the billions) keeps to one line in a narrow column by a
+  // smaller size instead of breaking between its digits; texts of several words wrap as usual.
+  const unbreakable = !/\s/.test(value);
+  const size = unbreakable && value.length > 12 ? 11 : unbreakable && value.length > 10 ? 12 : 14;
   return (
     <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
       <CircularIconWidget
@@ -39,7 +43,7 @@ export function LoadInformationWidget({
         <AppText size={10} color="onSurfaceVariant">
           {title}
         </AppText>
-        <RTLText style={AppTextStyles.bold(valueColor ?? colors.onSurface, 14)}>{value}</RTLText>
+        <RTLText style={AppTextStyles.bold(valueColor ?? colors.onSurface, size)}>{value}</RTLText>
       </View>
     </View>
   );

@@ -7,13 +7,20 @@
  */
 import Toast from 'react-native-toast-message';
 import { BottomSheetHost } from './bottom_sheet_item';
-import { toastConfig } from './toast_config';
+import { ToastLayer, toastVisibility } from './toast_layer';
 
 export { toastColors, toastConfig } from './toast_config';
 
 export const ShowToast = {
   toast(message: string, state = false): void {
-    Toast.show({ type: state ? 'appSuccess' : 'appError', text1: message, position: 'top' });
+    Toast.show({
+      type: state ? 'appSuccess' : 'appError',
+      text1: message,
+      position: 'top',
+      onShow: () => toastVisibility.set(true),
+      onHide: () => toastVisibility.set(false),
+    });
+    toastVisibility.set(true);
   },
 };
 
@@ -21,7 +28,7 @@ export function AppToastHost() {
   return (
     <>
       <BottomSheetHost />
-      <Toast config={toastConfig} position="top" />
+      <ToastLayer />
     </>
   );
 }

@@ -1,0 +1,21 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { askCode, passIntroduction } from './journeys';
+
+const insideInert = (element: Locator) => element.evaluate((node) => node.closest('[inert]') !== null);
+
+test('a shown toast can be reached; once it hides it leaves the keyboard order', async ({ page }) => {
+  await page.goto('/');
+  await passIntroduction(page);
+  await askCode(page, '0912', 'ورود');
+  const container = page.getByTestId('toastAnimatedContainer').first();
+  await expect(page.getByTestId('toast-error')).toBeVisible();
+  expect(await insideInert(container)).toBe(false);
+  // The toast hides itself after a few seconds and stays mounted, off screen.
+  await expect.poll(() => insideInert(container), { timeout: 15_000 }).toBe(true);
+  const phone = page.getByRole('textbox', { name: 'شماره همراه' });
+  await phone.focus();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBeNull();
+  }
+});
