@@ -8,9 +8,6 @@ import { SetPaymentCompleted, SetPaymentError, SetPaymentLoading } from './statu
 
 /** The gateway list and the payment request, for the whole run. */
 export class HomeBloc extends RequestBloc<HomeEvent, HomeState, HomeStateChanges> {
-  /** Bumped at sign-out: a payment answer meant for the previous driver is dropped. */
-  private generation = 0;
-
   constructor(gateWayListUseCase: GateWayListUseCase, setPaymentUseCase: SetPaymentUseCase) {
     super(new HomeState());
 
@@ -20,7 +17,7 @@ export class HomeBloc extends RequestBloc<HomeEvent, HomeState, HomeStateChanges
         () => gateWayListUseCase.call(),
         (data) => ({ newGateWayListStatus: new GateWayListCompleted(data) }),
         (message) => ({ newGateWayListStatus: new GateWayListError(message) }),
-        this.newestOfDriver('gateWay'),
+        this.latest('gateWay'),
       ),
     );
 
@@ -30,19 +27,8 @@ export class HomeBloc extends RequestBloc<HomeEvent, HomeState, HomeStateChanges
         () => setPaymentUseCase.call(event.params),
         (data) => ({ newSetPaymentStatus: new SetPaymentCompleted(data) }),
         (message) => ({ newSetPaymentStatus: new SetPaymentError(message) }),
-        this.newestOfDriver('payment'),
+        this.latest('payment'),
       ),
     );
-  }
-
-  private newestOfDriver(kind: string): () => boolean {
-    const newest = this.latest(kind);
-    const generation = this.generation;
-    return () => newest() && generation === this.generation;
-  }
-
-  override resetForSignOut(): void {
-    this.generation += 1;
-    super.resetForSignOut();
   }
 }

@@ -42,9 +42,6 @@ export interface PackageUseCases {
 
 /** The package requests as states; one instance serves every screen for the whole run. */
 export class PackageBloc extends RequestBloc<PackageEvent, PackageState, PackageStateChanges> {
-  /** Bumped at sign-out: answers to requests of the previous driver are dropped. */
-  private generation = 0;
-
   constructor(useCases: PackageUseCases) {
     super(new PackageState());
     const u = useCases;
@@ -55,7 +52,7 @@ export class PackageBloc extends RequestBloc<PackageEvent, PackageState, Package
         () => u.getPackageUsecase.call(),
         (data) => ({ newPackageStatus: new PackageStatusCompleted(data) }),
         (message) => ({ newPackageStatus: new PackageStatusError(message) }),
-        this.newestOfDriver('package'),
+        this.latest('package'),
       ),
     );
 
@@ -66,14 +63,14 @@ export class PackageBloc extends RequestBloc<PackageEvent, PackageState, Package
             () => u.userPackageUsecase.call(event.type),
             (data) => ({ newUserPackageStatus: new UserPackageStatusCompleted(data) }),
             (message) => ({ newUserPackageStatus: new UserPackageStatusError(message) }),
-            this.newestOfDriver('active'),
+            this.latest('active'),
           )
         : this.run(
             { newArchiveUserPackageStatus: new ArchiveUserPackageStatusLoading() },
             () => u.userPackageUsecase.call(event.type),
             (data) => ({ newArchiveUserPackageStatus: new ArchiveUserPackageStatusCompleted(data) }),
             (message) => ({ newArchiveUserPackageStatus: new ArchiveUserPackageStatusError(message) }),
-            this.newestOfDriver('archive'),
+            this.latest('archive'),
           ),
     );
 
@@ -83,7 +80,7 @@ export class PackageBloc extends RequestBloc<PackageEvent, PackageState, Package
         () => u.purchasePackageUseCase.call(event.params),
         (data) => ({ newPurchasePackageStatus: new PurchasePackageStatusCompleted(data) }),
         (message) => ({ newPurchasePackageStatus: new PurchasePackageStatusError(message) }),
-        this.newestOfDriver('purchase'),
+        this.latest('purchase'),
       ),
     );
 
@@ -93,20 +90,8 @@ export class PackageBloc extends RequestBloc<PackageEvent, PackageState, Package
         () => u.usagePackageUseCase.call(event.params),
         (data) => ({ newUsagePackageStatus: new UsagePackageStatusCompleted(data) }),
         (message) => ({ newUsagePackageStatus: new UsagePackageStatusError(message) }),
-        this.newestOfDriver('usage'),
+        this.latest('usage'),
       ),
     );
-  }
-
-  /** Only the newest request of a kind, sent by the driver still signed in, is shown. */
-  private newestOfDriver(kind: string): () => boolean {
-    const newest = this.latest(kind);
-    const generation = this.generation;
-    return () => newest() && generation === this.generation;
-  }
-
-  override resetForSignOut(): void {
-    this.generation += 1;
-    super.resetForSignOut();
   }
 }

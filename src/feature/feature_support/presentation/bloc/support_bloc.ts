@@ -40,9 +40,6 @@ export interface SupportUseCases {
  * messages and ticket screens for the whole run, so loaded lists survive leaving a screen.
  */
 export class SupportBloc extends RequestBloc<SupportEvent, SupportState, SupportStateChanges> {
-  /** Bumped by sign-out: answers to the previous driver's requests are dropped. */
-  private generation = 0;
-
   constructor(useCases: SupportUseCases) {
     super(new SupportState());
     const u = useCases;
@@ -53,7 +50,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
         () => u.ticketListUseCase.call(event.params),
         (data) => ({ newTicketListStatus: new TicketListCompleted(data) }),
         (message) => ({ newTicketListStatus: new TicketListError(message) }),
-        this.wanted('ticketList'),
+        this.latest('ticketList'),
       ),
     );
 
@@ -66,7 +63,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
         () => u.showTicketUseCase.call(event.params),
         (data) => ({ newShowTicketStatus: new ShowTicketCompleted(data, id) }),
         (message) => ({ newShowTicketStatus: new ShowTicketError(message, id) }),
-        this.wanted('showTicket'),
+        this.latest('showTicket'),
       );
     });
 
@@ -76,7 +73,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
         () => u.sendTicketUseCase.call(event.params),
         (data) => ({ newSendTicketStatus: new SendTicketCompleted(data) }),
         (message) => ({ newSendTicketStatus: new SendTicketError(message) }),
-        this.wanted(),
+        undefined,
       ),
     );
 
@@ -87,7 +84,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
         () => u.sendAnsweredUseCase.call(event.params),
         (data) => ({ newSendAnsweredStatus: new SendAnsweredCompleted(data, id) }),
         (message) => ({ newSendAnsweredStatus: new SendAnsweredError(message, id) }),
-        this.wanted(),
+        undefined,
       );
     });
 
@@ -97,7 +94,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
         () => u.departmentListUseCase.call(),
         (data) => ({ newDepartmentListStatus: new DepartmentListCompleted(data) }),
         (message) => ({ newDepartmentListStatus: new DepartmentListError(message) }),
-        this.wanted('departmentList'),
+        this.latest('departmentList'),
       ),
     );
 
@@ -107,20 +104,8 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
         () => u.notificationListUseCase.call(event.params),
         (data) => ({ newDecelerationListStatus: new DecelerationListCompleted(data) }),
         (message) => ({ newDecelerationListStatus: new DecelerationListError(message) }),
-        this.wanted('decelerationList'),
+        this.latest('decelerationList'),
       ),
     );
-  }
-
-  /** An answer is kept while the driver is still signed in and, for a list, it answers the newest request. */
-  private wanted(kind?: string): () => boolean {
-    const generation = this.generation;
-    const newest = kind ? this.latest(kind) : () => true;
-    return () => generation === this.generation && newest();
-  }
-
-  override resetForSignOut(): void {
-    this.generation += 1;
-    super.resetForSignOut();
   }
 }
