@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
-import { main } from '@/main';
+import { boot } from '@/boot';
 
-registerRootComponent(main());
+boot();

@@ -44,7 +44,7 @@ function Application({ observer }: { observer: RouteObserverService }) {
     // The code every later screen shares is fetched while the splash waits out its second, so
     // that the first screen after it needs only its own small chunk; the rest comes later.
     const shared = setTimeout(() => sharedChunkReady().catch(() => undefined), 300);
-    const timer = setTimeout(prefetchScreens, 1500);
+    const timer = setTimeout(() => void prefetchScreens(), 1500);
     return () => {
       clearTimeout(shared);
       clearTimeout(timer);

@@ -230,7 +230,26 @@ export const screenTable: ScreenEntry[] = [
   },
 ];
 
-/** Fetches every screen's code in the background, so that moving on never waits for it. */
-export function prefetchScreens(): void {
-  for (const load of loaders) load().catch(() => undefined);
+/** Resolves when the main thread has a moment with nothing to do (soon, on platforms without idle callbacks). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+let prefetching = false;
+
+/**
+ * Fetches every screen's code in the background, so that moving on never waits for it. One
+ * screen at a time, each when the main thread is idle: starting them all at once evaluated every
+ * chunk in one burst, which froze the first screen for a moment on a slow phone.
+ */
+export async function prefetchScreens(): Promise<void> {
+  if (prefetching) return;
+  prefetching = true;
+  for (const load of loaders) {
+    await idle();
+    await load().catch(() => undefined);
+  }
 }

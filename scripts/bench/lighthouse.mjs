@@ -6,6 +6,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { execSync, spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
@@ -75,6 +76,8 @@ try {
     const lhr = answer?.lhr;
     if (!lhr) throw new Error('lighthouse gave no result');
     const metrics = Object.fromEntries(metricIds.map((id) => [id, lhr.audits[id]?.numericValue ?? Number.NaN]));
+    // LIGHTHOUSE_REPORT=file keeps the last run's whole report, to see what the figures are made of.
+    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr));
     results.push({ score: Math.round((lhr.categories.performance?.score ?? 0) * 100), metrics });
   }
 } finally {

@@ -1,0 +1,139 @@
+// The web build's faces. Each WOFF2 face the page declares is cut in two, the characters Persian
+// text needs and the Latin rest, and declared twice with `unicode-range`: a screen of Persian text
+// fetches a fifth of the face's bytes and the Latin cut only when Latin text appears. Vazirmatn is
+// under the OFL (no reserved name), which allows the cut. Run by web_postbuild.mjs.
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import fontverter from 'fontverter';
+import * as hb from 'harfbuzzjs';
+import subsetFont from 'subset-font';
+
+/**
+ * [first, last] code points of the Persian cut: Persian and Arabic letters, digits and marks, and
+ * what Persian text shares with Latin (space, digits, punctuation, dashes and quotes). The Latin
+ * cut holds everything else, so that the two do not overlap and each character has one face.
+ */
+const persian = [
+  [0x20, 0x40],
+  [0x5b, 0x60],
+  [0x7b, 0x7e],
+  [0xa0, 0xa0],
+  [0xab, 0xab],
+  [0xbb, 0xbb],
+  [0xd7, 0xd7],
+  [0x600, 0x6ff],
+  [0x200c, 0x200f],
+  [0x2010, 0x2027],
+  [0x2066, 0x2069],
+  [0xfb50, 0xfdff],
+  [0xfe70, 0xfeff],
+];
+
+function complement(ranges, first = 0x20, last = 0xffff) {
+  const out = [];
+  let next = first;
+  for (const [a, b] of ranges) {
+    if (a > next) out.push([next, a - 1]);
+    next = b + 1;
+  }
+  if (next <= last) out.push([next, last]);
+  return out;
+}
+
+export const cuts = { persian, latin: complement(persian) };
+
+const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
+const unicodeRange = (ranges) => ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+const inRanges = (ranges, c) => ranges.some(([a, b]) => c >= a && c <= b);
+const cutName = (url, cut) => url.replace(/\.woff2$/, `.${cut}.woff2`);
+
+/** The code points a WOFF2 face has glyphs for. */
+async function codePoints(woff2) {
+  const sfnt = await fontverter.convert(woff2, 'sfnt');
+  const points = [...new hb.Face(new hb.Blob(sfnt), 0).collectUnicodes()];
+  if (points.length === 0) throw new Error('a face with no characters: not a font harfbuzz can read');
+  return points;
+}
+
+/** The @font-face rules of the page's `app-fonts` style: [whole rule, url]. */
+function faceRules(html) {
+  const style = html.match(/<style id="app-fonts">([\s\S]*?)<\/style>/);
+  if (!style) throw new Error('index.html has no <style id="app-fonts">');
+  return [...style[1].matchAll(/@font-face\s*{[^}]*url\('([^']+\.woff2)'\)[^}]*}/g)].map((m) => [m[0], m[1]]);
+}
+
+/**
+ * Cuts every face index.html declares into its two files beside it, rewrites the rules and removes
+ * the whole faces, which nothing asks for any more. Returns { url: [whole, persian, latin] bytes }.
+ */
+export async function cutFaces(dist) {
+  const file = join(dist, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  const sizes = {};
+  for (const [rule, url] of faceRules(html)) {
+    const path = join(dist, url);
+    const whole = readFileSync(path);
+    const has = await codePoints(whole);
+    const rules = [];
+    sizes[url] = [whole.length];
+    for (const [cut, ranges] of Object.entries(cuts)) {
+      const text = String.fromCodePoint(...has.filter((c) => inRanges(ranges, c)));
+      const out = await subsetFont(whole, text, { targetFormat: 'woff2' });
+      writeFileSync(join(dist, cutName(url, cut)), out);
+      sizes[url].push(out.length);
+      rules.push(
+        rule.replace(url, cutName(url, cut)).replace(/}\s*$/, `  unicode-range: ${unicodeRange(ranges)};\n      }`),
+      );
+    }
+    html = html.replace(rule, rules.join('\n      '));
+    rmSync(path);
+  }
+  writeFileSync(file, html);
+  return sizes;
+}
+
+function filesUnder(dir, pattern) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && pattern.test(e.name))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+/**
+ * Every character that the app, its page and the sandbox's texts write, and that the whole face
+ * has, must be in the cut its range sends the browser to: a character lost on the way would show
+ * in another font in the middle of a word. Throws with the lost characters and where they are.
+ */
+export async function checkCuts(dist, root, wholeFaces) {
+  const sources = [
+    ...filesUnder(join(root, 'src'), /\.(ts|tsx)$/),
+    ...filesUnder(join(root, 'sandbox', 'src'), /\.(ts|json|sql)$/),
+    join(root, 'public', 'index.html'),
+  ];
+  const used = new Map();
+  for (const path of sources) {
+    for (const ch of readFileSync(path, 'utf8')) {
+      const c = ch.codePointAt(0);
+      if (c >= 0x20 && !used.has(c)) used.set(c, relative(root, path));
+    }
+  }
+  const lost = [];
+  for (const [url, whole] of Object.entries(wholeFaces)) {
+    const has = new Set(await codePoints(whole));
+    const inCut = {};
+    for (const cut of Object.keys(cuts))
+      inCut[cut] = new Set(await codePoints(readFileSync(join(dist, cutName(url, cut)))));
+    for (const [c, where] of used) {
+      if (!has.has(c)) continue;
+      const cut = Object.keys(cuts).find((k) => inRanges(cuts[k], c));
+      if (!cut || !inCut[cut].has(c)) lost.push(`U+${hex(c)} (${String.fromCodePoint(c)}) of ${where} in ${url}`);
+    }
+  }
+  if (lost.length) throw new Error(`characters missing from the cut faces:\n  ${lost.join('\n  ')}`);
+  return used.size;
+}
+
+/** The whole faces, read before cutFaces removes them: { url: bytes }. */
+export function wholeFaces(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return Object.fromEntries(faceRules(html).map(([, url]) => [url, readFileSync(join(dist, url))]));
+}
