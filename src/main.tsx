@@ -12,6 +12,8 @@ import {
   PaymentReturnRoot,
 } from './feature/feature_package/presentation/utils/payment_return_route';
 import { featuresReady, setupLocator } from './locator';
+import { preloadScreen } from './screens';
+import { SharedPreferencesClass } from './core/utils/shared_preferences_class';
 
 function prepareDirection(): void {
   if (Platform.OS === 'web') {
@@ -31,6 +33,13 @@ async function start(): Promise<void> {
   await setupLocator();
   // Fetched and registered while the splash waits; the screens after it wait for it too.
   featuresReady().catch(() => undefined);
+  // Nobody signed in on this device: the splash will most likely end at the introduction, so its
+  // code is fetched while the splash waits instead of after the start-up answer.
+  SharedPreferencesClass.getShared()
+    .then((token) => {
+      if (!token) preloadScreen('IntroductionScreen');
+    })
+    .catch(() => undefined);
   await GetPackageInfo.initPackageInfo();
   // The browser swaps the faces in when they arrive; a phone must have them before drawing.
   const fonts = loadAppFonts();

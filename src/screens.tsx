@@ -14,6 +14,7 @@ export interface ScreenEntry {
 
 type Loader = () => Promise<{ default: ComponentType }>;
 const loaders: Loader[] = [];
+const loaderOf = new Map<ComponentType, Loader>();
 
 /**
  * A screen whose code is fetched when first needed: the web build's first load carries only
@@ -24,13 +25,15 @@ function later(load: Loader): ComponentType {
   const run: Loader = () => Promise.all([featuresReady(), sharedChunkReady().then(load)]).then(([, screen]) => screen);
   loaders.push(run);
   const Screen = lazy(run);
-  return function LazyScreen() {
+  const LazyScreen = function LazyScreen() {
     return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>
         <Screen />
       </Suspense>
     );
   };
+  loaderOf.set(LazyScreen, run);
+  return LazyScreen;
 }
 
 const pick =
@@ -236,6 +239,13 @@ function idle(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
     else setTimeout(resolve, 50);
   });
+}
+
+/** Starts fetching one screen's code now, ahead of the background prefetch. */
+export function preloadScreen(name: ScreenName): void {
+  const entry = screenTable.find((screen) => screen.name === name);
+  const load = entry && loaderOf.get(entry.component);
+  load?.().catch(() => undefined);
 }
 
 let prefetching = false;

@@ -4,7 +4,7 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Easing, Image, View, type ImageSourcePropType } from 'react-native';
+import { Easing, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
@@ -12,24 +12,10 @@ import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { IntroPageView, type IntroPageViewHandle } from '@/feature/feature_login/presentation/widgets/intro_page_view';
+import { IntroPicture } from '@/feature/feature_login/presentation/widgets/intro_picture';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
-interface IntroPage {
-  title: string;
-  text: string;
-  picture: ImageSourcePropType;
-}
-
-const pictures = [
-  require('../../../../../assets/images/intro1.png'),
-  require('../../../../../assets/images/intro3.png'),
-  require('../../../../../assets/images/intro2.png'),
-];
-
-export const introPages: readonly IntroPage[] = LoginTexts.intro.pages.map((page, i) => ({
-  ...page,
-  picture: pictures[i],
-}));
+export const introPages = LoginTexts.intro.pages;
 
 const pageMoveMs = 1000;
 /** Starts fast and ends slowly. */
@@ -52,12 +38,7 @@ export function IntroductionScreen() {
 
   const top = (
     <View style={{ alignItems: 'center', paddingTop: space.xxxl, paddingBottom: space.lg, gap: space.lg }}>
-      <Image
-        testID="intro-picture"
-        source={introPages[index].picture}
-        style={{ width: s(312), height: s(260) }}
-        resizeMode="contain"
-      />
+      <IntroPicture page={index} width={s(312)} height={s(260)} />
       <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.xs }}>
         {introPages.map((_, i) => (
           <View
