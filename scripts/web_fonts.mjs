@@ -64,23 +64,25 @@ function faceRules(html) {
 
 /**
  * Cuts every face index.html declares into its two files beside it, rewrites the rules and removes
- * the whole faces, which nothing asks for any more. Returns { url: [whole, persian, latin] bytes }.
+ * the whole faces, which nothing asks for any more. Returns { url: { whole, has, sizes } }: the
+ * whole face's bytes and code points, and the sizes of the whole face and of each cut.
  */
 export async function cutFaces(dist) {
   const file = join(dist, 'index.html');
   let html = readFileSync(file, 'utf8');
-  const sizes = {};
+  const faces = {};
   for (const [rule, url] of faceRules(html)) {
     const path = join(dist, url);
     const whole = readFileSync(path);
     const has = await codePoints(whole);
     const rules = [];
-    sizes[url] = [whole.length];
+    const sizes = [whole.length];
+    faces[url] = { whole, has, sizes };
     for (const [cut, ranges] of Object.entries(cuts)) {
       const text = String.fromCodePoint(...has.filter((c) => inRanges(ranges, c)));
       const out = await subsetFont(whole, text, { targetFormat: 'woff2' });
       writeFileSync(join(dist, cutName(url, cut)), out);
-      sizes[url].push(out.length);
+      sizes.push(out.length);
       rules.push(
         rule.replace(url, cutName(url, cut)).replace(/}\s*$/, `  unicode-range: ${unicodeRange(ranges)};\n      }`),
       );
@@ -89,7 +91,7 @@ export async function cutFaces(dist) {
     rmSync(path);
   }
   writeFileSync(file, html);
-  return sizes;
+  return faces;
 }
 
 function filesUnder(dir, pattern) {
@@ -103,7 +105,7 @@ function filesUnder(dir, pattern) {
  * has, must be in the cut its range sends the browser to: a character lost on the way would show
  * in another font in the middle of a word. Throws with the lost characters and where they are.
  */
-export async function checkCuts(dist, root, wholeFaces) {
+export async function checkCuts(dist, root, faces) {
   const sources = [
     ...filesUnder(join(root, 'src'), /\.(ts|tsx)$/),
     ...filesUnder(join(root, 'sandbox', 'src'), /\.(ts|json|sql)$/),
@@ -117,8 +119,8 @@ export async function checkCuts(dist, root, wholeFaces) {
     }
   }
   const lost = [];
-  for (const [url, whole] of Object.entries(wholeFaces)) {
-    const has = new Set(await codePoints(whole));
+  for (const [url, face] of Object.entries(faces)) {
+    const has = new Set(face.has);
     const inCut = {};
     for (const cut of Object.keys(cuts))
       inCut[cut] = new Set(await codePoints(readFileSync(join(dist, cutName(url, cut)))));
@@ -130,10 +132,4 @@ export async function checkCuts(dist, root, wholeFaces) {
   }
   if (lost.length) throw new Error(`characters missing from the cut faces:\n  ${lost.join('\n  ')}`);
   return used.size;
-}
-
-/** The whole faces, read before cutFaces removes them: { url: bytes }. */
-export function wholeFaces(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return Object.fromEntries(faceRules(html).map(([, url]) => [url, readFileSync(join(dist, url))]));
 }

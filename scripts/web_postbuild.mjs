@@ -9,7 +9,7 @@
 // - the faces are cut into their Persian and Latin characters (web_fonts.mjs) and checked.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { checkCuts, cutFaces, wholeFaces } from './web_fonts.mjs';
+import { checkCuts, cutFaces } from './web_fonts.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const file = join(dist, 'index.html');
@@ -31,11 +31,15 @@ const code = readFileSync(entry, 'utf8');
 if (!code.startsWith(hint)) writeFileSync(entry, hint + code);
 console.log(`compile hint on ${entries[0]}`);
 
-const whole = wholeFaces(dist);
-const sizes = await cutFaces(dist);
-const checked = await checkCuts(dist, resolve(import.meta.dirname, '..'), whole);
+const faces = await cutFaces(dist);
+const checked = await checkCuts(dist, resolve(import.meta.dirname, '..'), faces);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-for (const [url, [all, persian, latin]] of Object.entries(sizes)) {
+for (const [
+  url,
+  {
+    sizes: [all, persian, latin],
+  },
+] of Object.entries(faces)) {
   console.log(`${url}: ${kb(all)} cut to ${kb(persian)} Persian + ${kb(latin)} Latin`);
 }
 console.log(`the cuts hold all ${checked} characters the app's texts use`);

@@ -13,7 +13,7 @@ export interface ScreenEntry {
 }
 
 type Loader = () => Promise<{ default: ComponentType }>;
-const loaders: Loader[] = [];
+/** Each lazy screen's loader, in the table's order. */
 const loaderOf = new Map<ComponentType, Loader>();
 
 /**
@@ -23,7 +23,6 @@ const loaderOf = new Map<ComponentType, Loader>();
  */
 function later(load: Loader): ComponentType {
   const run: Loader = () => Promise.all([featuresReady(), sharedChunkReady().then(load)]).then(([, screen]) => screen);
-  loaders.push(run);
   const Screen = lazy(run);
   const LazyScreen = function LazyScreen() {
     return (
@@ -258,7 +257,7 @@ let prefetching = false;
 export async function prefetchScreens(): Promise<void> {
   if (prefetching) return;
   prefetching = true;
-  for (const load of loaders) {
+  for (const load of loaderOf.values()) {
     await idle();
     await load().catch(() => undefined);
   }
