@@ -24,7 +24,7 @@ import {
   CityListError,
   CityListLoading,
 } from '@/feature/feature_trip/presentation/bloc/status/city_list_status';
-import { LocationIcon, SearchIcon } from './trip_icons';
+import { LocationIcon, SearchIcon } from '@/core/widgets/app_icons';
 
 export const sheetSnaps = [0.5, 0.8, 1] as const;
 

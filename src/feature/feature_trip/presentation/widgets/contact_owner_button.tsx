@@ -18,7 +18,7 @@ import { PackageStateX } from '@/feature/feature_package/presentation/bloc/packa
 import { dialUrl } from '@/feature/feature_trip/domain/entities/owner_phone';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { ContactOwnerEvent, GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
-import { PhoneIcon } from './trip_icons';
+import { CallIcon } from '@/core/widgets/app_icons';
 
 export const buyPackageFirstMessage =
   'برای تماس با صاحب بار ابتدا باید بسته خریداری کنید. در صورتی که بسته فعال دارید با پشتیبانی ارتباط برقرار کنید.';
@@ -73,7 +73,7 @@ export function ContactOwnerButton({ tripId, phone, fontWeight = 'bold' }: Conta
     <ButtonItemWidget
       title="تماس با صاحب بار"
       type={6}
-      icon={PhoneIcon}
+      icon={CallIcon}
       fontWeight={fontWeight}
       isLoading={pending}
       padding={{ paddingHorizontal: 16 }}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { loadingDateText } from './freight_texts';
-import { BoxIcon, ClockIcon } from './trip_icons';
+import { BoxIcon, ClockIcon } from '@/core/widgets/app_icons';
 
 export function InfoLoadWidget({ freight }: { freight: FreightItem }) {
   return (

@@ -2,11 +2,10 @@
 import { ScrollView, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import type { IconComponent } from '@/core/widgets/app_icons';
+import { BoltIcon, HandshakeIcon, WarningIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { RTLText } from '@/core/widgets/rtl_text';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { badgesOf } from './freight_texts';
-import { BoltIcon, HandshakeIcon, WarningIcon } from './trip_icons';
 
 export function ItemLoadInfoWidget({ text, icon: Icon }: { text: string; icon: IconComponent }) {
   const colors = useAppColors();

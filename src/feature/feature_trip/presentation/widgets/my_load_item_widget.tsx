@@ -4,12 +4,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { TruckIcon } from '@/core/widgets/app_icons';
+import { ArrowForwardIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { InfoLoadWidget } from './info_load_widget';
-import { RouteArrowIcon } from './trip_icons';
 import { UserOwnerStatusWidget } from './user_owner_status_widget';
 
 export function MyLoadItemWidget({ freight }: { freight: FreightItem }) {
@@ -39,7 +38,7 @@ export function MyLoadItemWidget({ freight }: { freight: FreightItem }) {
         </RTLText>
         {/* Destination on the left here: the arrow points from the origin, leftward. */}
         <View style={{ transform: [{ scaleX: -1 }] }}>
-          <RouteArrowIcon size={20} color={colors.secondary} />
+          <ArrowForwardIcon size={20} color={colors.secondary} />
         </View>
         <RTLText style={[text, { flex: 1 }]} textAlign="center" maxLines={1} overflow="ellipsis">
           {origin}

@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { RTLText } from '@/core/widgets/rtl_text';
-import { RouteArrowIcon } from './trip_icons';
+import { ArrowForwardIcon } from '@/core/widgets/app_icons';
 
 export interface OriginDestinationWidgetProps {
   background: string;
@@ -36,7 +36,7 @@ export function OriginDestinationWidget({
       <RTLText style={[text, { flex: 1 }]} textAlign="left" maxLines={1} overflow="ellipsis">
         {origin}
       </RTLText>
-      <RouteArrowIcon size={20} color={colors.secondary} />
+      <ArrowForwardIcon size={20} color={colors.secondary} />
       <RTLText style={[text, { flex: 1 }]} textAlign="right" maxLines={1} overflow="ellipsis">
         {destination}
       </RTLText>

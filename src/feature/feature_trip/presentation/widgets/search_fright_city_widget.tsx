@@ -13,7 +13,7 @@ import { ShowToast } from '@/core/widgets/show_toast';
 import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
 import { CitySelectionBottomSheet } from './city_selection_bottom_sheet';
 import { CitySelectorWidget } from './city_selector_widget';
-import { SwapIcon } from './trip_icons';
+import { SwapIcon } from '@/core/widgets/app_icons';
 
 export const originLabel = 'مبدا بار';
 export const destinationLabel = 'مقصد بار';

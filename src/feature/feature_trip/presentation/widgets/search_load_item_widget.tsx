@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { TruckIcon } from '@/core/widgets/app_icons';
+import { ArrowForwardIcon, MoneyIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
@@ -14,7 +14,6 @@ import { ContactOwnerButton } from './contact_owner_button';
 import { amountText } from './freight_texts';
 import { FactRow, InfoLoadWidget } from './info_load_widget';
 import { LoadBadgeStrip } from './item_load_info_widget';
-import { MoneyIcon, RouteArrowIcon } from './trip_icons';
 
 export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight }: { freight: FreightItem }) {
   const colors = useAppColors();
@@ -29,7 +28,7 @@ export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight
         <RTLText style={[text, { flex: 6 }]} textAlign="center" maxLines={2} overflow="ellipsis">
           {freight.origin?.address ?? ''}
         </RTLText>
-        <RouteArrowIcon size={20} color={colors.secondary} />
+        <ArrowForwardIcon size={20} color={colors.secondary} />
         <RTLText style={[text, { flex: 4 }]} textAlign="center" maxLines={2} overflow="ellipsis">
           {freight.destination?.address ?? ''}
         </RTLText>

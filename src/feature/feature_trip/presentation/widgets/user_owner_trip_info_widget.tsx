@@ -3,11 +3,10 @@ import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
-import { PersonIcon } from '@/core/widgets/app_icons';
+import { CallIcon, PersonIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
 import { dialUrl } from '@/feature/feature_trip/domain/entities/owner_phone';
-import { PhoneIcon } from './trip_icons';
 
 export function UserOwnerTripInfoWidget({ phone, name }: { phone: string; name: string }) {
   const colors = useAppColors();
@@ -23,7 +22,7 @@ export function UserOwnerTripInfoWidget({ phone, name }: { phone: string; name: 
         hitSlop={8}
       >
         <CircularIconWidget
-          icon={PhoneIcon}
+          icon={CallIcon}
           color={circle}
           iconColor={orElse(colors.onPrimaryFixedVariant, colors.onPrimary)}
         />
