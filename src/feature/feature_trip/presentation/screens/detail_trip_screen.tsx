@@ -12,7 +12,17 @@ import type { RootStackParamList } from '@/core/config/routes';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { ChangeFreightStatusParams } from '@/core/params/trip_params/change_freight_status_params';
 import { useScale } from '@/core/utils/scale';
-import { PersonIcon, TruckIcon } from '@/core/widgets/app_icons';
+import {
+  BoxIcon,
+  ClockIcon,
+  DoubleCheckIcon,
+  HashIcon,
+  HourglassIcon,
+  MoneyIcon,
+  PersonIcon,
+  TruckIcon,
+  WeightIcon,
+} from '@/core/widgets/app_icons';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
@@ -39,15 +49,6 @@ import { ContactOwnerButton } from '@/feature/feature_trip/presentation/widgets/
 import { FactRow } from '@/feature/feature_trip/presentation/widgets/info_load_widget';
 import { LoadBadgeStrip } from '@/feature/feature_trip/presentation/widgets/item_load_info_widget';
 import { OriginDestinationWidget } from '@/feature/feature_trip/presentation/widgets/origin_destination_widget';
-import {
-  BoxIcon,
-  ClockIcon,
-  DoubleCheckIcon,
-  HashIcon,
-  HourglassIcon,
-  MoneyIcon,
-  WeightIcon,
-} from '@/feature/feature_trip/presentation/widgets/trip_icons';
 import { UserOwnerTripInfoWidget } from '@/feature/feature_trip/presentation/widgets/user_owner_trip_info_widget';
 
 export function DetailTripScreen() {

@@ -25,9 +25,9 @@ import {
   CityListError,
   CityListLoading,
 } from '@/feature/feature_trip/presentation/bloc/status/city_list_status';
+import { LocationIcon, SearchIcon } from '@/core/widgets/app_icons';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { cityRowText } from '@/feature/feature_trip/presentation/utils/freight_formatters';
-import { LocationIcon, SearchIcon } from './trip_icons';
 
 export const sheetSnaps = [0.5, 0.8, 1] as const;
 

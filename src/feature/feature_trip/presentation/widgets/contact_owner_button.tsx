@@ -2,8 +2,8 @@
 import { useScale } from '@/core/utils/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { useContactOwnerFlow } from '@/feature/feature_trip/presentation/flows/contact_owner_flow';
+import { CallIcon } from '@/core/widgets/app_icons';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
-import { PhoneIcon } from './trip_icons';
 
 export interface ContactOwnerButtonProps {
   tripId: string;
@@ -18,7 +18,7 @@ export function ContactOwnerButton({ tripId, phone, fontWeight = 'bold' }: Conta
     <ButtonItemWidget
       title={TripTexts.contact.button}
       kind="contact"
-      icon={PhoneIcon}
+      icon={CallIcon}
       fontWeight={fontWeight}
       isLoading={pending}
       padding={{ paddingHorizontal: space.md }}

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { useScale } from '@/core/utils/scale';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
+import { BoxIcon, ClockIcon } from '@/core/widgets/app_icons';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { loadingDateText } from '@/feature/feature_trip/presentation/utils/freight_formatters';
-import { BoxIcon, ClockIcon } from './trip_icons';
 
 export function InfoLoadWidget({ freight }: { freight: FreightItem }) {
   return (

@@ -3,11 +3,10 @@ import { ScrollView, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
-import type { IconComponent } from '@/core/widgets/app_icons';
+import { BoltIcon, HandshakeIcon, WarningIcon, type IconComponent } from '@/core/widgets/app_icons';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { badgesOf, type BadgeKind } from '@/feature/feature_trip/presentation/utils/freight_formatters';
-import { BoltIcon, HandshakeIcon, WarningIcon } from './trip_icons';
 
 export function ItemLoadInfoWidget({ text, icon: Icon }: { text: string; icon: IconComponent }) {
   const colors = useAppColors();

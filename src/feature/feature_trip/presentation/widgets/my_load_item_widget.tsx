@@ -5,12 +5,11 @@ import { orElse, useAppColors } from '@/core/extensions/build_context_extension'
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
-import { TruckIcon } from '@/core/widgets/app_icons';
+import { ArrowForwardIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { InfoLoadWidget } from './info_load_widget';
-import { RouteArrowIcon } from './trip_icons';
 import { UserOwnerStatusWidget } from './user_owner_status_widget';
 
 export function MyLoadItemWidget({ freight }: { freight: FreightItem }) {
@@ -40,7 +39,7 @@ export function MyLoadItemWidget({ freight }: { freight: FreightItem }) {
         </AppText>
         {/* Destination on the left here: the arrow points from the origin, leftward. */}
         <View style={{ transform: [{ scaleX: -1 }] }}>
-          <RouteArrowIcon size={20} color={colors.secondary} />
+          <ArrowForwardIcon size={20} color={colors.secondary} />
         </View>
         <AppText weight="bold" size={12} style={{ flex: 1 }} align="center" maxLines={1} overflow="ellipsis">
           {origin}

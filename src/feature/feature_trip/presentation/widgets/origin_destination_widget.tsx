@@ -2,9 +2,9 @@
 import { View, type ViewStyle } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { useScale } from '@/core/utils/scale';
+import { ArrowForwardIcon } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { routeLabel } from '@/feature/feature_trip/presentation/utils/freight_formatters';
-import { RouteArrowIcon } from './trip_icons';
 
 export interface OriginDestinationWidgetProps {
   background: string;
@@ -38,7 +38,7 @@ export function OriginDestinationWidget({
       <AppText weight="bold" size={12} style={{ flex: 1 }} align="left" maxLines={1} overflow="ellipsis">
         {origin}
       </AppText>
-      <RouteArrowIcon size={20} color={colors.secondary} />
+      <ArrowForwardIcon size={20} color={colors.secondary} />
       <AppText weight="bold" size={12} style={{ flex: 1 }} align="right" maxLines={1} overflow="ellipsis">
         {destination}
       </AppText>

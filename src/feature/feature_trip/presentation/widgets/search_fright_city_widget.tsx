@@ -13,7 +13,7 @@ import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cub
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { useCityPicker } from './city_selection_bottom_sheet';
 import { CitySelectorWidget } from './city_selector_widget';
-import { SwapIcon } from './trip_icons';
+import { SwapIcon } from '@/core/widgets/app_icons';
 
 export function SearchFrightCityWidget() {
   const colors = useAppColors();

@@ -6,7 +6,7 @@ import { useAppColors } from '@/core/extensions/build_context_extension';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
-import { TruckIcon } from '@/core/widgets/app_icons';
+import { MoneyIcon, ArrowForwardIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
@@ -15,7 +15,6 @@ import { amountText } from '@/feature/feature_trip/presentation/utils/freight_fo
 import { ContactOwnerButton } from './contact_owner_button';
 import { FactRow, InfoLoadWidget } from './info_load_widget';
 import { LoadBadgeStrip } from './item_load_info_widget';
-import { MoneyIcon, RouteArrowIcon } from './trip_icons';
 
 export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight }: { freight: FreightItem }) {
   const colors = useAppColors();
@@ -36,7 +35,7 @@ export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight
         <AppText weight="bold" size={12} style={{ flex: 6 }} align="center" maxLines={2} overflow="ellipsis">
           {freight.origin?.address ?? ''}
         </AppText>
-        <RouteArrowIcon size={20} color={colors.secondary} />
+        <ArrowForwardIcon size={20} color={colors.secondary} />
         <AppText weight="bold" size={12} style={{ flex: 4 }} align="center" maxLines={2} overflow="ellipsis">
           {freight.destination?.address ?? ''}
         </AppText>

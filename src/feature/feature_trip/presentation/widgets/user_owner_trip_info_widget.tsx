@@ -4,11 +4,10 @@ import { orElse, useAppColors } from '@/core/extensions/build_context_extension'
 import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
-import { PersonIcon } from '@/core/widgets/app_icons';
+import { PersonIcon, CallIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import { dialUrl } from '@/feature/feature_trip/domain/entities/owner_phone';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
-import { PhoneIcon } from './trip_icons';
 
 export function UserOwnerTripInfoWidget({ phone, name }: { phone: string; name: string }) {
   const colors = useAppColors();
@@ -27,7 +26,7 @@ export function UserOwnerTripInfoWidget({ phone, name }: { phone: string; name: 
         hitSlop={8}
       >
         <CircularIconWidget
-          icon={PhoneIcon}
+          icon={CallIcon}
           color={circle}
           iconColor={orElse(colors.onPrimaryFixedVariant, colors.onPrimary)}
         />
