@@ -1,5 +1,6 @@
 import type { DB } from './db';
-import { TRIP_STATUS, zw } from './seed/catalog';
+import { TRIP_STATUS } from './constants';
+import { zw } from './core/text';
 
 // Decisions taken outside the app: the reviewer approving or rejecting a registration and an
 // owner accepting a negotiation. Shared by the command line (on the same SQLite file) and the test routes.

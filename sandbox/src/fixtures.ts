@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 import { newToken, TOKEN_TTL_MS } from './core/auth';
 import { badRequest, notFound } from './core/errors';
-import { searchKey } from './core/text';
-import { TRIP_STATUS, zw } from './seed/catalog';
+import { searchKey, zw } from './core/text';
+import { TRIP_STATUS } from './constants';
 import { CITIES, type City } from './seed/places';
 import { checkDigitNid, roadKm } from './seed/seed';
 

@@ -1,5 +1,6 @@
 import type { DB } from './db';
-import { ANNOUNCEMENTS, zw } from './seed/catalog';
+import { ANNOUNCEMENTS } from './seed/catalog';
+import { zw } from './core/text';
 
 // Support staff's side of tickets and the marketplace's announcements, taken outside the app.
 // Shared by the command line (on the same SQLite file) and the test routes.

@@ -14,8 +14,8 @@ import {
 } from '../core/auth';
 import { asBody, optString, optStringList } from '../core/body';
 import { ApiError, badRequest } from '../core/errors';
-import { normaliseMobile } from '../core/text';
-import { APP_NAME, DARK_THEME, INFO_GROUPS, LIGHT_THEME, PROJECT_ID, STYLE, zw } from '../seed/catalog';
+import { normaliseMobile, zw } from '../core/text';
+import { APP_NAME, DARK_THEME, INFO_GROUPS, LIGHT_THEME, PROJECT_ID, STYLE } from '../constants';
 import { profileOf } from '../views';
 
 const MOBILE_MESSAGE = zw('شماره موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود');

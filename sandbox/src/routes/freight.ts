@@ -4,8 +4,8 @@ import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { asBody, queryString, reqString } from '../core/body';
 import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
-import { searchKey } from '../core/text';
-import { TRIP_STATUS, zw } from '../seed/catalog';
+import { searchKey, zw } from '../core/text';
+import { TRIP_STATUS } from '../constants';
 import { freightItem, loadSelect, type LoadContact, type LoadRow, type LoadView } from '../views';
 
 /** Most loads one answer carries; the app does not page. */

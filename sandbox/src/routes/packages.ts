@@ -4,8 +4,7 @@ import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { asBody, queryString, reqString } from '../core/body';
 import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
-import { iso } from '../core/text';
-import { zw } from '../seed/catalog';
+import { iso, zw } from '../core/text';
 import { packageItem, type PackageRow } from '../views';
 import { NOT_APPROVED } from './freight';
 

@@ -3,8 +3,8 @@ import type { Ctx } from '../context';
 import { requireUser, type UserRow } from '../core/auth';
 import { asBody, optBool, optString, optStringList, queryString, reqString } from '../core/body';
 import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
-import { iso } from '../core/text';
-import { APP_NAME, PROJECT_ID, zw } from '../seed/catalog';
+import { iso, zw } from '../core/text';
+import { APP_NAME, PROJECT_ID } from '../constants';
 import {
   SUPPORT_MESSAGES_FA,
   SupportActionError,
