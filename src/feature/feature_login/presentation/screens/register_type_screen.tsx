@@ -9,11 +9,11 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ShowToast } from '@/core/widgets/show_toast';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { PersonIcon } from '@/core/widgets/app_icons';
 import { BusinessIcon, PersonAddIcon } from '@/feature/feature_login/presentation/widgets/register_icons';
 import { RegisterTypeCard } from '@/feature/feature_login/presentation/widgets/register_type_card';
-import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
+import { TopWidgetItem } from '@/feature/feature_account/presentation/widgets/top_widget_item';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export function RegisterTypeScreen() {

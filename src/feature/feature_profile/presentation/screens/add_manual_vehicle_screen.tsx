@@ -9,7 +9,7 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { VehicleTypeEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';

@@ -15,7 +15,7 @@ import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
 import type { DriverVehicleData } from '@/feature/feature_profile/domain/entities/driver_vehicle_entities';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import type { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';

@@ -23,7 +23,7 @@ import { RTLText } from '@/core/widgets/rtl_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { EditUserEvent, ImageUploadEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import {

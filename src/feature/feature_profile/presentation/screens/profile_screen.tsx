@@ -12,7 +12,7 @@ import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { FleetView } from './fleet_view';
 import { PersonalView } from './personal_view';
 

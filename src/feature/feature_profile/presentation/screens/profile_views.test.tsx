@@ -7,7 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '@/core/config/api_client';
 import { Session } from '@/core/constants/app_values';
 import { ShowToast } from '@/core/widgets/show_toast';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';

@@ -1,6 +1,6 @@
 import { ProfileParams } from '@/core/params/profile_params/profile_params';
 import { toLatinDigits } from '@/core/utils/masked_text';
-import { realUserFormError } from '@/feature/feature_login/presentation/screens/register_real_user_screen';
+import { identityFormError } from '@/feature/feature_account/presentation/utils/identity_rules';
 
 export const PersonalTexts = {
   noChanges: 'تغییراتی برای ثبت وجود ندارد',
@@ -49,7 +49,7 @@ export type EditPlan =
 export function planEdit(form: PersonalForm, avatar: string, initial: ProfileParams, isLegal: boolean): EditPlan {
   if (!hasChanges(form, avatar, initial, isLegal)) return { kind: 'unchanged', message: PersonalTexts.noChanges };
   const values = normalisedForm(form, isLegal);
-  const refusal = isLegal ? (values.name === '' ? PersonalTexts.companyNameMissing : null) : realUserFormError(values);
+  const refusal = isLegal ? (values.name === '' ? PersonalTexts.companyNameMissing : null) : identityFormError(values);
   if (refusal) return { kind: 'refused', message: refusal };
   return {
     kind: 'send',

@@ -5,7 +5,7 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
-import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
+import { TemplateView } from '@/feature/feature_account/presentation/widgets/template_view';
 import type { VehicleForm } from './use_vehicle_form';
 import { VehicleFormFields } from './vehicle_form_fields';
 import { TruckIcon } from './vehicle_icons';
