@@ -43,14 +43,14 @@ export function RegisterTypeScreen() {
           <RegisterTypeCard
             testID="register-type-private"
             icon={PersonIcon}
-            buttonType={1}
+            buttonKind="main"
             onTap={choosePrivate}
             {...LoginTexts.registerType.private}
           />
           <RegisterTypeCard
             testID="register-type-legal"
             icon={BusinessIcon}
-            buttonType={3}
+            buttonKind="outlined"
             onTap={chooseLegal}
             {...LoginTexts.registerType.legal}
           />

@@ -13,7 +13,7 @@ import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { VehicleTypeEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
-import { useVehicleForm } from '@/feature/feature_profile/presentation/widgets/use_vehicle_form';
+import { useVehicleFormFlow } from '@/feature/feature_profile/presentation/flows/vehicle_form_flow';
 import { VehicleFormPage } from '@/feature/feature_profile/presentation/widgets/vehicle_form_page';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
@@ -21,7 +21,7 @@ export function AddManualVehicleScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const profileBloc = useBloc(ProfileBloc);
   const registerCubit = useBloc(RegisterCubit);
-  const form = useVehicleForm(profileBloc);
+  const form = useVehicleFormFlow();
   const driverName = useTextEditingController();
   const driverMobile = useTextEditingController();
 

@@ -21,7 +21,7 @@ import {
   VehicleTypeError,
   VehicleTypeInitial,
 } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
-import { useVehicleForm } from '@/feature/feature_profile/presentation/widgets/use_vehicle_form';
+import { useVehicleFormFlow } from '@/feature/feature_profile/presentation/flows/vehicle_form_flow';
 import { VehicleFormPage } from '@/feature/feature_profile/presentation/widgets/vehicle_form_page';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
@@ -30,7 +30,7 @@ export function VehicleInfoScreen() {
   const profileBloc = useBloc(ProfileBloc);
   const registerCubit = useBloc(RegisterCubit);
   const accountInfoCubit = useBloc(AccountInfoCubit);
-  const form = useVehicleForm(profileBloc);
+  const form = useVehicleFormFlow();
   const mobile = useTextEditingController(accountInfoCubit.state.mobile ?? '');
 
   useEffect(() => {
