@@ -24,7 +24,7 @@ import {
   DriverStatusLoading,
 } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
-import { PlusIcon } from '@/feature/feature_profile/presentation/widgets/profile_icons';
+import { PlusIcon } from '@/core/widgets/app_icons';
 import { VehicleItemWidget } from '@/feature/feature_profile/presentation/widgets/vehicle_item_widget';
 
 /** The vehicle of the first driver-status record that has one. */

@@ -24,7 +24,7 @@ import {
   usePersonalEditFlow,
 } from '@/feature/feature_profile/presentation/flows/personal_edit_flow';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
-import { DocumentsIcon, EditIcon } from '@/feature/feature_profile/presentation/widgets/profile_icons';
+import { DocumentsIcon, EditIcon } from '@/core/widgets/app_icons';
 
 const builtInAvatar = require('../../../../../assets/images/avatar.png');
 const T = ProfileTexts.personal;

@@ -13,7 +13,7 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { signOutUser } from '@/core/utils/sign_out';
 import { isUpToDate } from '@/core/utils/version_compare';
-import type { IconComponent } from '@/core/widgets/app_icons';
+import { CodeIcon, InfoIcon, LogoutIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
@@ -21,7 +21,6 @@ import { ShowToast } from '@/core/widgets/show_toast';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { SignOutDialog } from '@/feature/feature_profile/presentation/widgets/sign_out_dialog';
-import { CodeIcon, InfoIcon, LogoutIcon } from '@/feature/feature_profile/presentation/widgets/profile_icons';
 
 const SettingTexts = ProfileTexts.setting;
 

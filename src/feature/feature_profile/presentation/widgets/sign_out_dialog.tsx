@@ -10,7 +10,7 @@ import { useScale } from '@/core/utils/scale';
 import { ThreeBounce } from '@/core/widgets/loading_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
-import { LogoutIcon } from './profile_icons';
+import { LogoutIcon } from '@/core/widgets/app_icons';
 
 /** Black or white, whichever reads better on the background (the service picks the colours). */
 export function readableOn(background: string): string {

@@ -12,9 +12,9 @@ import { AppText } from '@/core/widgets/app_text';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import type { VehicleFormFlow } from '@/feature/feature_profile/presentation/flows/vehicle_form_flow';
+import { ChevronDownIcon } from '@/core/widgets/app_icons';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { PlaqueWidget } from './plaque_widget';
-import { DropDownIcon } from './vehicle_icons';
 
 export function VehicleFormFields({ form }: { form: VehicleFormFlow }) {
   const { space } = useScale();
@@ -81,7 +81,7 @@ export function ChoiceField({
           readOnly
           displayOnly
           testID={`${testID}-value`}
-          suffix={<DropDownIcon size={22} color={colors.outline} />}
+          suffix={<ChevronDownIcon size={22} color={colors.outline} />}
         />
       </View>
     </Pressable>

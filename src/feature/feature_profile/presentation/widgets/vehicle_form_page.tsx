@@ -7,7 +7,7 @@ import { TemplateView } from '@/feature/feature_account/presentation/widgets/tem
 import type { VehicleFormFlow } from '@/feature/feature_profile/presentation/flows/vehicle_form_flow';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { VehicleFormFields } from './vehicle_form_fields';
-import { TruckIcon } from './vehicle_icons';
+import { TruckIcon } from '@/core/widgets/app_icons';
 
 /** The page both vehicle screens share: the intro, their own driver fields, the vehicle fields, one button. */
 export function VehicleFormPage({

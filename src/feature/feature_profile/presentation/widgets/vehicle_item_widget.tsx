@@ -7,12 +7,11 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { useScale } from '@/core/utils/scale';
-import { TruckIcon } from '@/core/widgets/app_icons';
+import { EditIcon, MoreIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import type { DriverVehicleData } from '@/feature/feature_profile/domain/entities/driver_vehicle_entities';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
-import { EditIcon, MoreIcon } from './profile_icons';
 import { ShowPlaqueWidget } from './show_plaque_widget';
 
 export interface VehicleItemWidgetProps {
