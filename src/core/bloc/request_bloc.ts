@@ -1,6 +1,6 @@
 import { isSuccess, type DataFailed, type DataState } from '@/core/resources/data_state';
 import { Bloc } from './bloc';
-import type { SlotKinds } from './status';
+import { keepingData, lastData, StatusError, StatusLoading, type SlotKinds, type Status } from './status';
 
 /** A state whose slots change through one `copyWith` record. */
 export interface SlotState<S, C> {
@@ -29,12 +29,32 @@ export abstract class RequestBloc<
     stillWanted: () => boolean = () => true,
   ): Promise<void> {
     const sameSession = this.sameSession();
-    this.emit(this.state.copyWith(loading));
+    this.emit(this.state.copyWith(this.keepingLastData(loading)));
     const result = await request();
     // An answer for the driver who has signed out since is dropped.
     if (sameSession() && stillWanted()) {
-      this.emit(this.state.copyWith(isSuccess(result) ? completed(result.data) : failed(result.error, result)));
+      const change = isSuccess(result) ? completed(result.data) : failed(result.error, result);
+      this.emit(this.state.copyWith(this.keepingLastData(change)));
     }
+  }
+
+  /**
+   * A Loading or Error written into a slot that held an answer keeps that answer as its `data`,
+   * so a refresh never empties the screen (`newXStatus` changes the state's `xStatus`).
+   */
+  private keepingLastData(changes: C): C {
+    const state = this.state as unknown as Record<string, Status | undefined>;
+    let kept: Record<string, unknown> | null = null;
+    for (const [key, status] of Object.entries(changes as object)) {
+      if (!(status instanceof StatusLoading || status instanceof StatusError) || status.data !== undefined) continue;
+      if (!key.startsWith('new')) continue;
+      const current = state[`${key.charAt(3).toLowerCase()}${key.slice(4)}`];
+      const last = current && lastData(current);
+      if (last === undefined) continue;
+      kept ??= { ...(changes as object) };
+      kept[key] = keepingData(status, last);
+    }
+    return (kept ?? changes) as C;
   }
 
   /**
