@@ -25,6 +25,8 @@ import { ChangeStatusUseCase } from './feature/feature_trip/domain/use_cases/cha
 import { CityListUseCase } from './feature/feature_trip/domain/use_cases/city_list_use_case';
 import { ContactFreightUseCase } from './feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { ContactOwnerUseCase } from './feature/feature_trip/domain/use_cases/contact_owner_use_case';
+import { deviceTextStorage } from './feature/feature_trip/data/data_source/device_text_storage';
+import { PaidContactsImpl } from './feature/feature_trip/data/repository/paid_contacts_impl';
 import { GetFreightListUseCase } from './feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from './feature/feature_trip/domain/use_cases/service_use_case';
 import { SearchFreightCubit } from './feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
@@ -105,7 +107,11 @@ export function registerFeatures(l: ServiceLocator): void {
   l.registerSingleton(ServiceUseCase, new ServiceUseCase(trips));
   l.registerSingleton(
     ContactOwnerUseCase,
-    new ContactOwnerUseCase(l.get(UsagePackageUseCase), l.get(ContactFreightUseCase)),
+    new ContactOwnerUseCase(
+      l.get(UsagePackageUseCase),
+      l.get(ContactFreightUseCase),
+      userSession.join(new PaidContactsImpl(deviceTextStorage)),
+    ),
   );
   const support = l.get(SupportRepository);
   l.registerSingleton(TicketListUseCase, new TicketListUseCase(support));
