@@ -22,7 +22,7 @@ import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
 import { ShowToast } from '@/core/widgets/show_toast';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import type { ProfileParams } from '@/core/params/profile_params/profile_params';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';

@@ -184,6 +184,14 @@ function CityListArea({ onPick, onRetry }: { onPick: (city: CityItem) => void; o
   if (status instanceof CityListLoading) return <LoadingWidget color={colors.primary} />;
   if (status instanceof CityListError) return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={onRetry} />;
   if (!(status instanceof CityListCompleted)) return null;
+  // A search that finds nothing says so; a blank sheet reads as still loading.
+  if (status.data.data.length === 0) {
+    return (
+      <AppText testID="no-city" size={14} color="onSurfaceVariant" align="center" style={{ paddingTop: space.xl }}>
+        {TripTexts.picker.noCity}
+      </AppText>
+    );
+  }
   return (
     <ScrollView
       testID="city-list"
