@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { renderScreen } from '../../../../../test/widget_helpers';
+import { renderScreen } from '@test/widget_helpers';
 import { Session } from '@/core/constants/app_values';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
