@@ -12,6 +12,8 @@ module.exports = {
     ...(expoPreset.moduleNameMapper ?? {}),
     '\\.svg$': '<rootDir>/test/support/svg_mock.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
   testTimeout: 30000,
 };

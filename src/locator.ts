@@ -11,8 +11,8 @@ import { AuthSendOtpUseCase } from './feature/feature_login/domain/use_cases/aut
 import { CheckUserUseCase } from './feature/feature_login/domain/use_cases/check_user_use_case';
 import { SplashFetchDataUseCase } from './feature/feature_login/domain/use_cases/splash_fetch_data_use_case';
 import { AuthBloc } from './feature/feature_login/presentation/bloc/auth_bloc';
-import { AccountInfoCubit } from './feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from './feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { AccountInfoCubit } from './feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from './feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { ApiProviderFeatureProfile } from './feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from './feature/feature_profile/data/repository/profile_repository_impl';
 import { ProfileRepository } from './feature/feature_profile/domain/repository/profile_repository';

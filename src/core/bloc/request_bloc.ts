@@ -1,6 +1,6 @@
 import { isSuccess, type DataFailed, type DataState } from '@/core/resources/data_state';
 import { Bloc } from './bloc';
-import type { SlotKinds } from './status';
+import { keepingData, lastData, StatusError, StatusLoading, type SlotKinds, type Status } from './status';
 
 /** A state whose slots change through one `copyWith` record. */
 export interface SlotState<S, C> {
@@ -12,7 +12,11 @@ export interface SlotState<S, C> {
  * Every step is applied to the state current at that moment, so concurrent handlers keep
  * each other's slots.
  */
-export abstract class RequestBloc<E extends object, S extends SlotState<S, C>, C> extends Bloc<E, S> {
+export abstract class RequestBloc<
+  E extends object,
+  S extends SlotState<S, C>,
+  C = Parameters<S['copyWith']>[0],
+> extends Bloc<E, S> {
   /**
    * `stillWanted` is asked when the answer arrives; false drops it (a newer request of the
    * same kind has been sent since, so only the latest answer is shown).
@@ -25,30 +29,51 @@ export abstract class RequestBloc<E extends object, S extends SlotState<S, C>, C
     stillWanted: () => boolean = () => true,
   ): Promise<void> {
     const sameSession = this.sameSession();
-    this.emit(this.state.copyWith(loading));
+    this.emit(this.state.copyWith(this.keepingLastData(loading)));
     const result = await request();
     // An answer for the driver who has signed out since is dropped.
     if (sameSession() && stillWanted()) {
-      this.emit(this.state.copyWith(isSuccess(result) ? completed(result.data) : failed(result.error, result)));
+      const change = isSuccess(result) ? completed(result.data) : failed(result.error, result);
+      this.emit(this.state.copyWith(this.keepingLastData(change)));
     }
   }
 
   /**
-   * `run` for the slot under `key` of the changes record: its Loading, then Completed with the
-   * answer or Error with the message.
+   * A Loading or Error written into a slot that held an answer keeps that answer as its `data`,
+   * so a refresh never empties the screen (`newXStatus` changes the state's `xStatus`).
    */
-  protected runSlot<R>(
-    key: keyof C,
-    kinds: SlotKinds<R>,
+  private keepingLastData(changes: C): C {
+    const state = this.state as unknown as Record<string, Status | undefined>;
+    let kept: Record<string, unknown> | null = null;
+    for (const [key, status] of Object.entries(changes as object)) {
+      if (!(status instanceof StatusLoading || status instanceof StatusError) || status.data !== undefined) continue;
+      if (!key.startsWith('new')) continue;
+      const current = state[`${key.charAt(3).toLowerCase()}${key.slice(4)}`];
+      const last = current && lastData(current);
+      if (last === undefined) continue;
+      kept ??= { ...(changes as object) };
+      kept[key] = keepingData(status, last);
+    }
+    return (kept ?? changes) as C;
+  }
+
+  /**
+   * `run` for the slot under `key` of the changes record: its Loading, then Completed with the
+   * answer or Error with the message and the failure's reason. The classes must be the slot's
+   * own (`CityListSlot` for `newCityListStatus`).
+   */
+  protected runSlot<K extends keyof C, R>(
+    key: K,
+    kinds: SlotKinds<R, NonNullable<C[K]>>,
     request: () => Promise<DataState<R>>,
     stillWanted?: () => boolean,
   ): Promise<void> {
-    const change = (status: unknown) => ({ [key]: status }) as C;
+    const change = (status: NonNullable<C[K]>) => ({ [key]: status }) as C;
     return this.run(
       change(new kinds.Loading()),
       request,
       (data) => change(new kinds.Completed(data)),
-      (message) => change(new kinds.Error(message)),
+      (message, failure) => change(new kinds.Error(message, failure)),
       stillWanted,
     );
   }

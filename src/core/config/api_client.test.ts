@@ -11,7 +11,7 @@ import {
   startLocalServer,
   type LocalServer,
   type Reply,
-} from '../../../test/support/local_server';
+} from '@test/support/local_server';
 
 const processing = 'خطا در پردازش اطلاعات';
 const generic = 'خطایی رخ داده است، لطفاً مجدداً تلاش کنید';

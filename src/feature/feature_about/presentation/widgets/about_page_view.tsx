@@ -19,7 +19,7 @@ import { NoItemWidget } from '@/core/widgets/no_item_widget';
 import { ShowSvgAssetPicWidget, type SvgAsset } from '@/core/widgets/show_svg_asset_pic_widget';
 import type { AboutModelEntity } from '@/feature/feature_about/domain/entities/about_model_entity';
 import { AboutTexts } from '@/feature/feature_about/presentation/texts';
-import { MailIcon, PhoneIcon, WebIcon } from './about_icons';
+import { CallIcon, MailIcon, WebIcon } from '@/core/widgets/app_icons';
 import { ItemAboutWidget } from './item_about_widget';
 
 /** The `context` of the first item of this kind, or "" when there is none. */
@@ -68,7 +68,7 @@ export function AboutPageView({ status, load, picture, bodyField }: AboutPageVie
             testID="about-mobile"
             text={aboutText(entity, 'mobile')}
             isPhone
-            icon={PhoneIcon}
+            icon={CallIcon}
             label={entries.phone}
           />
           <View testID="about-body" style={{ paddingTop: space.xxs }}>

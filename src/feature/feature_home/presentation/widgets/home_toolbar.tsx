@@ -6,10 +6,9 @@ import { Platform, Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { morabbaFamily } from '@/core/utils/font_families';
 import { useScale } from '@/core/utils/scale';
-import type { IconComponent } from '@/core/widgets/app_icons';
+import { NotificationIcon, SettingIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { HomeTexts } from '@/feature/feature_home/presentation/texts';
-import { NotificationIcon, SettingIcon } from './home_icons';
 
 export interface HomeToolbarProps {
   onNotificationTap?: () => void;

@@ -6,6 +6,7 @@ import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { useScale } from '@/core/utils/scale';
+import { NegotiationIcon } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
@@ -19,7 +20,6 @@ import {
 } from '@/feature/feature_trip/presentation/bloc/status/active_negotiation_freight_list_status';
 import { MyLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/my_load_item_widget';
 import { HomeTexts } from '@/feature/feature_home/presentation/texts';
-import { NegotiationIcon } from './home_icons';
 
 export function NegotiationSection() {
   const colors = useAppColors();

@@ -5,7 +5,7 @@ import { useScale } from '@/core/utils/scale';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
-import { SendIcon } from './support_icons';
+import { SendIcon } from '@/core/widgets/app_icons';
 
 export function AnswerBarWidget({ controller, onSend }: { controller: TextEditingController; onSend: () => void }) {
   const colors = useAppColors();

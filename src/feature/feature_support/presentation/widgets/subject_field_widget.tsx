@@ -8,7 +8,7 @@ import { useAppTheme } from '@/core/theme/theme_context';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
-import { ChevronDownIcon } from './support_icons';
+import { ChevronDownIcon } from '@/core/widgets/app_icons';
 
 export function SubjectFieldWidget({ value, onTap }: { value: string; onTap: () => void }) {
   const colors = useAppColors();

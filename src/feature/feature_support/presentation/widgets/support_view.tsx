@@ -21,7 +21,7 @@ import {
 } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
 import { useScale } from '@/core/utils/scale';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
-import { AddIcon } from './support_icons';
+import { PlusIcon } from '@/core/widgets/app_icons';
 import { TicketItemWidget } from './ticket_item_widget';
 import { usePushOnce } from './use_push_once';
 
@@ -58,7 +58,7 @@ function NewTicketButton() {
           boxShadow: '0px 2px 6px rgba(0,0,0,0.25)',
         }}
       >
-        <AddIcon size={20} color={colors.onPrimary} />
+        <PlusIcon size={20} color={colors.onPrimary} />
         <AppText weight="semiBold" size={13} color="onPrimary">
           {SupportTexts.tickets.newTicket}
         </AppText>

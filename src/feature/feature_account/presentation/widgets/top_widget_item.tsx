@@ -12,7 +12,7 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { ArrowForwardIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
-import { LoginTexts } from '@/feature/feature_login/presentation/texts';
+import { AccountTexts } from '@/feature/feature_account/presentation/texts';
 
 export interface TopWidgetItemProps {
   icon: IconComponent;
@@ -58,7 +58,7 @@ export function TopWidgetItem({ icon: Icon, title, showBack = false, onBack }: T
       {/* First child of the right-to-left row: the right end. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={LoginTexts.common.back}
+        accessibilityLabel={AccountTexts.frame.back}
         hitSlop={12}
         onPress={back}
         testID="top-back"

@@ -1,7 +1,14 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { ProfileParams, type ProfileFields } from '@/core/params/profile_params/profile_params';
-import type { SplashFetchDataModelEntity } from '@/feature/feature_login/domain/entities/splash_fetch_data_model_entity';
-import { isFilled } from '@/feature/feature_login/presentation/utils/startup_decision';
+import { isFilled } from '@/feature/feature_account/presentation/utils/identity_rules';
+
+/** The person a start-up answer carries. */
+export interface StartupPerson {
+  avatar: string;
+  family: string;
+  name: string;
+  nid: string;
+}
 
 /** The signed-in user's personal data in memory; starts with every field absent. */
 export class AccountInfoCubit extends Cubit<ProfileParams> {
@@ -14,7 +21,7 @@ export class AccountInfoCubit extends Cubit<ProfileParams> {
   }
 
   /** The person of a start-up answer, with what the caller knows besides (the mobile, …). */
-  takeStartupProfile(profile: SplashFetchDataModelEntity['profile'], more: ProfileFields): void {
+  takeStartupProfile(profile: StartupPerson, more: ProfileFields): void {
     this.updateParam({ avatar: profile.avatar, family: profile.family, name: profile.name, nid: profile.nid, ...more });
   }
 
