@@ -6,6 +6,8 @@
 //    whether it was written with @/ or relatively.
 // Usage: node scripts/codemods/deep_imports.mjs [--check] [paths…]   (default: src test e2e)
 // --check changes nothing and exits 1 when a file would change. Paths it cannot alias are listed.
+// Rewritten files are formatted with prettier.
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,6 +79,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     }
   }
   for (const file of changed) console.log(`${check ? 'would rewrite' : 'rewrote'} ${file}`);
+  // A shorter path can let an import fit on one line again.
+  if (!check && changed.length)
+    execFileSync('npx', ['prettier', '--write', ...changed], { cwd: root, stdio: 'ignore' });
   for (const line of unresolved) console.log(`left as it is (no alias): ${line}`);
   process.exit(check && changed.length ? 1 : 0);
 }
