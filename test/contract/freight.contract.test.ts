@@ -20,7 +20,7 @@ import { ChangeStatusUseCase } from '@/feature/feature_trip/domain/use_cases/cha
 import { CityListUseCase } from '@/feature/feature_trip/domain/use_cases/city_list_use_case';
 import { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
-import { memoryTextStorage } from '@/feature/feature_trip/data/data_source/driver_record';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import { GetFreightListUseCase } from '@/feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from '@/feature/feature_trip/domain/use_cases/service_use_case';
@@ -71,7 +71,7 @@ function tripBloc(): TripBloc {
     contactOwnerUseCase: new ContactOwnerUseCase(
       new UsagePackageUseCase(packages),
       new ContactFreightUseCase(trips),
-      new PaidContactsImpl(memoryTextStorage()),
+      new PaidContactsImpl(memoryStore()),
     ),
   });
 }

@@ -1,5 +1,5 @@
 import { Logger } from '@/core/utils/logger';
-import type { TextStorage } from './device_text_storage';
+import type { KeyValueStore } from '@/core/bloc/last_known_store';
 
 /**
  * One device entry that belongs to one driver: what it holds is read back only for the driver
@@ -8,7 +8,7 @@ import type { TextStorage } from './device_text_storage';
  */
 export class DriverRecord<T> {
   constructor(
-    private readonly storage: TextStorage,
+    private readonly storage: KeyValueStore,
     private readonly key: string,
     /** Reads the stored value back; null for anything this build cannot use. */
     private readonly read: (value: unknown) => T | null,
@@ -16,7 +16,7 @@ export class DriverRecord<T> {
 
   async load(driverId: string): Promise<T | null> {
     try {
-      const text = await this.storage.get(this.key);
+      const text = await this.storage.getItem(this.key);
       if (!text) return null;
       const entry = JSON.parse(text) as { driverId?: unknown; value?: unknown };
       if (entry?.driverId !== driverId) return null;
@@ -29,7 +29,7 @@ export class DriverRecord<T> {
 
   async save(driverId: string, value: T): Promise<void> {
     try {
-      await this.storage.set(this.key, JSON.stringify({ driverId, value }));
+      await this.storage.saveShared(this.key, JSON.stringify({ driverId, value }));
     } catch (error) {
       Logger.log(`${this.key} not kept`, String(error));
     }
@@ -37,7 +37,7 @@ export class DriverRecord<T> {
 
   async clear(): Promise<void> {
     try {
-      await this.storage.remove(this.key);
+      await this.storage.removeItem(this.key);
     } catch (error) {
       Logger.log(`${this.key} not cleared`, String(error));
     }
@@ -49,11 +49,11 @@ export const textList = (value: unknown): string[] | null =>
   Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
 
 /** A store that keeps its entries in memory only (tests, and a phone without storage). */
-export function memoryTextStorage(): TextStorage {
+export function memoryStore(): KeyValueStore {
   const entries = new Map<string, string>();
   return {
-    get: async (key) => entries.get(key) ?? null,
-    set: async (key, value) => void entries.set(key, value),
-    remove: async (key) => void entries.delete(key),
+    getItem: async (key) => entries.get(key) ?? null,
+    saveShared: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
   };
 }

@@ -1,6 +1,6 @@
 import { Session } from '@/core/constants/app_values';
-import { memoryTextStorage } from '@/feature/feature_trip/data/data_source/driver_record';
-import type { TextStorage } from '@/feature/feature_trip/data/data_source/device_text_storage';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
+import type { KeyValueStore } from '@/core/bloc/last_known_store';
 import { PaidContactsImpl, paidContactsKept } from './paid_contacts_impl';
 
 beforeEach(() => {
@@ -9,7 +9,7 @@ beforeEach(() => {
 
 describe('paid contacts on the device', () => {
   it('survive a restart, belong to their driver, and go at sign-out', async () => {
-    const storage = memoryTextStorage();
+    const storage = memoryStore();
     const first = new PaidContactsImpl(storage);
     await Promise.all([first.add('L-1'), first.add('L-2')]);
 
@@ -29,7 +29,7 @@ describe('paid contacts on the device', () => {
   });
 
   it('keeps the newest loads when the list is full', async () => {
-    const paid = new PaidContactsImpl(memoryTextStorage());
+    const paid = new PaidContactsImpl(memoryStore());
     for (let i = 0; i <= paidContactsKept; i++) await paid.add(`L-${i}`);
     expect([await paid.has('L-0'), await paid.has('L-1'), await paid.has(`L-${paidContactsKept}`)]).toEqual([
       false,
@@ -38,12 +38,15 @@ describe('paid contacts on the device', () => {
     ]);
   });
 
-  it.each<[string, TextStorage]>([
+  it.each<[string, KeyValueStore]>([
     [
       'refuses every write',
-      { get: async () => null, set: () => Promise.reject(new Error('quota')), remove: async () => {} },
+      { getItem: async () => null, saveShared: () => Promise.reject(new Error('quota')), removeItem: async () => {} },
     ],
-    ['holds something unreadable', { get: async () => '{not json', set: async () => {}, remove: async () => {} }],
+    [
+      'holds something unreadable',
+      { getItem: async () => '{not json', saveShared: async () => {}, removeItem: async () => {} },
+    ],
   ])('a store that %s still remembers the run', async (_case, storage) => {
     const paid = new PaidContactsImpl(storage);
     expect(await paid.has('L-1')).toBe(false);

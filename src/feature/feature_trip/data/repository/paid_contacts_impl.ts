@@ -1,7 +1,7 @@
 import type { UserScoped } from '@/core/bloc/user_session';
 import { Session } from '@/core/constants/app_values';
 import { PaidContacts } from '@/feature/feature_trip/domain/repository/paid_contacts';
-import type { TextStorage } from '@/feature/feature_trip/data/data_source/device_text_storage';
+import type { KeyValueStore } from '@/core/bloc/last_known_store';
 import { DriverRecord, textList } from '@/feature/feature_trip/data/data_source/driver_record';
 
 interface Loaded {
@@ -23,7 +23,7 @@ export class PaidContactsImpl extends PaidContacts implements UserScoped {
   /** The loaded list and whose it is; loaded once per driver. */
   private loaded: Loaded | null = null;
 
-  constructor(storage: TextStorage) {
+  constructor(storage: KeyValueStore) {
     super();
     this.record = new DriverRecord(storage, 'paidContacts', textList);
   }

@@ -7,7 +7,7 @@ import type { UsagePackageParams } from '@/core/params/package_params/usage_pack
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
-import { memoryTextStorage } from '@/feature/feature_trip/data/data_source/driver_record';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { TripBloc, type TripUseCases } from './trip_bloc';
@@ -150,7 +150,7 @@ describe('paid contact', () => {
       {
         call: contactCall,
       } as unknown as ContactFreightUseCase,
-      new PaidContactsImpl(memoryTextStorage()),
+      new PaidContactsImpl(memoryStore()),
     );
     const { bloc } = blocWith({ contactOwnerUseCase: useCase });
     return { bloc, usageCall, contactCall };

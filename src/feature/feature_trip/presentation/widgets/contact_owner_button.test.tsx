@@ -11,7 +11,7 @@ import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/pre
 import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
 import type { GetFreightParams } from '@/core/params/trip_params/get_freight_params';
 import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
-import { memoryTextStorage } from '@/feature/feature_trip/data/data_source/driver_record';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { TripBloc, type TripUseCases } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
@@ -34,7 +34,7 @@ function setup({
       {
         call: contactCall,
       } as unknown as ContactFreightUseCase,
-      new PaidContactsImpl(memoryTextStorage()),
+      new PaidContactsImpl(memoryStore()),
     ),
     getFreightListUseCase: {
       call: async (p: GetFreightParams) => {
