@@ -11,7 +11,7 @@ import {
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { contentSizeOf } from '@/core/utils/device_class';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { PageRouteFunction } from '@/core/config/page_route_function';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
