@@ -9,8 +9,9 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|react-native-svg|react-native-toast-message|vazirmatn))',
   ],
   moduleNameMapper: {
-    ...(expoPreset.moduleNameMapper ?? {}),
+    // First: a picture named through an alias (`@assets/images/x.svg`) is still drawn by the mock.
     '\\.svg$': '<rootDir>/test/support/svg_mock.tsx',
+    ...(expoPreset.moduleNameMapper ?? {}),
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
