@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { yekanFamily, morabbaFamily } from './font_families';
+import { yekanFamily, morabbaFamily } from '@/core/utils/font_families';
 import { loadAppFonts as loadWebFonts } from './app_fonts.web';
 
 describe('fonts on the web', () => {

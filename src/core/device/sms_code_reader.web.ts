@@ -1,4 +1,4 @@
-import { Logger } from './logger';
+import { Logger } from '@/core/utils/logger';
 import { firstCodeIn, type SmsCodeReaderApi } from './sms_code_reader_text';
 
 interface OtpCredentialLike {

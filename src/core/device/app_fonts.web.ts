@@ -5,7 +5,7 @@
  * faces the splash does not use; this only waits for the faces the page has started to use.
  * Never throws; see app_fonts.ts.
  */
-import { withTimeout } from './font_families';
+import { withTimeout } from '@/core/utils/font_families';
 
 /** True when every face the page has used so far loaded. */
 export async function loadAppFonts(timeoutMs = 5000): Promise<boolean> {

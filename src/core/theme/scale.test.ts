@@ -1,4 +1,4 @@
-import { contentSizeOf, deviceClassOf } from './device_class';
+import { contentSizeOf, deviceClassOf } from '@/core/utils/device_class';
 import { scaleFactorOf } from './scale';
 
 describe('device classes', () => {

@@ -10,9 +10,9 @@ import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppText } from '@/core/widgets/app_text';
 import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { clampRect, cropPresets, type CropRect, type CropSource, type CropStepApi } from './crop_rect';
+import { clampRect, cropPresets, type CropRect, type CropSource, type CropStepApi } from '@/core/utils/crop_rect';
 
-export type { CropRect } from './crop_rect';
+export type { CropRect } from '@/core/utils/crop_rect';
 
 export const cropTexts = {
   sheet: 'برش تصویر',

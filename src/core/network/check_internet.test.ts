@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { CheckInternet, networkQueryLimitMs } from '@/core/utils/check_internet';
+import { CheckInternet, networkQueryLimitMs } from '@/core/network/check_internet';
 
 const fetchState = NetInfo.fetch as jest.Mock;
 
