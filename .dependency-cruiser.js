@@ -49,6 +49,20 @@ module.exports = {
       from: { path: '^src/feature/' },
       to: { path: '^src/(locator|main)' },
     },
+    {
+      // The account and registration holders serve sign-in, registration and the profile alike,
+      // so they import none of them; sign-in uses the profile, never the other way round.
+      name: 'account-holders-import-no-feature',
+      severity: 'error',
+      from: { path: '^src/feature/feature_account/' },
+      to: { path: '^src/feature/', pathNot: '^src/feature/feature_account/' },
+    },
+    {
+      name: 'profile-never-imports-login',
+      severity: 'error',
+      from: { path: '^src/feature/feature_profile/' },
+      to: { path: '^src/feature/feature_login/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -195,7 +195,7 @@ export const screenTable: ScreenEntry[] = [
   {
     name: 'AboutDeveloperScreen',
     component: later(() =>
-      import('./feature/feature_about/presentation/screens/about_developer_screen').then(pick('AboutDeveloperScreen')),
+      import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutDeveloperScreen')),
     ),
     path: 'about/developer',
   },

@@ -5,13 +5,7 @@ import { Session } from '@/core/constants/app_values';
 import { MessageSuccessModel } from '@/core/model/message_success_model';
 import { reasonOfStatus } from '@/core/resources/data_state';
 import { ApiResponseHandler, type HandleOptions } from '@/core/utils/api_response_handler';
-import {
-  closedPort,
-  reportsArrived,
-  startLocalServer,
-  type LocalServer,
-  type Reply,
-} from '../../../test/support/local_server';
+import { closedPort, reportsArrived, startLocalServer, type LocalServer, type Reply } from '@test/support/local_server';
 
 const processing = 'خطا در پردازش اطلاعات';
 const generic = 'خطایی رخ داده است، لطفاً مجدداً تلاش کنید';

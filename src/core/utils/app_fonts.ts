@@ -5,11 +5,11 @@
  * face of the logo banner.
  */
 import * as Font from 'expo-font';
-import black from '../../../assets/fonts/Vazirmatn-Black.ttf';
-import extraBold from '../../../assets/fonts/Vazirmatn-ExtraBold.ttf';
-import medium from '../../../assets/fonts/Vazirmatn-Medium.ttf';
-import regular from '../../../assets/fonts/Vazirmatn-Regular.ttf';
-import semiBold from '../../../assets/fonts/Vazirmatn-SemiBold.ttf';
+import black from '@assets/fonts/Vazirmatn-Black.ttf';
+import extraBold from '@assets/fonts/Vazirmatn-ExtraBold.ttf';
+import medium from '@assets/fonts/Vazirmatn-Medium.ttf';
+import regular from '@assets/fonts/Vazirmatn-Regular.ttf';
+import semiBold from '@assets/fonts/Vazirmatn-SemiBold.ttf';
 import { morabbaFamily, nativeYekanFamilies, withTimeout } from './font_families';
 
 const sources: Record<string, number> = {

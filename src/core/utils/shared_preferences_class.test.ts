@@ -34,4 +34,18 @@ describe.each([
     expect(await store.getShared()).toBe('');
     expect(await raw('userId')).toBeNull();
   });
+
+  it('keeps long texts whole, replaces them with shorter ones and removes them with every piece', async () => {
+    const long = JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ id: i, city: 'بندر\u200Cعباس' })));
+    for (const value of [long, long.slice(0, 1500), 'کوتاه', long]) {
+      await store.saveShared('lastKnown.trips', value);
+      expect(await store.getItem('lastKnown.trips')).toBe(value);
+    }
+    await store.saveShared('lastKnown.trips', 'کوتاه');
+    expect(await raw('lastKnown.trips.0')).toBeNull();
+    await store.saveShared('lastKnown.trips', long);
+    await store.removeItem('lastKnown.trips');
+    expect(await store.getItem('lastKnown.trips')).toBeNull();
+    expect(await raw('lastKnown.trips.0')).toBeNull();
+  });
 });

@@ -25,7 +25,7 @@ import type { SplashFetchDataModelEntity } from '@/feature/feature_login/domain/
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
 import { FetchDataEvent, FetchDataInitialEvent } from '@/feature/feature_login/presentation/bloc/auth_event';
 import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_state';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { FetchDataCompleted, FetchDataError } from '@/feature/feature_login/presentation/bloc/status/fetch_data_status';
 import { DriverStatusWait, type StatusOutcome } from '@/feature/feature_login/presentation/flows/driver_status_wait';
 import {
