@@ -6,6 +6,8 @@ import { freightFilters, GetFreightParams } from '@/core/params/trip_params/get_
 import type { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
+import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { TripBloc, type TripUseCases } from './trip_bloc';
@@ -143,9 +145,13 @@ describe('paid contact', () => {
   ) {
     const usageCall = jest.fn((_p: UsagePackageParams) => usage());
     const contactCall = jest.fn(() => contact());
-    const useCase = new ContactOwnerUseCase({ call: usageCall }, {
-      call: contactCall,
-    } as unknown as ContactFreightUseCase);
+    const useCase = new ContactOwnerUseCase(
+      { call: usageCall },
+      {
+        call: contactCall,
+      } as unknown as ContactFreightUseCase,
+      new PaidContactsImpl(memoryStore()),
+    );
     const { bloc } = blocWith({ contactOwnerUseCase: useCase });
     return { bloc, usageCall, contactCall };
   }
@@ -188,7 +194,7 @@ describe('paid contact', () => {
     expect(bloc.state.contactFreightStatus).toEqual(
       new ContactFreightError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
     );
-    expect(bloc.hasPaid('L-1')).toBe(true);
+    expect(await bloc.hasPaid('L-1')).toBe(true);
     const retry = new ContactOwnerEvent(new ContactOwnerParams('L-1', phone));
     await bloc.add(retry);
     expect(retry.outcome).toEqual(DataSuccess(ok));

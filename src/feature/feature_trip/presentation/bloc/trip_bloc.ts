@@ -114,8 +114,8 @@ export class TripBloc extends RequestBloc<TripEvent, TripState> {
     );
   }
 
-  /** True once a package use was spent on this load in this run: contacting it again costs nothing. */
-  hasPaid(tripId: string): boolean {
+  /** True once the driver spent a package use on this load: contacting it again costs nothing. */
+  hasPaid(tripId: string): Promise<boolean> {
     return this.useCases.contactOwnerUseCase.hasPaid(tripId);
   }
 }
