@@ -9,7 +9,7 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|react-native-svg|react-native-toast-message|vazirmatn))',
   ],
   moduleNameMapper: {
-    // First: a picture named through an alias (`@assets/images/x.svg`) is still drawn by the mock.
+    // First: the preset maps the @assets/ alias (from tsconfig), and the first match wins.
     '\\.svg$': '<rootDir>/test/support/svg_mock.tsx',
     ...(expoPreset.moduleNameMapper ?? {}),
     '^@/(.*)$': '<rootDir>/src/$1',
