@@ -4,8 +4,8 @@ import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { asBody, optString } from '../core/body';
 import { badRequest, forbidden } from '../core/errors';
-import { escapeHtml, groupThousands } from '../core/text';
-import { APP_NAME, zw } from '../seed/catalog';
+import { escapeHtml, groupThousands, zw } from '../core/text';
+import { APP_NAME } from '../constants';
 
 const MAX_PRICE = 1_000_000_000;
 
@@ -35,6 +35,8 @@ function page(reply: FastifyReply, status: number, title: string, body: string):
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
+    .header('x-content-type-options', 'nosniff')
+    .header('referrer-policy', 'no-referrer')
     .header(
       'content-security-policy',
       "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'",
