@@ -160,7 +160,9 @@ describe('support requests against the sandbox', () => {
     try {
       await bloc.add(new GetTicketListEvent(new GetTicketParams()));
       // The failed refresh keeps the list it replaced.
-      expect(bloc.state.ticketListStatus).toEqual(keepingData(new TicketListError([processingErrorMessage]), listed));
+      expect(bloc.state.ticketListStatus).toEqual(
+        keepingData(new TicketListError([processingErrorMessage], { reason: 'bad-data', status: 0 }), listed),
+      );
     } finally {
       await testRoute('faults');
     }
