@@ -44,7 +44,7 @@ import {
 } from '@/feature/feature_package/presentation/bloc/status/set_payment_status';
 import { UserPackageStatusCompleted } from '@/feature/feature_package/presentation/bloc/status/user_package_status';
 import { PackageCardWidget } from '@/feature/feature_package/presentation/widgets/package_card_widget';
-import { InfoIcon, ReceiptIcon, RenewIcon } from '@/feature/feature_package/presentation/widgets/package_icons';
+import { InfoIcon, ReceiptIcon, RenewIcon } from '@/core/widgets/app_icons';
 import {
   isFreePackage,
   noActivePackageText,

@@ -10,7 +10,7 @@ import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
 import { ShowPriceWidget } from '@/core/widgets/show_price_widget';
 import type { PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
-import { CallIcon, ClockIcon, PackageBoxIcon } from './package_icons';
+import { CallIcon, ClockIcon, PackageIcon } from '@/core/widgets/app_icons';
 import { durationText, isFreePackage, strictInt, usageLimitText } from './package_texts';
 
 export const activateTitle = 'فعال‌سازی بسته';
@@ -49,7 +49,7 @@ export function PackageCardWidget({ item, onBuy }: { item: PackageItem; onBuy: (
       style={{ backgroundColor: colors.onPrimary, borderRadius: 20, padding: 16, gap: 14 }}
     >
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <PackageBoxIcon size={22} color={colors.secondary} />
+        <PackageIcon size={22} color={colors.secondary} />
         <RTLText style={[AppTextStyles.bold(colors.onSurface, 15), { flex: 1 }]} maxLines={1}>
           {item.title}
         </RTLText>

@@ -8,7 +8,7 @@ import { RTLText } from '@/core/widgets/rtl_text';
 import type { UserPackageItem } from '@/feature/feature_package/domain/entities/user_package_entity';
 import { UserPackageItemX } from '@/feature/feature_package/presentation/bloc/package_extensions';
 import { PackagePrice } from './package_card_widget';
-import { CalendarIcon, CallIcon, ClockIcon, PackageBoxIcon } from './package_icons';
+import { CalendarIcon, CallIcon, ClockIcon, PackageIcon } from '@/core/widgets/app_icons';
 import { durationText, usageLimitText } from './package_texts';
 
 const dateText = (text: string | null) => (text ? convertGregorianToJalaliFormattedNoTime(text) : '') || '-';
@@ -28,7 +28,7 @@ export function PackageInformationWidget({ item }: { item: UserPackageItem }) {
   return (
     <View style={{ gap: 20 }} testID="package-information">
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <PackageBoxIcon size={24} color={colors.secondary} />
+        <PackageIcon size={24} color={colors.secondary} />
         <RTLText style={[AppTextStyles.bold(colors.onSurface, 15), { flex: 1 }]} maxLines={1}>
           {pkg?.title ?? '-'}
         </RTLText>

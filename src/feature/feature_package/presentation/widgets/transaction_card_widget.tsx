@@ -6,7 +6,7 @@ import { convertGregorianToJalaliFormattedNoTime } from '@/core/utils/convert_ti
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
 import type { UserPackageItem } from '@/feature/feature_package/domain/entities/user_package_entity';
-import { CalendarIcon, CallIcon, ClockIcon, MoneyIcon, ReceiptIcon } from './package_icons';
+import { CalendarIcon, CallIcon, ClockIcon, MoneyIcon, ReceiptIcon } from '@/core/widgets/app_icons';
 import { durationText, groupedPriceText, transactionNumber, usageLimitText } from './package_texts';
 
 export function TransactionCardWidget({ item }: { item: UserPackageItem }) {

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/core/config/api_client';
+import { keepingData } from '@/core/bloc/status';
 import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
 import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
 import { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
@@ -187,17 +188,17 @@ describe('ProfileBloc slots', () => {
     [
       'no flags',
       { data: [{ ...record, driverInformationStatus: undefined }] },
-      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage])),
+      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage], { reason: 'bad-data', status: 0 })),
     ],
     [
       'a flag of text',
       { data: [{ ...record, driverInformationStatus: { ...record.driverInformationStatus, vehicle: 'true' } }] },
-      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage])),
+      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage], { reason: 'bad-data', status: 0 })),
     ],
     [
       'extra information without a rate',
       { data: [{ ...record, driverAdditionalInformation: { level: 2 } }] },
-      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage])),
+      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage], { reason: 'bad-data', status: 0 })),
     ],
   ])('driver status answered with %s', async (_name, body, check) => {
     const { api, bloc, seen } = setUp();
@@ -223,8 +224,8 @@ describe('ProfileBloc slots', () => {
     expect(seen.map((s) => s.editUserStatus)).toEqual([
       new EditUserLoading(),
       new EditUserCompleted(),
-      new EditUserLoading(),
-      new EditUserError(['کد ملی تکراری است']),
+      keepingData(new EditUserLoading(), null),
+      keepingData(new EditUserError(['کد ملی تکراری است']), null),
     ]);
   });
 
