@@ -73,17 +73,21 @@ export function SwapButton({ onTap, circle, icon }: { onTap: () => void; circle:
       accessibilityRole="button"
       accessibilityLabel={TripTexts.cities.swap}
       onPress={onTap}
-      hitSlop={6}
-      style={{
-        width: 36,
-        height: 36,
-        borderRadius: 18,
-        backgroundColor: circle,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      // The box a finger hits is 48 × 48; the circle drawn inside it stays 36.
+      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
     >
-      <SwapIcon size={18} color={icon} />
+      <View
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          backgroundColor: circle,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <SwapIcon size={18} color={icon} />
+      </View>
     </Pressable>
   );
 }
