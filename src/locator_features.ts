@@ -48,6 +48,7 @@ import { AboutRepository } from './feature/feature_about/domain/repository/about
 import { GetAboutDeveloperUseCase } from './feature/feature_about/domain/use_cases/get_about_developer_use_case';
 import { GetAboutUsUseCase } from './feature/feature_about/domain/use_cases/get_about_us_use_case';
 import { AboutBloc } from './feature/feature_about/presentation/bloc/about_bloc';
+import { LastKnownStore, lastKnownStore } from './core/bloc/last_known_store';
 import { userSession } from './core/bloc/user_session';
 import { ApiClient } from './core/config/api_client';
 import type { ServiceLocator } from './core/config/service_locator';
@@ -181,4 +182,6 @@ export function registerFeatures(l: ServiceLocator): void {
       }),
     ),
   );
+  // The device's last answers of the signed-in driver, kept by remembered slots; sign-out clears them.
+  l.registerSingleton(LastKnownStore, userSession.join(lastKnownStore));
 }
