@@ -133,3 +133,19 @@ test('a failing service shows the error with retry, asked once until "تلاش �
   await expect(page.getByText('https://dev.zilofan.example')).toBeVisible();
   expect(asked).toHaveLength(2);
 });
+
+test('a page that failed is not asked for again while it slides out after "بازگشت"', async ({ page, request }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('constants/service/aboutDeveloper')) asked.push(r.url());
+  });
+  await setFaults(request, [{ path: 'constants/service/aboutDeveloper', kind: 'status', status: 500 }]);
+  await toSettings(page, request);
+  await page.getByRole('button', { name: 'درباره توسعه دهنده' }).click();
+  await expect(page.getByText(fa('خطا در پردازش اطلاعات'))).toBeVisible();
+  // The page's own back button: the one below may still show while the page slides in.
+  await page.getByRole('button', { name: 'بازگشت' }).last().click();
+  await expect(page.getByText(fa('خطا در پردازش اطلاعات'))).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'درباره توسعه دهنده' })).toBeVisible();
+  expect(asked).toHaveLength(1);
+});
