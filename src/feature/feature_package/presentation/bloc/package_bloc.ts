@@ -1,4 +1,5 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
+import { slotOf } from '@/core/bloc/status';
 import type { GetPackageUsecase } from '@/feature/feature_package/domain/use_cases/get_package_usecase';
 import type { PurchasePackageUseCase } from '@/feature/feature_package/domain/use_cases/purchase_package_use_case';
 import type { UsagePackageUseCase } from '@/feature/feature_package/domain/use_cases/usage_package_use_case';
@@ -40,6 +41,16 @@ export interface PackageUseCases {
   usagePackageUseCase: UsagePackageUseCase;
 }
 
+const packageSlot = slotOf(PackageStatusLoading, PackageStatusCompleted, PackageStatusError);
+const userPackageSlot = slotOf(UserPackageStatusLoading, UserPackageStatusCompleted, UserPackageStatusError);
+const archiveSlot = slotOf(
+  ArchiveUserPackageStatusLoading,
+  ArchiveUserPackageStatusCompleted,
+  ArchiveUserPackageStatusError,
+);
+const purchaseSlot = slotOf(PurchasePackageStatusLoading, PurchasePackageStatusCompleted, PurchasePackageStatusError);
+const usageSlot = slotOf(UsagePackageStatusLoading, UsagePackageStatusCompleted, UsagePackageStatusError);
+
 /** The package requests as states; one instance serves every screen for the whole run. */
 export class PackageBloc extends RequestBloc<PackageEvent, PackageState, PackageStateChanges> {
   constructor(useCases: PackageUseCases) {
@@ -47,49 +58,40 @@ export class PackageBloc extends RequestBloc<PackageEvent, PackageState, Package
     const u = useCases;
 
     this.on(PackageListEvent, () =>
-      this.run(
-        { newPackageStatus: new PackageStatusLoading() },
-        () => u.getPackageUsecase.call(),
-        (data) => ({ newPackageStatus: new PackageStatusCompleted(data) }),
-        (message) => ({ newPackageStatus: new PackageStatusError(message) }),
-        this.latest('package'),
-      ),
+      this.runSlot('newPackageStatus', packageSlot, () => u.getPackageUsecase.call(), this.latest('package')),
     );
 
+    // Exactly "active" fills the active slot; any other type the archive slot.
     this.on(UserPackageListEvent, (event) =>
       event.type === 'active'
-        ? this.run(
-            { newUserPackageStatus: new UserPackageStatusLoading() },
+        ? this.runSlot(
+            'newUserPackageStatus',
+            userPackageSlot,
             () => u.userPackageUsecase.call(event.type),
-            (data) => ({ newUserPackageStatus: new UserPackageStatusCompleted(data) }),
-            (message) => ({ newUserPackageStatus: new UserPackageStatusError(message) }),
             this.latest('active'),
           )
-        : this.run(
-            { newArchiveUserPackageStatus: new ArchiveUserPackageStatusLoading() },
+        : this.runSlot(
+            'newArchiveUserPackageStatus',
+            archiveSlot,
             () => u.userPackageUsecase.call(event.type),
-            (data) => ({ newArchiveUserPackageStatus: new ArchiveUserPackageStatusCompleted(data) }),
-            (message) => ({ newArchiveUserPackageStatus: new ArchiveUserPackageStatusError(message) }),
             this.latest('archive'),
           ),
     );
 
     this.on(PurchasePackageEvent, (event) =>
-      this.run(
-        { newPurchasePackageStatus: new PurchasePackageStatusLoading() },
+      this.runSlot(
+        'newPurchasePackageStatus',
+        purchaseSlot,
         () => u.purchasePackageUseCase.call(event.params),
-        (data) => ({ newPurchasePackageStatus: new PurchasePackageStatusCompleted(data) }),
-        (message) => ({ newPurchasePackageStatus: new PurchasePackageStatusError(message) }),
         this.latest('purchase'),
       ),
     );
 
     this.on(UsagePackageEvent, (event) =>
-      this.run(
-        { newUsagePackageStatus: new UsagePackageStatusLoading() },
+      this.runSlot(
+        'newUsagePackageStatus',
+        usageSlot,
         () => u.usagePackageUseCase.call(event.params),
-        (data) => ({ newUsagePackageStatus: new UsagePackageStatusCompleted(data) }),
-        (message) => ({ newUsagePackageStatus: new UsagePackageStatusError(message) }),
         this.latest('usage'),
       ),
     );

@@ -1,6 +1,7 @@
 import { parseServiceDate } from '@/core/utils/convert_time_stamp';
 import { tolerantInt } from '@/feature/feature_package/domain/entities/package_entity';
 import type { UserPackageItem } from '@/feature/feature_package/domain/entities/user_package_entity';
+import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import type { PackageState } from './package_state';
 import { UserPackageStatusCompleted } from './status/user_package_status';
 
@@ -38,8 +39,8 @@ export const UserPackageItemX = {
   },
 
   remainingDaysText(item: UserPackageItem, now: Date = new Date()): string {
-    if (UserPackageItemX.durationDays(item) === 0) return 'نامحدود';
-    return `${UserPackageItemX.remainingDays(item, now)} روز`;
+    if (UserPackageItemX.durationDays(item) === 0) return PackageTexts.units.unlimited;
+    return `${UserPackageItemX.remainingDays(item, now)} ${PackageTexts.units.days}`;
   },
 
   /** The share of contacts left; not clamped (12 left of 10 is 1.2). */

@@ -2,19 +2,20 @@
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import { PackageStateX } from '@/feature/feature_package/presentation/bloc/package_extensions';
 import { UserPackageStatusLoading } from '@/feature/feature_package/presentation/bloc/status/user_package_status';
+import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { PackageHeaderWidget } from '@/feature/feature_package/presentation/widgets/package_header_widget';
 import { PackageInformationWidget } from '@/feature/feature_package/presentation/widgets/package_information_widget';
-import { noActivePackageText } from '@/feature/feature_package/presentation/widgets/package_texts';
 
 export function DetailPackageScreen() {
   const colors = useAppColors();
+  const { space } = useScale();
   const packageBloc = useBloc(PackageBloc);
   const status = useBlocSelector(packageBloc, (state) => state.userPackageStatus);
   const current = PackageStateX.currentPackage(packageBloc.state);
@@ -25,15 +26,15 @@ export function DetailPackageScreen() {
   ) : status instanceof UserPackageStatusLoading ? (
     <LoadingWidget color={colors.primary} />
   ) : (
-    <RTLText style={AppTextStyles.semiBold(colors.onSurface, 14)} textAlign="center">
-      {noActivePackageText}
-    </RTLText>
+    <AppText weight="semiBold" size={14} align="center">
+      {PackageTexts.package.noActive}
+    </AppText>
   );
 
   return (
     <BaseViewWidget
       resizeToAvoidBottomInset={false}
-      bodyPadding={{ paddingHorizontal: 16, paddingTop: 24 }}
+      bodyPadding={{ paddingHorizontal: space.md, paddingTop: space.xl }}
       top={<PackageHeaderWidget item={current} />}
       body={body}
     />

@@ -5,21 +5,21 @@ import type { SetPaymentParams } from '@/core/params/finance_params/set_payment_
 import type { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { DataSuccess, type DataState } from '@/core/resources/data_state';
 import { ShowToast } from '@/core/widgets/show_toast';
-import type { GateWayEntity } from '@/feature/feature_package/domain/entities/gate_way_entity';
+import type { GateWayEntity } from '@/feature/feature_home/domain/entities/gate_way_entity';
 import type { PackageEntity, PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
-import type { SetPaymentEntity } from '@/feature/feature_package/domain/entities/set_payment_entity';
+import type { SetPaymentEntity } from '@/feature/feature_home/domain/entities/set_payment_entity';
 import type { UserPackageEntity } from '@/feature/feature_package/domain/entities/user_package_entity';
-import { HomeRepository } from '@/feature/feature_package/domain/repository/home_repository';
+import { HomeRepository } from '@/feature/feature_home/domain/repository/home_repository';
 import { PackageRepository } from '@/feature/feature_package/domain/repository/package_repository';
-import { GateWayListUseCase } from '@/feature/feature_package/domain/use_cases/gate_way_list_use_case';
+import { GateWayListUseCase } from '@/feature/feature_home/domain/use_cases/gate_way_list_use_case';
 import { GetPackageUsecase } from '@/feature/feature_package/domain/use_cases/get_package_usecase';
 import { PurchasePackageUseCase } from '@/feature/feature_package/domain/use_cases/purchase_package_use_case';
-import { SetPaymentUseCase } from '@/feature/feature_package/domain/use_cases/set_payment_use_case';
+import { SetPaymentUseCase } from '@/feature/feature_home/domain/use_cases/set_payment_use_case';
 import { UsagePackageUseCase } from '@/feature/feature_package/domain/use_cases/usage_package_use_case';
 import { UserPackageUsecase } from '@/feature/feature_package/domain/use_cases/user_package_usecase';
-import { HomeBloc } from '@/feature/feature_package/presentation/bloc/home_bloc';
+import { HomeBloc } from '@/feature/feature_home/presentation/bloc/home_bloc';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
-import { PackagePaymentFlow } from '@/feature/feature_package/presentation/bloc/package_payment_flow';
+import { PackagePaymentFlow } from '@/feature/feature_package/presentation/flows/package_payment_flow';
 import { PaymentDeepLinkService } from '@/feature/feature_package/presentation/utils/payment_deep_link_service';
 import { createPendingPaymentStore } from '@/feature/feature_package/presentation/utils/pending_payment_store';
 import { renderScreen } from '../../../../../test/widget_helpers';
@@ -89,6 +89,7 @@ function holders() {
   });
   const flow = new PackagePaymentFlow({
     packageBloc,
+    homeBloc,
     deepLinks: () => links,
     store: createPendingPaymentStore(),
     openPage: (url) => opened.push(url),

@@ -22,9 +22,22 @@ import {
   type PendingPaymentStore,
   type ReturnedResult,
 } from '@/feature/feature_package/presentation/utils/pending_payment_store';
-import { PackageBloc } from './package_bloc';
-import { noPaymentResultMessage, PackagePaymentFlow, paymentFailedMessage } from './package_payment_flow';
-import { UserPackageStatusCompleted } from './status/user_package_status';
+import { HomeRepository } from '@/feature/feature_home/domain/repository/home_repository';
+import { GateWayListUseCase } from '@/feature/feature_home/domain/use_cases/gate_way_list_use_case';
+import { SetPaymentUseCase } from '@/feature/feature_home/domain/use_cases/set_payment_use_case';
+import { HomeBloc } from '@/feature/feature_home/presentation/bloc/home_bloc';
+import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
+import { UserPackageStatusCompleted } from '@/feature/feature_package/presentation/bloc/status/user_package_status';
+import { PackageTexts } from '@/feature/feature_package/presentation/texts';
+import { PackagePaymentFlow } from './package_payment_flow';
+
+const { failed: paymentFailedMessage, noResult: noPaymentResultMessage } = PackageTexts.payment;
+
+/** No gateway requests in these cases: the payments start from a given transaction. */
+class NoPayments extends HomeRepository {
+  gateWayList = async () => DataFailed(['-']);
+  setPayment = async () => DataFailed(['-']);
+}
 
 /** The service as far as the flow sees it: purchases are answered by `purchaseAnswer`. */
 class FakeRepository extends PackageRepository {
@@ -80,6 +93,7 @@ function setUp(store: PendingPaymentStore = createPendingPaymentStore(), answere
   const flow = new PackagePaymentFlow(
     {
       packageBloc: bloc,
+      homeBloc: new HomeBloc(new GateWayListUseCase(new NoPayments()), new SetPaymentUseCase(new NoPayments())),
       deepLinks: () => service,
       store,
       openPage: (url) => {

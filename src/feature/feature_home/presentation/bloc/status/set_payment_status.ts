@@ -1,5 +1,5 @@
 import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
-import type { SetPaymentEntity } from '@/feature/feature_package/domain/entities/set_payment_entity';
+import type { SetPaymentEntity } from '@/feature/feature_home/domain/entities/set_payment_entity';
 
 export class SetPaymentInitial extends StatusInitial {}
 export class SetPaymentLoading extends StatusLoading {}

@@ -1,5 +1,5 @@
 import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
-import type { GateWayEntity } from '@/feature/feature_package/domain/entities/gate_way_entity';
+import type { GateWayEntity } from '@/feature/feature_home/domain/entities/gate_way_entity';
 
 export class GateWayListInitial extends StatusInitial {}
 export class GateWayListLoading extends StatusLoading {}

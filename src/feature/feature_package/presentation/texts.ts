@@ -1,0 +1,62 @@
+/** Every text of the package and payment screens, by screen. */
+export const PackageTexts = {
+  units: {
+    calls: 'تماس',
+    days: 'روز',
+    toman: 'تومان',
+    unlimited: 'نامحدود',
+    free: 'رایگان',
+  },
+  tiles: {
+    usageLimit: 'حجم بسته',
+    duration: 'زمان بسته',
+  },
+  package: {
+    title: 'اعتبار بسته',
+    caption: 'بسته اعتباری شما',
+    remaining: 'تماس باقی‌مانده',
+    noActive: 'بسته فعالی ندارید',
+    transactions: 'تراکنش‌ها',
+    renew: 'تمدید مجدد',
+    details: 'جزئیات بیشتر',
+    emptyCatalogue: 'بسته‌ای یافت نشد',
+    activate: 'فعال‌سازی بسته',
+    buy: 'خرید بسته',
+  },
+  payment: {
+    pay: 'پرداخت',
+    cancel: 'انصراف',
+    /** The dialog's name for screen readers: "پرداخت" and the package title. */
+    dialogLabel: (title: string) => `پرداخت ${title}`,
+    notPossible: 'در حال حاضر امکان پرداخت وجود ندارد',
+    incomplete: 'اطلاعات پرداخت کامل نیست',
+    failed: 'پرداخت ناموفق بود',
+    noResult: 'نتیجه پرداخت دریافت نشد',
+  },
+  transactions: {
+    title: 'تراکنش‌ها',
+    empty: 'هیچ تراکنشی وجود ندارد',
+    price: 'قیمت بسته',
+    bought: 'تاریخ خرید',
+  },
+  detail: {
+    title: 'جزئیات بسته',
+    calls: 'تماس',
+    left: 'باقی‌مانده',
+    usageLimit: 'حجم بسته',
+    duration: 'کارکرد',
+    callsLeft: 'مانده تماس',
+    daysLeft: 'مانده کارکرد',
+    started: 'فعال‌سازی',
+    expires: 'انقضا',
+  },
+  returnPage: {
+    handing: 'در حال بازگشت به برنامه…',
+    paid: 'پرداخت انجام شد',
+    notPaid: 'پرداخت انجام نشد',
+    handed: 'نتیجه به برنامه رسید. به زبانه برنامه برگردید؛ این زبانه را می‌توانید ببندید.',
+    nobodyWaits: 'پرداختی در انتظار این نتیجه نیست',
+    signInToSee: 'برای دیدن بسته‌های خود وارد برنامه شوید.',
+    openApp: 'ورود به برنامه',
+  },
+} as const;
