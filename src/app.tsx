@@ -16,9 +16,8 @@ import { ChangeThemeCubit } from './core/theme/change_theme_cubit';
 import { ThemeContext, ThemeProvider } from './core/theme/theme_context';
 import { ResponsiveWidget } from './core/widgets/responsive_widget';
 import { AppToastHost } from './core/widgets/show_toast';
-import { sharedChunkReady } from './core/utils/shared_chunk';
 import { getBlockProvider, locator } from './locator';
-import { prefetchScreens, screenTable } from './screens';
+import { screenTable } from './screens';
 
 const Stack = createSlideStackNavigator();
 
@@ -40,16 +39,6 @@ function Application({ observer }: { observer: RouteObserverService }) {
   const theme = useContext(ThemeContext);
   const [fade] = useState(() => new Animated.Value(1));
   const revision = theme?.revision ?? 0;
-  useEffect(() => {
-    // The code every later screen shares is fetched while the splash waits out its second, so
-    // that the first screen after it needs only its own small chunk; the rest comes later.
-    const shared = setTimeout(() => sharedChunkReady().catch(() => undefined), 300);
-    const timer = setTimeout(() => void prefetchScreens(), 1500);
-    return () => {
-      clearTimeout(shared);
-      clearTimeout(timer);
-    };
-  }, []);
   useEffect(() => {
     if (revision === 0) return;
     fade.setValue(0.6);

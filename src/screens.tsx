@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 import type { ScreenName } from './core/config/routes';
 import { sharedChunkReady } from './core/utils/shared_chunk';
 import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
 import { featuresReady } from './locator';
+import { lazyScreen, type LazyScreen, type ScreenModule } from './screens_lazy';
 
 export interface ScreenEntry {
   name: ScreenName;
@@ -12,27 +12,21 @@ export interface ScreenEntry {
   path: string;
 }
 
-type Loader = () => Promise<{ default: ComponentType }>;
-/** Each lazy screen's loader, in the table's order. */
-const loaderOf = new Map<ComponentType, Loader>();
+/** Each lazy screen's loader, by its component. */
+const lazyOf = new Map<ComponentType, LazyScreen>();
 
 /**
  * A screen whose code is fetched when first needed: the web build's first load carries only
- * the splash screen. Every loader is also started once the app has drawn (see `prefetchScreens`).
- * None draws before the features' state holders are registered.
+ * the splash screen. None draws before the features' state holders are registered. The first
+ * one drawn starts the background prefetch of the others (see `prefetchScreens`).
  */
-function later(load: Loader): ComponentType {
-  const run: Loader = () => Promise.all([featuresReady(), sharedChunkReady().then(load)]).then(([, screen]) => screen);
-  const Screen = lazy(run);
-  const LazyScreen = function LazyScreen() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Screen />
-      </Suspense>
-    );
-  };
-  loaderOf.set(LazyScreen, run);
-  return LazyScreen;
+function later(load: () => Promise<ScreenModule>): ComponentType {
+  const screen = lazyScreen(
+    () => Promise.all([featuresReady(), sharedChunkReady().then(load)]).then(([, module]) => module),
+    () => void prefetchScreens(),
+  );
+  lazyOf.set(screen.component, screen);
+  return screen.component;
 }
 
 const pick =
@@ -240,25 +234,47 @@ function idle(): Promise<void> {
   });
 }
 
+function lazyEntry(name: ScreenName): LazyScreen | undefined {
+  const entry = screenTable.find((screen) => screen.name === name);
+  return entry && lazyOf.get(entry.component);
+}
+
 /** Starts fetching one screen's code now, ahead of the background prefetch. */
 export function preloadScreen(name: ScreenName): void {
-  const entry = screenTable.find((screen) => screen.name === name);
-  const load = entry && loaderOf.get(entry.component);
-  load?.().catch(() => undefined);
+  lazyEntry(name)
+    ?.load()
+    .catch(() => undefined);
 }
+
+/** Where a driver most likely goes next from the first screens: fetched before the rest. */
+const likelyFirst: ScreenName[] = [
+  'HomeScreen',
+  'SearchScreen',
+  'DetailTripScreen',
+  'AuthScreen',
+  'VerificationScreen',
+  'RegisterTypeScreen',
+  'TripScreen',
+  'NegotiationScreen',
+  'PackageScreen',
+];
 
 let prefetching = false;
 
 /**
- * Fetches every screen's code in the background, so that moving on never waits for it. One
- * screen at a time, each when the main thread is idle: starting them all at once evaluated every
- * chunk in one burst, which froze the first screen for a moment on a slow phone.
+ * Fetches every screen's code in the background, so that moving on never waits for it; started
+ * once the first screen past the splash is drawn, so that it never competes with that screen.
+ * One screen at a time, each when the main thread is idle: starting them all at once evaluated
+ * every chunk in one burst, which froze the first screen for a moment on a slow phone.
  */
 export async function prefetchScreens(): Promise<void> {
   if (prefetching) return;
   prefetching = true;
-  for (const load of loaderOf.values()) {
+  const order = [...likelyFirst.map(lazyEntry), ...screenTable.map(({ component }) => lazyOf.get(component))].filter(
+    (screen): screen is LazyScreen => screen !== undefined,
+  );
+  for (const screen of new Set(order)) {
     await idle();
-    await load().catch(() => undefined);
+    await screen.load().catch(() => undefined);
   }
 }

@@ -1,5 +1,6 @@
-import type { DB } from './db';
-import { TRIP_STATUS, zw } from './seed/catalog';
+import { inWrite, type DB } from './db';
+import { TRIP_STATUS } from './constants';
+import { zw } from './core/text';
 
 // Decisions taken outside the app: the reviewer approving or rejecting a registration and an
 // owner accepting a negotiation. Shared by the command line (on the same SQLite file) and the test routes.
@@ -45,7 +46,7 @@ function registration(db: DB, mobile: string): Registration {
 
 export function approveDriver(db: DB, mobile: string, now: number): void {
   const reg = registration(db, mobile);
-  db.transaction(() => {
+  inWrite(db, () => {
     db.prepare("UPDATE driver_documents SET status = 'accept', description = '', decided_at = ? WHERE user_id = ?").run(
       now,
       reg.userId,
@@ -54,13 +55,13 @@ export function approveDriver(db: DB, mobile: string, now: number): void {
       now,
       reg.userId,
     );
-  })();
+  });
 }
 
 export function rejectDriver(db: DB, mobile: string, reason: string, now: number): void {
   const reg = registration(db, mobile);
   const text = reason.trim() || zw('مدارک ارسالی کامل یا خوانا نیست');
-  db.transaction(() => {
+  inWrite(db, () => {
     db.prepare("UPDATE driver_documents SET status = 'reject', description = ?, decided_at = ? WHERE user_id = ?").run(
       text,
       now,
@@ -71,7 +72,7 @@ export function rejectDriver(db: DB, mobile: string, reason: string, now: number
       now,
       reg.userId,
     );
-  })();
+  });
 }
 
 /** Approves every registration whose documents and vehicle have both waited the given seconds. */
@@ -84,7 +85,7 @@ export function autoApproveDue(db: DB, now: number, seconds: number): number {
     )
     .all(seconds * 1000, now) as { user_id: number }[];
   if (!due.length) return 0;
-  db.transaction(() => {
+  inWrite(db, () => {
     for (const { user_id } of due) {
       db.prepare(
         "UPDATE driver_documents SET status = 'accept', description = '', decided_at = ? WHERE user_id = ?",
@@ -93,7 +94,7 @@ export function autoApproveDue(db: DB, now: number, seconds: number): number {
         "UPDATE driver_vehicles SET status = 'accept', description = '', decided_at = ? WHERE user_id = ?",
       ).run(now, user_id);
     }
-  })();
+  });
   return due.length;
 }
 
@@ -142,7 +143,7 @@ export function acceptNegotiation(db: DB, loadId: string, now: number, mobile?: 
           .get(loadId)
   ) as { id: number; driver_id: number; mobile: string } | undefined;
   if (!contact) throw new ActionError('no-contact', `no driver is waiting for an answer on load ${loadId}`);
-  db.transaction(() => {
+  inWrite(db, () => {
     db.prepare("UPDATE contacts SET status = 'approved', updated_at = ? WHERE id = ?").run(now, contact.id);
     db.prepare(
       'INSERT INTO contact_history (contact_id, status, note, date, by_id, by_role) VALUES (?, ?, ?, ?, ?, ?)',
@@ -165,6 +166,6 @@ export function acceptNegotiation(db: DB, loadId: string, now: number, mobile?: 
       `INSERT INTO load_history (load_id, status_number, status_title, description, date, by_id, by_user, by_type)
       VALUES (?, 2, ?, ?, ?, ?, ?, 'owner')`,
     ).run(loadId, TRIP_STATUS[2], zw('بار به راننده واگذار شد'), now, load.owner_id, load.phone);
-  })();
+  });
   return { driverMobile: contact.mobile };
 }

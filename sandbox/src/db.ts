@@ -5,8 +5,11 @@ import { seedDatabase } from './seed/seed';
 
 export type DB = Database.Database;
 
+/** How long a writer waits for another process's write to finish. */
+const BUSY_TIMEOUT_MS = 5000;
+
 /** Bumped whenever the tables change; an older file is rebuilt and reseeded on start. */
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -79,6 +82,10 @@ CREATE TABLE uploads (name TEXT PRIMARY KEY, user_id INTEGER NOT NULL, mime TEXT
   service TEXT NOT NULL, created_at INTEGER NOT NULL);
 CREATE TABLE exception_reports (id INTEGER PRIMARY KEY, user_id INTEGER, api_name TEXT NOT NULL, error_number TEXT NOT NULL,
   body TEXT NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE limit_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL, amount INTEGER NOT NULL DEFAULT 1);
+CREATE INDEX limit_events_key ON limit_events (kind, key, at);
+CREATE INDEX limit_events_at ON limit_events (at);
+CREATE TABLE limit_locks (kind TEXT NOT NULL, key TEXT NOT NULL, until INTEGER NOT NULL, PRIMARY KEY (kind, key));
 INSERT INTO sqlite_sequence (name, seq) VALUES ('users', 1000);
 `;
 
@@ -91,14 +98,24 @@ function hasCurrentSchema(db: DB): boolean {
   return row?.value === SCHEMA_VERSION;
 }
 
+/**
+ * Runs `fn` as one write transaction that takes the write lock at its start (BEGIN IMMEDIATE).
+ * A deferred transaction that reads first cannot wait for a writer of another process (the
+ * command line's approve or reply): SQLite fails it at once with "database is locked". Taking the
+ * lock first lets the busy time-out do its work.
+ */
+export function inWrite<T>(db: DB, fn: () => T): T {
+  return db.transaction(fn).immediate();
+}
+
 /** Drops every table and builds a freshly seeded database, all in one transaction. */
 export function rebuildDatabase(db: DB, now: number): void {
-  db.transaction(() => {
+  inWrite(db, () => {
     for (const t of TABLES) db.exec(`DROP TABLE IF EXISTS ${t}`);
     db.exec(SCHEMA);
     db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?), ('seeded_at', ?)").run(SCHEMA_VERSION, String(now));
     seedDatabase(db, now);
-  })();
+  });
 }
 
 export interface OpenResult {
@@ -107,10 +124,10 @@ export interface OpenResult {
 }
 
 /** Opens (creating and seeding when needed) the sandbox database. */
-export function openDatabase(file: string, now: number): OpenResult {
+export function openDatabase(file: string, now: number, verbose?: (sql: unknown) => void): OpenResult {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('busy_timeout = 5000');
+  const db = new Database(file, verbose ? { verbose } : {});
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = OFF');
   let seeded = false;
@@ -127,7 +144,7 @@ export function openExistingDatabase(file: string): DB {
   if (!fs.existsSync(file))
     throw new Error(`no sandbox database at ${file}; start the sandbox first (npm run sandbox)`);
   const db = new Database(file, { fileMustExist: true });
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   if (!hasCurrentSchema(db)) {
     db.close();
     throw new Error(`${file} is not a sandbox database of this version; restart the sandbox to rebuild it`);

@@ -1,10 +1,11 @@
 import type Database from 'better-sqlite3';
 import { newToken, TOKEN_TTL_MS } from './core/auth';
 import { badRequest, notFound } from './core/errors';
-import { searchKey } from './core/text';
-import { TRIP_STATUS, zw } from './seed/catalog';
+import { searchKey, zw } from './core/text';
+import { TRIP_STATUS } from './constants';
 import { CITIES, type City } from './seed/places';
 import { checkDigitNid, roadKm } from './seed/seed';
+import { inWrite } from './db';
 
 type DB = Database.Database;
 const DAY = 24 * 3_600_000;
@@ -28,7 +29,7 @@ export function createDriver(db: DB, d: NewDriver, now: number): { userId: numbe
   const status = d.status ?? 'approved';
   const docStatus = status === 'approved' ? 'accept' : status === 'rejected' ? 'reject' : 'waiting';
   const note = status === 'rejected' ? zw('تصویر کارت ملی خوانا نیست') : '';
-  return db.transaction(() => {
+  return inWrite(db, () => {
     if (db.prepare('SELECT 1 FROM users WHERE mobile = ?').get(d.mobile)) {
       throw badRequest(zw('این شماره از پیش ثبت شده است'));
     }
@@ -60,7 +61,7 @@ export function createDriver(db: DB, d: NewDriver, now: number): { userId: numbe
       "INSERT INTO tokens (token_hash, user_id, created_at, expires_at, device) VALUES (?, ?, ?, ?, 'fixture')",
     ).run(hash, userId, now, now + TOKEN_TTL_MS);
     return { userId, token };
-  })();
+  });
 }
 
 export interface Grant {
@@ -120,7 +121,7 @@ export function placeLoad(db: DB, p: Placement, now: number): { loadId: string }
   const loadId = `LT-${now.toString(36)}-${placed}`;
   const ownerId = `OT-${loadId}`;
   const distance = roadKm(origin, destination);
-  db.transaction(() => {
+  inWrite(db, () => {
     db.prepare('INSERT INTO owners (id, display_name, phone) VALUES (?, ?, ?)').run(ownerId, ownerName, phone);
     db.prepare(
       `INSERT INTO loads (id, owner_id, origin_city_id, origin_address, destination_city_id, destination_address,
@@ -145,6 +146,6 @@ export function placeLoad(db: DB, p: Placement, now: number): { loadId: string }
       `INSERT INTO load_history (load_id, status_number, status_title, description, date, by_id, by_user, by_type)
       VALUES (?, 1, ?, ?, ?, ?, ?, 'owner')`,
     ).run(loadId, TRIP_STATUS[1], zw('بار توسط صاحب بار ثبت شد'), now, ownerId, phone);
-  })();
+  });
   return { loadId };
 }

@@ -1,5 +1,6 @@
-import type { DB } from './db';
-import { ANNOUNCEMENTS, zw } from './seed/catalog';
+import { inWrite, type DB } from './db';
+import { ANNOUNCEMENTS } from './seed/catalog';
+import { zw } from './core/text';
 
 // Support staff's side of tickets and the marketplace's announcements, taken outside the app.
 // Shared by the command line (on the same SQLite file) and the test routes.
@@ -46,7 +47,7 @@ export function replyToTicket(
   const ticket = n === null ? undefined : (db.prepare('SELECT id FROM tickets WHERE id = ?').get(n) as { id: number });
   if (!ticket) throw new SupportActionError('no-ticket', `no ticket ${ref}`);
   const statusAnswer = close ? TICKET_STATUS.closed : TICKET_STATUS.answered;
-  db.transaction(() => {
+  inWrite(db, () => {
     const messageId = Number(
       db
         .prepare(
@@ -60,7 +61,7 @@ export function replyToTicket(
       messageId,
       ticket.id,
     );
-  })();
+  });
   return { ticketId: `TCK-${ticket.id}`, statusAnswer };
 }
 
@@ -97,9 +98,9 @@ export function restoreAnnouncements(db: DB, now: number): void {
   const insert =
     db.prepare(`INSERT OR REPLACE INTO announcements (id, title, context, pic, link, notification_type, type, created_at)
     VALUES (?, ?, ?, ?, '', 'public', 'deceleration', ?)`);
-  db.transaction(() => {
+  inWrite(db, () => {
     ANNOUNCEMENTS.forEach((a, i) =>
       insert.run(a.id, a.title, a.context, `seed-news-${i + 1}.png`, day0 - a.daysAgo * DAY + 9 * 3_600_000),
     );
-  })();
+  });
 }

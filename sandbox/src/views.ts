@@ -1,7 +1,7 @@
 import type { Ctx } from './context';
 import type { UserRow } from './core/auth';
 import { iso } from './core/text';
-import { NEGOTIATION_STATUS, SERVICE_TYPE, TRIP_STATUS } from './seed/catalog';
+import { NEGOTIATION_STATUS, SERVICE_TYPE, TRIP_STATUS } from './constants';
 
 // Records as the app reads them. Every text is a JSON string and every count an integer;
 // nested records that do not exist are left out.

@@ -113,6 +113,9 @@ describe('sign-in and start-up against the sandbox', () => {
     const { bloc } = authChain();
     const seen = recordSlot(bloc, (s) => s.fetchDataStatus);
     await bloc.add(new FetchDataEvent(new FetchDataParams([])));
-    expect(seen).toStrictEqual([new FetchDataLoading(), new FetchDataError(['خطا در پردازش اطلاعات'])]);
+    expect(seen).toStrictEqual([
+      new FetchDataLoading(),
+      new FetchDataError(['خطا در پردازش اطلاعات'], { reason: 'bad-data', status: 0 }),
+    ]);
   });
 });

@@ -1,3 +1,6 @@
+/** Puts back the zero-width non-joiners written as "_" in the sandbox's Persian texts. */
+export const zw = (s: string): string => s.replace(/_/g, '\u200c');
+
 /** Turns Persian and Arabic-Indic digits into ASCII digits. */
 export function latinDigits(s: string): string {
   return s

@@ -3,12 +3,11 @@ import { ACTION_MESSAGES_FA, ActionError, acceptNegotiation, approveDriver, reje
 import type { Ctx } from '../context';
 import { asBody, reqString } from '../core/body';
 import { ApiError, badRequest } from '../core/errors';
-import { normaliseMobile } from '../core/text';
+import { normaliseMobile, zw } from '../core/text';
 import { rebuildDatabase } from '../db';
 import { validateRules } from '../faults';
 import { supportTestRoutes } from './support';
 import { createDriver, grantPackage, placeLoad, type DriverState } from '../fixtures';
-import { zw } from '../seed/catalog';
 
 function run<T>(fn: () => T): T {
   try {

@@ -14,9 +14,10 @@ import {
 } from '../core/auth';
 import { asBody, optString, optStringList } from '../core/body';
 import { ApiError, badRequest } from '../core/errors';
-import { normaliseMobile } from '../core/text';
-import { APP_NAME, DARK_THEME, INFO_GROUPS, LIGHT_THEME, PROJECT_ID, STYLE, zw } from '../seed/catalog';
+import { normaliseMobile, zw } from '../core/text';
+import { APP_NAME, DARK_THEME, INFO_GROUPS, LIGHT_THEME, PROJECT_ID, STYLE } from '../constants';
 import { profileOf } from '../views';
+import { inWrite } from '../db';
 
 const MOBILE_MESSAGE = zw('شماره موبایل باید ۱۱ رقم باشد و با ۰۹ شروع شود');
 
@@ -125,13 +126,13 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw new ApiError(429, zw(`برای دریافت کد تازه ${wait} ثانیه دیگر صبر کنید`), { retryAfter: wait });
     }
     const { code, salt, hash } = newCode();
-    ctx.db.transaction(() => {
+    inWrite(ctx.db, () => {
       // only the newest code of a number counts
       ctx.sql('UPDATE otp_codes SET used_at = ? WHERE mobile = ? AND used_at IS NULL').run(now, mobile);
       ctx
         .sql('INSERT INTO otp_codes (mobile, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
         .run(mobile, salt, hash, now, now + CODE_TTL_MS);
-    })();
+    });
     if (ctx.mode !== 'prod') ctx.devCodes.set(mobile, code);
     ctx.log(`SMS to ${mobile}: ${code}`);
     return { status: true, message: [zw('کد تایید به شماره شما پیامک شد')] };
@@ -173,7 +174,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       .trim();
     ctx.codeGuesses.byNumber.forget(mobile);
     const { token, hash } = newToken();
-    const user = ctx.db.transaction(() => {
+    const user = inWrite(ctx.db, () => {
       ctx.sql('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);
       let u = ctx.sql('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
       if (!u) {
@@ -184,7 +185,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
         .sql('INSERT INTO tokens (token_hash, user_id, created_at, expires_at, device) VALUES (?, ?, ?, ?, ?)')
         .run(hash, u.id, now, now + TOKEN_TTL_MS, device);
       return u;
-    })();
+    });
     return { token, userId: String(user.id), message: [zw('ورود با موفقیت انجام شد')], statusCode: 200, error: '' };
   });
 }

@@ -4,8 +4,7 @@ import type { Ctx } from '../context';
 import { requireUser, type UserRow } from '../core/auth';
 import { asBody, type Body, optBool, optString, queryString } from '../core/body';
 import { badRequest, forbidden, notFound } from '../core/errors';
-import { isValidNationalId, latinDigits } from '../core/text';
-import { zw } from '../seed/catalog';
+import { isValidNationalId, latinDigits, zw } from '../core/text';
 import { docId, type DocumentRow, initialInfo, vehicleData, type VehicleRow } from '../views';
 
 const DOC_FIELDS: [key: string, column: keyof DocumentRow, label: string][] = [

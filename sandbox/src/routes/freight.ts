@@ -4,9 +4,10 @@ import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { asBody, queryString, reqString } from '../core/body';
 import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
-import { searchKey } from '../core/text';
-import { TRIP_STATUS, zw } from '../seed/catalog';
+import { searchKey, zw } from '../core/text';
+import { TRIP_STATUS } from '../constants';
 import { freightItem, loadSelect, type LoadContact, type LoadRow, type LoadView } from '../views';
+import { inWrite } from '../db';
 
 /** Most loads one answer carries; the app does not page. */
 export const FREIGHT_LIMIT = 1000;
@@ -94,7 +95,7 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (existing)
       return { status: true, message: [zw('گفت_وگوی شما با صاحب بار پیش_تر ثبت شده است')], statusCode: 200 };
     const now = ctx.now();
-    ctx.db.transaction(() => {
+    inWrite(ctx.db, () => {
       const id = Number(
         ctx
           .sql(
@@ -105,7 +106,7 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
       ctx
         .sql('INSERT INTO contact_history (contact_id, status, note, date, by_id, by_role) VALUES (?, ?, ?, ?, ?, ?)')
         .run(id, 'waiting', zw('راننده با صاحب بار تماس گرفت'), now, String(user.id), 'driver');
-    })();
+    });
     return { status: true, message: [zw('درخواست شما برای صاحب بار فرستاده شد')], statusCode: 200 };
   });
 
@@ -124,7 +125,7 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (load.last_status >= 8) throw badRequest(zw('این سفر پیش_تر به پایان رسیده است'));
     const next = load.last_status + 1;
     const now = ctx.now();
-    ctx.db.transaction(() => {
+    inWrite(ctx.db, () => {
       ctx.sql('UPDATE loads SET last_status = ? WHERE id = ?').run(next, tripId);
       ctx
         .sql(
@@ -132,7 +133,7 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
         VALUES (?, ?, ?, '', ?, ?, ?, 'driver')`,
         )
         .run(tripId, next, TRIP_STATUS[next], now, String(user.id), user.mobile);
-    })();
+    });
     const sql = `${loadSelect('assigned')} WHERE l.id = ?`;
     const row = ctx.db.prepare(sql).get(tripId) as LoadRow;
     return { data: [freightItem(ctx, row, 'trip', user)], message: [zw('وضعیت سفر به_روز شد')], count: 1 };

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { userOf } from '../core/auth';
 import { asBody } from '../core/body';
-import { zw } from '../seed/catalog';
+import { zw } from '../core/text';
 
 const MAX_REPORT = 16 * 1024;
 

@@ -4,10 +4,10 @@ import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { asBody, queryString, reqString } from '../core/body';
 import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
-import { iso } from '../core/text';
-import { zw } from '../seed/catalog';
+import { iso, zw } from '../core/text';
 import { packageItem, type PackageRow } from '../views';
 import { NOT_APPROVED } from './freight';
+import { inWrite } from '../db';
 
 const DAY = 24 * 3_600_000;
 
@@ -72,7 +72,7 @@ export function packageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const pkg = ctx.sql('SELECT * FROM packages WHERE id = ?').get(packageId) as PackageRow | undefined;
     if (!pkg) throw notFound(zw('بسته مورد نظر یافت نشد'));
     const now = ctx.now();
-    return ctx.db.transaction(() => {
+    return inWrite(ctx.db, () => {
       let paymentId: string | null = null;
       if (pkg.price <= 0) {
         const had = ctx
@@ -104,7 +104,7 @@ export function packageRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (paymentId)
         ctx.sql('UPDATE payments SET used_at = ?, user_package_id = ? WHERE id = ?').run(now, id, paymentId);
       return { status: true, message: [zw('بسته با موفقیت فعال شد')], statusCode: 200 };
-    })();
+    });
   });
 
   app.post('/api/logistics/package/usage', async (req) => {
@@ -124,7 +124,7 @@ export function packageRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (load.driver_id !== null && load.driver_id !== user.id)
       throw new ApiError(409, zw('این بار به راننده دیگری واگذار شده است'));
     const now = ctx.now();
-    return ctx.db.transaction(() => {
+    return inWrite(ctx.db, () => {
       // calling the same owner about the same load again costs nothing
       if (ctx.sql('SELECT 1 FROM usage_logs WHERE user_id = ? AND reference_id = ?').get(user.id, referenceId)) {
         return { status: true, message: [zw('تماس با صاحب این بار پیش_تر از بسته شما کم شده است')], statusCode: 200 };
@@ -146,6 +146,6 @@ export function packageRoutes(app: FastifyInstance, ctx: Ctx): void {
         message: [zw(`یک تماس از بسته شما کم شد؛ ${current.remaining_usage - 1} تماس باقی مانده است`)],
         statusCode: 200,
       };
-    })();
+    });
   });
 }

@@ -4,8 +4,8 @@ import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { asBody, optString } from '../core/body';
 import { badRequest, forbidden } from '../core/errors';
-import { escapeHtml, groupThousands } from '../core/text';
-import { APP_NAME, zw } from '../seed/catalog';
+import { escapeHtml, groupThousands, zw } from '../core/text';
+import { APP_NAME } from '../constants';
 
 const MAX_PRICE = 1_000_000_000;
 

@@ -3,8 +3,8 @@ import type { Ctx } from '../context';
 import { requireUser, type UserRow } from '../core/auth';
 import { asBody, optBool, optString, optStringList, queryString, reqString } from '../core/body';
 import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
-import { iso } from '../core/text';
-import { APP_NAME, PROJECT_ID, zw } from '../seed/catalog';
+import { iso, zw } from '../core/text';
+import { APP_NAME, PROJECT_ID } from '../constants';
 import {
   SUPPORT_MESSAGES_FA,
   SupportActionError,
@@ -13,6 +13,7 @@ import {
   replyToTicket,
   restoreAnnouncements,
 } from '../support_actions';
+import { inWrite } from '../db';
 
 interface TicketRow {
   id: number;
@@ -135,7 +136,7 @@ export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
     if ((optStringList(b, 'fileUrl', 'پیوست') ?? []).length > 0)
       throw badRequest(zw('پیوست فایل به تیکت هنوز پشتیبانی نمی_شود'));
     const now = ctx.now();
-    ctx.db.transaction(() => {
+    inWrite(ctx.db, () => {
       const id = Number(
         ctx
           .sql(
@@ -156,7 +157,7 @@ export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
           description,
           now,
         );
-    })();
+    });
     return { status: true, message: [zw('تیکت با موفقیت ثبت شد')], statusCode: 200 };
   });
 
@@ -167,14 +168,14 @@ export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
     const answer = text(b.answer, zw('متن پاسخ را وارد کنید'));
     if (t.status_answer === 1) throw badRequest(zw('این تیکت بسته شده است؛ تیکت تازه_ای ثبت کنید'));
     const now = ctx.now();
-    ctx.db.transaction(() => {
+    inWrite(ctx.db, () => {
       ctx
         .sql(
           'INSERT INTO ticket_messages (ticket_id, author_id, author_name, author_pic, title, answer, created_at) VALUES (?, ?, ?, ?, NULL, ?, ?)',
         )
         .run(t.id, String(user.id), `${user.name} ${user.family}`.trim() || user.mobile, user.avatar, answer, now);
       ctx.sql('UPDATE tickets SET status_answer = 2 WHERE id = ?').run(t.id);
-    })();
+    });
     return { status: true, message: [zw('پاسخ شما ثبت شد')], statusCode: 200 };
   });
 

@@ -7,7 +7,7 @@ import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { ApiError, badRequest, notFound } from '../core/errors';
 import { seedPicture } from '../pictures';
-import { zw } from '../seed/catalog';
+import { zw } from '../core/text';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const TOO_LARGE = zw('حجم تصویر بیش از ۵ مگابایت است؛ تصویر کوچک_تری انتخاب کنید');

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { searchKey } from '../core/text';
+import { searchKey, zw } from '../core/text';
 import {
   ABOUT_DEVELOPER,
   ABOUT_US,
@@ -15,10 +15,9 @@ import {
   LOAD_NOTES,
   PACKAGES,
   SERVICES,
-  TRIP_STATUS,
   VEHICLE_TYPES,
-  zw,
 } from './catalog';
+import { TRIP_STATUS } from '../constants';
 import { CITIES, HUB_TITLES, PROVINCES, type City } from './places';
 import { createRandom, type Random } from './prng';
 

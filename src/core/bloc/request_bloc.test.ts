@@ -56,7 +56,7 @@ describe('RequestBloc.runSlot', () => {
       new ListLoading(),
       new ListCompleted(['تهران']),
       new ListLoading(),
-      new ListError(['خطای داخلی سرور']),
+      new ListError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
     ]);
     expect(bloc.state.other).toStrictEqual(new ListCompleted(['x']));
   });

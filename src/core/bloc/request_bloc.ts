@@ -12,7 +12,11 @@ export interface SlotState<S, C> {
  * Every step is applied to the state current at that moment, so concurrent handlers keep
  * each other's slots.
  */
-export abstract class RequestBloc<E extends object, S extends SlotState<S, C>, C> extends Bloc<E, S> {
+export abstract class RequestBloc<
+  E extends object,
+  S extends SlotState<S, C>,
+  C = Parameters<S['copyWith']>[0],
+> extends Bloc<E, S> {
   /**
    * `stillWanted` is asked when the answer arrives; false drops it (a newer request of the
    * same kind has been sent since, so only the latest answer is shown).
@@ -35,20 +39,21 @@ export abstract class RequestBloc<E extends object, S extends SlotState<S, C>, C
 
   /**
    * `run` for the slot under `key` of the changes record: its Loading, then Completed with the
-   * answer or Error with the message.
+   * answer or Error with the message and the failure's reason. The classes must be the slot's
+   * own (`CityListSlot` for `newCityListStatus`).
    */
-  protected runSlot<R>(
-    key: keyof C,
-    kinds: SlotKinds<R>,
+  protected runSlot<K extends keyof C, R>(
+    key: K,
+    kinds: SlotKinds<R, NonNullable<C[K]>>,
     request: () => Promise<DataState<R>>,
     stillWanted?: () => boolean,
   ): Promise<void> {
-    const change = (status: unknown) => ({ [key]: status }) as C;
+    const change = (status: NonNullable<C[K]>) => ({ [key]: status }) as C;
     return this.run(
       change(new kinds.Loading()),
       request,
       (data) => change(new kinds.Completed(data)),
-      (message) => change(new kinds.Error(message)),
+      (message, failure) => change(new kinds.Error(message, failure)),
       stillWanted,
     );
   }

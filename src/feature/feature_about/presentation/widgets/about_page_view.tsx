@@ -18,7 +18,7 @@ import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
 import { ShowSvgAssetPicWidget, type SvgAsset } from '@/core/widgets/show_svg_asset_pic_widget';
 import type { AboutModelEntity } from '@/feature/feature_about/domain/entities/about_model_entity';
-import { MailIcon, PhoneIcon, WebIcon } from './about_icons';
+import { CallIcon, MailIcon, WebIcon } from '@/core/widgets/app_icons';
 import { ItemAboutWidget } from './item_about_widget';
 
 export const emptyAboutText = 'درباره ما تعریف نشده';
@@ -79,7 +79,7 @@ export function AboutPageView({
             testID="about-mobile"
             text={aboutText(entity, 'mobile')}
             isPhone
-            icon={PhoneIcon}
+            icon={CallIcon}
             label="تلفن"
           />
           <View testID="about-body" style={{ paddingTop: s(4) }}>

@@ -1,6 +1,6 @@
 /**
  * One contact entry of an about page: its text and the icon of its kind, as a rounded card.
- *   <ItemAboutWidget text="02191000000" isPhone icon={PhoneIcon} label="تلفن" />
+ *   <ItemAboutWidget text="02191000000" isPhone icon={CallIcon} label="تلفن" />
  * A tap opens the address (a phone text through "tel:"); an empty text or an address of another
  * kind does nothing.
  */

@@ -1,28 +1,24 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
-import { slotOf } from '@/core/bloc/status';
 import type { GateWayListUseCase } from '@/feature/feature_home/domain/use_cases/gate_way_list_use_case';
 import type { SetPaymentUseCase } from '@/feature/feature_home/domain/use_cases/set_payment_use_case';
 import { GateWayListEvent, SetPaymentEvent, type HomeEvent } from './home_event';
-import { HomeState, type HomeStateChanges } from './home_state';
-import { GateWayListCompleted, GateWayListError, GateWayListLoading } from './status/gate_way_list_status';
-import { SetPaymentCompleted, SetPaymentError, SetPaymentLoading } from './status/set_payment_status';
-
-const gateWayListSlot = slotOf(GateWayListLoading, GateWayListCompleted, GateWayListError);
-const setPaymentSlot = slotOf(SetPaymentLoading, SetPaymentCompleted, SetPaymentError);
+import { HomeState } from './home_state';
+import { GateWayListSlot } from './status/gate_way_list_status';
+import { SetPaymentSlot } from './status/set_payment_status';
 
 /** The gateway list and the payment request, for the whole run. */
-export class HomeBloc extends RequestBloc<HomeEvent, HomeState, HomeStateChanges> {
+export class HomeBloc extends RequestBloc<HomeEvent, HomeState> {
   constructor(gateWayListUseCase: GateWayListUseCase, setPaymentUseCase: SetPaymentUseCase) {
     super(new HomeState());
 
     this.on(GateWayListEvent, () =>
-      this.runSlot('newGateWayListStatus', gateWayListSlot, () => gateWayListUseCase.call(), this.latest('gateWay')),
+      this.runSlot('newGateWayListStatus', GateWayListSlot, () => gateWayListUseCase.call(), this.latest('gateWay')),
     );
 
     this.on(SetPaymentEvent, (event) =>
       this.runSlot(
         'newSetPaymentStatus',
-        setPaymentSlot,
+        SetPaymentSlot,
         () => setPaymentUseCase.call(event.params),
         this.latest('payment'),
       ),

@@ -50,8 +50,7 @@ import { SearchFrightCityWidget } from '@/feature/feature_trip/presentation/widg
 import { HomeToolbar } from '@/feature/feature_home/presentation/widgets/home_toolbar';
 import { HomeTopBoxItem } from '@/feature/feature_home/presentation/widgets/home_top_box_item';
 import { LocationPermissionDialog } from '@/feature/feature_home/presentation/widgets/location_permission_dialog';
-import { PersonIcon, TruckIcon as TripIcon } from '@/core/widgets/app_icons';
-import { NegotiationIcon, PackageIcon } from '@/feature/feature_home/presentation/widgets/home_icons';
+import { NegotiationIcon, PackageIcon, PersonIcon, TruckIcon as TripIcon } from '@/core/widgets/app_icons';
 import { RejectedApprovalWidget } from '@/feature/feature_home/presentation/widgets/rejected_approval_widget';
 import { WaitingApprovalWidget } from '@/feature/feature_home/presentation/widgets/waiting_approval_widget';
 import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';

@@ -6,9 +6,8 @@ import { Platform, Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { morabbaFamily } from '@/core/utils/font_families';
 import { useScale } from '@/core/utils/scale';
-import type { IconComponent } from '@/core/widgets/app_icons';
+import { NotificationIcon, SettingIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { RTLText } from '@/core/widgets/rtl_text';
-import { NotificationIcon, SettingIcon } from './home_icons';
 
 export interface HomeToolbarProps {
   onNotificationTap?: () => void;

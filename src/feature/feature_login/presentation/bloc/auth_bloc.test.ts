@@ -183,7 +183,7 @@ describe('AuthBloc', () => {
       FetchDataError,
     ]);
     expect((seen[1] as FetchDataCompleted).data.user).toBe('');
-    expect(seen[4]).toStrictEqual(new FetchDataError(['خطا در پردازش اطلاعات']));
+    expect(seen[4]).toStrictEqual(new FetchDataError(['خطا در پردازش اطلاعات'], { reason: 'bad-data', status: 0 }));
     expect(lastBody('/api/setup/fetchData')).toBe(
       JSON.stringify({ applicationName: 'ir.larkspur.driver', service: [] }),
     );

@@ -8,7 +8,7 @@ import { useTextEditingController } from '@/core/widgets/text_editing_controller
 import { usePhoneFlow } from '@/feature/feature_login/presentation/flows/phone_flow';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 import { AuthFormWidget } from '@/feature/feature_login/presentation/widgets/auth_form_widget';
-import { MobileIcon } from '@/feature/feature_login/presentation/widgets/sign_in_icons';
+import { MobileIcon } from '@/core/widgets/app_icons';
 import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
 
 export function AuthScreen() {

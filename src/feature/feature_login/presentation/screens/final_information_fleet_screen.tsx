@@ -6,8 +6,7 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
-import { TruckIcon } from '@/core/widgets/app_icons';
-import { AddVehicleIcon } from '@/feature/feature_login/presentation/widgets/register_icons';
+import { AddVehicleIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 

@@ -6,7 +6,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListeners } from '@/core/bloc/hooks';
 import { openImageSourceSheet } from '@/core/utils/image_source_sheet';
@@ -14,7 +13,7 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { PickImage, type AspectRatio } from '@/core/utils/pick_image';
 import type { PickedImage } from '@/core/utils/picked_image';
 import { useScale } from '@/core/utils/scale';
-import type { IconProps } from '@/core/widgets/app_icons';
+import { IdCardIcon } from '@/core/widgets/app_icons';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
@@ -29,18 +28,6 @@ import {
 import { DocumentUploadItem } from '@/feature/feature_login/presentation/widgets/document_upload_item';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
-
-/** An identity card: a portrait on the right, lines of text beside it. */
-function DocumentsIcon({ size = 24, color = '#000' }: IconProps) {
-  const line = { stroke: color, strokeWidth: 1.7, strokeLinecap: 'round', fill: 'none' } as const;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={2.5} y={4.5} width={19} height={15} rx={2.5} {...line} />
-      <Circle cx={16} cy={10.5} r={2.2} {...line} />
-      <Path d="M12.8 16.2c.6-1.6 1.8-2.4 3.2-2.4s2.6.8 3.2 2.4M5.5 9.5h4.5M5.5 12.5h4.5M5.5 15.5h3" {...line} />
-    </Svg>
-  );
-}
 
 /**
  * The screen's controller for as long as it is shown, with the six ProfileBloc reactions
@@ -131,7 +118,7 @@ export function RegisterDocumentsScreen() {
 
   return (
     <TemplateView
-      icon={DocumentsIcon}
+      icon={IdCardIcon}
       title={LoginTexts.documents.title}
       bodyPadding={{ paddingHorizontal: 0, paddingVertical: 0 }}
       body={

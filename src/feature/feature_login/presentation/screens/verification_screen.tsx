@@ -29,7 +29,7 @@ import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_s
 import { FetchDataLoading } from '@/feature/feature_login/presentation/bloc/status/fetch_data_status';
 import { SendOtpCompleted, SendOtpError } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
 import { requestBusy, useSignInFlow } from '@/feature/feature_login/presentation/flows/sign_in_flow';
-import { PencilIcon, ShieldKeyIcon } from '@/feature/feature_login/presentation/widgets/sign_in_icons';
+import { PencilIcon, ShieldKeyIcon } from '@/core/widgets/app_icons';
 import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
 import { VerificationCodeFieldWidget } from '@/feature/feature_login/presentation/widgets/verification_code_field_widget';
 import { VerificationTimerWidget } from '@/feature/feature_login/presentation/widgets/verification_timer_widget';

@@ -8,13 +8,12 @@
 import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import UploadPicture from '../../../../../assets/images/upload.svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { AspectRatio } from '@/core/utils/pick_image';
 import type { PickedImage } from '@/core/utils/picked_image';
 import { useScale } from '@/core/utils/scale';
-import type { IconComponent, IconProps } from '@/core/widgets/app_icons';
+import { DeleteIcon, EditIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { DashedRect } from '@/core/widgets/dashed_rect';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
 import { AppText } from '@/core/widgets/app_text';
@@ -24,28 +23,6 @@ import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 /** Every tile's frame, whatever the crop ratio of its picture. */
 export const tileAspectRatio = 1.2;
 const tileRadius = 8;
-
-const line = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
-export function DeleteIcon({ size = 24, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V4h6v3"
-        stroke={color}
-        {...line}
-      />
-    </Svg>
-  );
-}
-
-export function EditIcon({ size = 24, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16z M13.5 6.5l4 4" stroke={color} {...line} />
-    </Svg>
-  );
-}
 
 /** The tile's own action button (not exported): a white circle with a light shadow holding one icon. */
 function ActionButton({

@@ -110,7 +110,10 @@ describe('PackageBloc', () => {
     const again = bloc.add(new PackageListEvent());
     repository.held[2].release(DataFailed(['خطای داخلی سرور'], 'server', 500));
     await again;
-    expect(bloc.state.packageStatus).toEqual(new PackageStatusError(['خطای داخلی سرور']));
+    // the failure keeps its reason and status
+    expect(bloc.state.packageStatus).toEqual(
+      new PackageStatusError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
+    );
   });
 
   it('spends one use through the usage event', async () => {

@@ -36,7 +36,7 @@ import { UserPackageStatusCompleted } from '@/feature/feature_package/presentati
 import { usePackagePurchase } from '@/feature/feature_package/presentation/flows/package_payment_flow';
 import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { PackageCardWidget } from '@/feature/feature_package/presentation/widgets/package_card_widget';
-import { InfoIcon, ReceiptIcon, RenewIcon } from '@/feature/feature_package/presentation/widgets/package_icons';
+import { InfoIcon, ReceiptIcon, RenewIcon } from '@/core/widgets/app_icons';
 import { PaymentDialog } from '@/feature/feature_package/presentation/widgets/payment_dialog';
 
 const texts = PackageTexts.package;

@@ -13,7 +13,7 @@ import { ShowPriceWidget } from '@/core/widgets/show_price_widget';
 import { isFreePackage, strictInt, type PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
 import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { durationText, usageLimitText } from '@/feature/feature_package/presentation/utils/package_formatters';
-import { CallIcon, ClockIcon, PackageBoxIcon } from './package_icons';
+import { CallIcon, ClockIcon, PackageIcon } from '@/core/widgets/app_icons';
 
 const texts = PackageTexts.package;
 
@@ -54,7 +54,7 @@ export function PackageCardWidget({ item, onBuy }: { item: PackageItem; onBuy: (
       style={{ backgroundColor: colors.onPrimary, borderRadius: 20, padding: space.md, gap: space.sm }}
     >
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
-        <PackageBoxIcon size={22} color={colors.secondary} />
+        <PackageIcon size={22} color={colors.secondary} />
         <AppText weight="bold" size={15} style={{ flex: 1 }} maxLines={1}>
           {item.title}
         </AppText>

@@ -14,7 +14,7 @@ import {
   usageLimitText,
 } from '@/feature/feature_package/presentation/utils/package_formatters';
 import { PackagePrice } from './package_card_widget';
-import { CalendarIcon, CallIcon, ClockIcon, PackageBoxIcon } from './package_icons';
+import { CalendarIcon, CallIcon, ClockIcon, PackageIcon } from '@/core/widgets/app_icons';
 
 const texts = PackageTexts.detail;
 
@@ -37,7 +37,7 @@ export function PackageInformationWidget({ item }: { item: UserPackageItem }) {
   return (
     <View style={{ gap: space.lg }} testID="package-information">
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
-        <PackageBoxIcon size={24} color={colors.secondary} />
+        <PackageIcon size={24} color={colors.secondary} />
         <AppText weight="bold" size={15} style={{ flex: 1 }} maxLines={1}>
           {pkg?.title ?? '-'}
         </AppText>

@@ -13,7 +13,7 @@ import {
   transactionNumber,
   usageLimitText,
 } from '@/feature/feature_package/presentation/utils/package_formatters';
-import { CalendarIcon, CallIcon, ClockIcon, MoneyIcon, ReceiptIcon } from './package_icons';
+import { CalendarIcon, CallIcon, ClockIcon, MoneyIcon, ReceiptIcon } from '@/core/widgets/app_icons';
 
 export function TransactionCardWidget({ item }: { item: UserPackageItem }) {
   const colors = useAppColors();

@@ -187,17 +187,17 @@ describe('ProfileBloc slots', () => {
     [
       'no flags',
       { data: [{ ...record, driverInformationStatus: undefined }] },
-      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage])),
+      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage], { reason: 'bad-data', status: 0 })),
     ],
     [
       'a flag of text',
       { data: [{ ...record, driverInformationStatus: { ...record.driverInformationStatus, vehicle: 'true' } }] },
-      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage])),
+      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage], { reason: 'bad-data', status: 0 })),
     ],
     [
       'extra information without a rate',
       { data: [{ ...record, driverAdditionalInformation: { level: 2 } }] },
-      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage])),
+      (s) => expect(s).toEqual(new DriverStatusError([processingErrorMessage], { reason: 'bad-data', status: 0 })),
     ],
   ])('driver status answered with %s', async (_name, body, check) => {
     const { api, bloc, seen } = setUp();

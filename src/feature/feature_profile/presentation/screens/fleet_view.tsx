@@ -24,7 +24,7 @@ import {
   DriverStatusError,
   DriverStatusLoading,
 } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
-import { PlusIcon } from '@/feature/feature_profile/presentation/widgets/profile_icons';
+import { PlusIcon } from '@/core/widgets/app_icons';
 import { VehicleItemWidget } from '@/feature/feature_profile/presentation/widgets/vehicle_item_widget';
 
 export const oneVehicleNote = 'در پروفایل حقوقی، فقط 1 وسیله نقلیه قابل ثبت است';

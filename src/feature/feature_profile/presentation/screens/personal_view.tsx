@@ -42,7 +42,7 @@ import {
   planEdit,
   profileEditTag,
 } from '@/feature/feature_profile/presentation/widgets/personal_edit';
-import { DocumentsIcon, EditIcon } from '@/feature/feature_profile/presentation/widgets/profile_icons';
+import { DocumentsIcon, EditIcon } from '@/core/widgets/app_icons';
 
 const builtInAvatar = require('../../../../../assets/images/avatar.png');
 

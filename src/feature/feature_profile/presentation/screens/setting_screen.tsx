@@ -14,14 +14,13 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { signOutUser } from '@/core/utils/sign_out';
 import { isUpToDate } from '@/core/utils/version_compare';
-import type { IconComponent } from '@/core/widgets/app_icons';
+import { CodeIcon, InfoIcon, LogoutIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
 import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import { SignOutDialog } from '@/feature/feature_profile/presentation/widgets/sign_out_dialog';
-import { CodeIcon, InfoIcon, LogoutIcon } from '@/feature/feature_profile/presentation/widgets/profile_icons';
 
 export const SettingTexts = {
   title: 'تنظیمات',

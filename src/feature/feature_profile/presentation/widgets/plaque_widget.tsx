@@ -18,7 +18,7 @@ import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import WheelchairPic from '../../../../../assets/images/weelchair.svg';
 import { openPlaqueLetterSheet } from './plaque_letter_sheet';
 import { PlaqueFrame, plaqueColors, plaqueFontSizes } from './plaque_frame';
-import { DropDownIcon } from './vehicle_icons';
+import { ChevronDownIcon } from '@/core/widgets/app_icons';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export interface PlaqueWidgetProps {
@@ -95,7 +95,7 @@ export function PlaqueWidget({
             </RTLText>
           )}
           <View style={{ position: 'absolute', bottom: 0 }}>
-            <DropDownIcon size={Math.max(12, h * 0.22)} color={plaqueColors.hint} />
+            <ChevronDownIcon size={Math.max(12, h * 0.22)} color={plaqueColors.hint} />
           </View>
         </Pressable>
       }

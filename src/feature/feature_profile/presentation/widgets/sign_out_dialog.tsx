@@ -10,7 +10,7 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import { ThreeBounce } from '@/core/widgets/loading_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
-import { LogoutIcon } from './profile_icons';
+import { LogoutIcon } from '@/core/widgets/app_icons';
 
 /** Black or white, whichever reads better on the background (the service picks the colours). */
 export function readableOn(background: string): string {

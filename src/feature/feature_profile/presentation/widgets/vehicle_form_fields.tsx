@@ -14,7 +14,7 @@ import type { TextEditingController } from '@/core/widgets/text_editing_controll
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { PlaqueWidget } from './plaque_widget';
 import type { VehicleForm } from './use_vehicle_form';
-import { DropDownIcon } from './vehicle_icons';
+import { ChevronDownIcon } from '@/core/widgets/app_icons';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export function VehicleFormFields({ form }: { form: VehicleForm }) {
@@ -82,7 +82,7 @@ export function ChoiceField({
           readOnly
           displayOnly
           testID={`${testID}-value`}
-          suffix={<DropDownIcon size={22} color={colors.outline} />}
+          suffix={<ChevronDownIcon size={22} color={colors.outline} />}
         />
       </View>
     </Pressable>

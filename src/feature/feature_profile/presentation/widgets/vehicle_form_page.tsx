@@ -8,7 +8,7 @@ import { RTLText } from '@/core/widgets/rtl_text';
 import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
 import type { VehicleForm } from './use_vehicle_form';
 import { VehicleFormFields } from './vehicle_form_fields';
-import { TruckIcon } from './vehicle_icons';
+import { TruckIcon } from '@/core/widgets/app_icons';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 /** The page both vehicle screens share: the intro, their own driver fields, the vehicle fields, one button. */

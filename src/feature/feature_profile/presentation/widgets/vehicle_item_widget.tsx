@@ -8,11 +8,10 @@ import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
-import { TruckIcon } from '@/core/widgets/app_icons';
+import { EditIcon, MoreIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import { RTLText } from '@/core/widgets/rtl_text';
 import type { DriverVehicleData } from '@/feature/feature_profile/domain/entities/driver_vehicle_entities';
-import { EditIcon, MoreIcon } from './profile_icons';
 import { ShowPlaqueWidget } from './show_plaque_widget';
 
 export interface VehicleItemWidgetProps {

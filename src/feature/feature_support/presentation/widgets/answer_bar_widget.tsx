@@ -4,7 +4,7 @@ import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
-import { SendIcon } from './support_icons';
+import { SendIcon } from '@/core/widgets/app_icons';
 
 export function AnswerBarWidget({ controller, onSend }: { controller: TextEditingController; onSend: () => void }) {
   const colors = useAppColors();

@@ -8,7 +8,7 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { RTLText } from '@/core/widgets/rtl_text';
 import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
-import { ChevronDownIcon } from './support_icons';
+import { ChevronDownIcon } from '@/core/widgets/app_icons';
 
 export function SubjectFieldWidget({ value, onTap }: { value: string; onTap: () => void }) {
   const colors = useAppColors();

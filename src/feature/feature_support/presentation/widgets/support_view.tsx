@@ -21,7 +21,7 @@ import {
   TicketListLoading,
 } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
 import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
-import { AddIcon } from './support_icons';
+import { PlusIcon } from '@/core/widgets/app_icons';
 import { TicketItemWidget } from './ticket_item_widget';
 import { usePushOnce } from './use_push_once';
 
@@ -50,7 +50,7 @@ function NewTicketButton() {
           boxShadow: '0px 2px 6px rgba(0,0,0,0.25)',
         }}
       >
-        <AddIcon size={20} color={colors.onPrimary} />
+        <PlusIcon size={20} color={colors.onPrimary} />
         <RTLText style={AppTextStyles.semiBold(colors.onPrimary, 13)}>{supportTexts.newTicket}</RTLText>
       </Pressable>
     </View>

@@ -13,5 +13,3 @@ export function dialUrl(phone: string | null | undefined): string | null {
   const number = dialableNumber(phone);
   return number ? `tel:${number}` : null;
 }
-
-export const unusableNumberMessage = 'شماره تماس صاحب این بار معتبر نیست';

@@ -4,9 +4,9 @@ import { UsagePackageParams } from '@/core/params/package_params/usage_package_p
 import { ContactFreightParams } from '@/core/params/trip_params/contact_freight_params';
 import type { ContactOwnerParams } from '@/core/params/trip_params/contact_owner_params';
 import { DataFailed, isSuccess, type DataState } from '@/core/resources/data_state';
-import { genericErrorMessage } from '@/core/utils/api_response_handler';
+import { genericErrorMessage, processingErrorMessage } from '@/core/utils/api_response_handler';
 import { UseCase } from '@/core/usecase/usecase';
-import { dialableNumber, unusableNumberMessage } from '@/feature/feature_trip/domain/entities/owner_phone';
+import { dialableNumber } from '@/feature/feature_trip/domain/entities/owner_phone';
 import type { ContactFreightUseCase } from './contact_freight_use_case';
 
 /** Spending one package use; the package feature's use case fits this shape. */
@@ -37,8 +37,11 @@ export class ContactOwnerUseCase extends UseCase<ContactOwnerParams, MessageSucc
   }
 
   async call(params: ContactOwnerParams): Promise<DataState<MessageSuccessEntity>> {
-    // A number the dialler cannot use must not cost a use.
-    if (!params.tripId || dialableNumber(params.target) === null) return DataFailed([unusableNumberMessage]);
+    // A number the dialler cannot use must not cost a use. The contact button says so before
+    // asking; this holds for every other caller.
+    if (!params.tripId || dialableNumber(params.target) === null) {
+      return DataFailed([processingErrorMessage], 'bad-data');
+    }
     const key = this.key(params.tripId);
     if (!this.paid.has(key)) {
       const usage = await this.usagePackageUseCase.call(new UsagePackageParams(params.tripId, params.target));

@@ -160,7 +160,9 @@ describe('paid contact', () => {
       async () => DataSuccess(ok),
     );
     await bloc.add(new ContactOwnerEvent(new ContactOwnerParams('L-1', phone)));
-    expect(bloc.state.contactFreightStatus).toEqual(new ContactFreightError(['اعتبار کافی نیست']));
+    expect(bloc.state.contactFreightStatus).toEqual(
+      new ContactFreightError(['اعتبار کافی نیست'], { reason: 'rejected', status: 200 }),
+    );
     expect(contactCall).not.toHaveBeenCalled();
   });
 
@@ -171,7 +173,9 @@ describe('paid contact', () => {
       async () => answers.shift()!,
     );
     await bloc.add(new ContactOwnerEvent(new ContactOwnerParams('L-1', phone)));
-    expect(bloc.state.contactFreightStatus).toEqual(new ContactFreightError(['خطای داخلی سرور']));
+    expect(bloc.state.contactFreightStatus).toEqual(
+      new ContactFreightError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
+    );
     expect(bloc.hasPaid('L-1')).toBe(true);
     const retry = new ContactOwnerEvent(new ContactOwnerParams('L-1', phone));
     await bloc.add(retry);

@@ -7,7 +7,8 @@ import { ShowToast } from '@/core/widgets/show_toast';
 import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { TripBloc, type TripUseCases } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
-import { DetailTripScreen, statusChangedMessage } from './detail_trip_screen';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { DetailTripScreen } from './detail_trip_screen';
 
 const trip = (extra: object = {}) =>
   loads({
@@ -84,7 +85,7 @@ describe('detail of a load', () => {
       fireEvent.press(button);
     });
     expect(change).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(statusChangedMessage, true);
+    expect(toast).toHaveBeenCalledWith(TripTexts.detail.statusChanged, true);
     expect(screen.getByText('انجام شده')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'تغییر وضعیت' })).toBeNull();
   });

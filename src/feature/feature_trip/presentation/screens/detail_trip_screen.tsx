@@ -11,7 +11,18 @@ import { useOnce } from '@/core/bloc/use_once';
 import type { RootStackParamList } from '@/core/config/routes';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { ChangeFreightStatusParams } from '@/core/params/trip_params/change_freight_status_params';
-import { PersonIcon, TruckIcon } from '@/core/widgets/app_icons';
+import { useScale } from '@/core/utils/scale';
+import {
+  BoxIcon,
+  ClockIcon,
+  DoubleCheckIcon,
+  HashIcon,
+  HourglassIcon,
+  MoneyIcon,
+  PersonIcon,
+  TruckIcon,
+  WeightIcon,
+} from '@/core/widgets/app_icons';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
@@ -25,7 +36,7 @@ import {
   ChangeStatusTripError,
   ChangeStatusTripLoading,
 } from '@/feature/feature_trip/presentation/bloc/status/change_status_trip_status';
-import { ContactOwnerButton } from '@/feature/feature_trip/presentation/widgets/contact_owner_button';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import {
   amountText,
   isDone,
@@ -33,22 +44,12 @@ import {
   statusTitleOf,
   tripNumberOf,
   weightText,
-} from '@/feature/feature_trip/presentation/widgets/freight_texts';
+} from '@/feature/feature_trip/presentation/utils/freight_formatters';
+import { ContactOwnerButton } from '@/feature/feature_trip/presentation/widgets/contact_owner_button';
 import { FactRow } from '@/feature/feature_trip/presentation/widgets/info_load_widget';
 import { LoadBadgeStrip } from '@/feature/feature_trip/presentation/widgets/item_load_info_widget';
 import { OriginDestinationWidget } from '@/feature/feature_trip/presentation/widgets/origin_destination_widget';
-import {
-  BoxIcon,
-  ClockIcon,
-  DoubleCheckIcon,
-  HashIcon,
-  HourglassIcon,
-  MoneyIcon,
-  WeightIcon,
-} from '@/feature/feature_trip/presentation/widgets/trip_icons';
 import { UserOwnerTripInfoWidget } from '@/feature/feature_trip/presentation/widgets/user_owner_trip_info_widget';
-
-export const statusChangedMessage = 'وضعیت با موفقیت تغییر کرد';
 
 export function DetailTripScreen() {
   const params = useRoute<RouteProp<RootStackParamList, 'DetailTripScreen'>>().params;
@@ -56,6 +57,7 @@ export function DetailTripScreen() {
   const [currentFreight, setCurrentFreight] = useState(params.freight as FreightItem);
   const tripBloc = useBloc(TripBloc);
   const colors = useAppColors();
+  const { space } = useScale();
   const changing = useBlocSelector(tripBloc, (s) => s.changeStatusTripStatus instanceof ChangeStatusTripLoading);
 
   // Reacts to changes only: the status this screen finds when it opens belongs to another load.
@@ -66,7 +68,7 @@ export function DetailTripScreen() {
       if (status instanceof ChangeStatusTripError) ShowToast.toast(status.message[0] ?? '');
       if (status instanceof ChangeStatusTripCompleted && status.data.data.length > 0) {
         setCurrentFreight(status.data.data[0]);
-        ShowToast.toast(statusChangedMessage, true);
+        ShowToast.toast(TripTexts.detail.statusChanged, true);
       }
     },
   });
@@ -89,19 +91,21 @@ export function DetailTripScreen() {
 
   const body = (
     <View style={{ flex: 1 }}>
-      <ScrollView contentContainerStyle={{ gap: 8, paddingBottom: 16 }} testID="detail-body">
+      <ScrollView contentContainerStyle={{ gap: space.xs, paddingBottom: space.md }} testID="detail-body">
         {fromMyTrips ? (
           <FactRow
             right={
               <LoadInformationWidget
-                title="وضعیت"
+                title={TripTexts.facts.status}
                 value={statusTitleOf(f)}
                 icon={done ? DoubleCheckIcon : HourglassIcon}
                 iconBackground={statusLook.iconBackground}
                 iconColor={statusLook.iconColor}
               />
             }
-            left={<LoadInformationWidget title="شماره سفر" value={tripNumberOf(f.id)} icon={HashIcon} />}
+            left={
+              <LoadInformationWidget title={TripTexts.facts.tripNumber} value={tripNumberOf(f.id)} icon={HashIcon} />
+            }
           />
         ) : null}
         <OriginDestinationWidget
@@ -110,44 +114,76 @@ export function DetailTripScreen() {
           destination={f.destination?.title ?? ''}
         />
         <FactRow
-          right={<LoadInformationWidget title="بارگیری" value={loadingDateText(f)} icon={ClockIcon} />}
-          left={<LoadInformationWidget title="تحویل بار" value="-" icon={ClockIcon} />}
-        />
-        <FactRow
-          right={<LoadInformationWidget title="وزن بار" value={weightText(f.loadInfo?.weight)} icon={WeightIcon} />}
-          left={<LoadInformationWidget title="نوع بار" value={f.loadInfo?.cargoType?.title ?? ''} icon={BoxIcon} />}
-        />
-        <FactRow
-          right={<LoadInformationWidget title="نوع سرویس" value={f.serviceInfo?.title ?? ''} icon={TruckIcon} />}
-          left={<LoadInformationWidget title="مبلغ به ازای کل بار" value={amountText(f)} icon={MoneyIcon} />}
+          right={<LoadInformationWidget title={TripTexts.facts.loading} value={loadingDateText(f)} icon={ClockIcon} />}
+          left={<LoadInformationWidget title={TripTexts.facts.delivery} value="-" icon={ClockIcon} />}
         />
         <FactRow
           right={
-            <LoadInformationWidget title="نوع ماشین" value={f.vehicleInfo?.vehicleTypeName ?? ''} icon={TruckIcon} />
+            <LoadInformationWidget
+              title={TripTexts.facts.weight}
+              value={weightText(f.loadInfo?.weight)}
+              icon={WeightIcon}
+            />
           }
-          left={<LoadInformationWidget title="نوع بارگیر" value={f.vehicleInfo?.title ?? ''} icon={TruckIcon} />}
+          left={
+            <LoadInformationWidget
+              title={TripTexts.facts.cargoType}
+              value={f.loadInfo?.cargoType?.title ?? ''}
+              icon={BoxIcon}
+            />
+          }
+        />
+        <FactRow
+          right={
+            <LoadInformationWidget
+              title={TripTexts.facts.serviceType}
+              value={f.serviceInfo?.title ?? ''}
+              icon={TruckIcon}
+            />
+          }
+          left={<LoadInformationWidget title={TripTexts.facts.amount} value={amountText(f)} icon={MoneyIcon} />}
+        />
+        <FactRow
+          right={
+            <LoadInformationWidget
+              title={TripTexts.facts.vehicleType}
+              value={f.vehicleInfo?.vehicleTypeName ?? ''}
+              icon={TruckIcon}
+            />
+          }
+          left={
+            <LoadInformationWidget
+              title={TripTexts.facts.loaderType}
+              value={f.vehicleInfo?.title ?? ''}
+              icon={TruckIcon}
+            />
+          }
         />
         {done ? (
-          <LoadInformationWidget title="صاحب بار" value={f.requestedInfo?.displayName ?? ''} icon={PersonIcon} />
+          <LoadInformationWidget
+            title={TripTexts.facts.owner}
+            value={f.requestedInfo?.displayName ?? ''}
+            icon={PersonIcon}
+          />
         ) : (
           <>
             <LoadBadgeStrip freight={f} />
-            <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: 4 }} />
+            <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: space.xxs }} />
           </>
         )}
         {fromMyTrips && !done ? (
           <UserOwnerTripInfoWidget phone={f.requestedInfo?.user ?? ''} name={f.requestedInfo?.displayName ?? ''} />
         ) : null}
         {!fromMyTrips ? (
-          <View style={{ alignItems: 'center', paddingTop: 8 }}>
+          <View style={{ alignItems: 'center', paddingTop: space.xs }}>
             <ContactOwnerButton tripId={f.id ?? ''} phone={f.requestedInfo?.user ?? ''} />
           </View>
         ) : null}
       </ScrollView>
       {fromMyTrips && !done ? (
         <ButtonItemWidget
-          title="تغییر وضعیت"
-          type={1}
+          title={TripTexts.detail.changeStatus}
+          kind="main"
           large
           fontWeight="bold"
           isLoading={changing}
@@ -158,5 +194,11 @@ export function DetailTripScreen() {
     </View>
   );
 
-  return <BaseViewWidget resizeToAvoidBottomInset={false} top={<ToolbarWidget title="جزئیات بار" />} body={body} />;
+  return (
+    <BaseViewWidget
+      resizeToAvoidBottomInset={false}
+      top={<ToolbarWidget title={TripTexts.detail.title} />}
+      body={body}
+    />
+  );
 }

@@ -2,11 +2,10 @@
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { FreightListView } from '@/feature/feature_trip/presentation/widgets/freight_list_view';
 import { MyLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/my_load_item_widget';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { TabbedScreen } from '@/feature/feature_trip/presentation/widgets/tabbed_screen';
 import { TripItem } from '@/feature/feature_trip/presentation/widgets/trip_item';
 import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
-
-export const noNegotiationText = 'هیچ مذاکره‌ای وجود ندارد';
 
 export function ActiveNegotiationView() {
   return (
@@ -17,7 +16,7 @@ export function ActiveNegotiationView() {
       params={() => freightFilters.activeNegotiations()}
       loadWhen="notCompleted"
       renderItem={(f) => <MyLoadItemWidget freight={f} />}
-      empty={{ image: EmptyFreightSvg, title: noNegotiationText }}
+      empty={{ image: EmptyFreightSvg, title: TripTexts.negotiations.noOpen }}
     />
   );
 }
@@ -31,7 +30,7 @@ export function ArchiveNegotiationView() {
       params={() => freightFilters.archiveNegotiations()}
       loadWhen="notCompleted"
       renderItem={(f) => <TripItem freight={f} isArchive hideDetails />}
-      empty={{ image: EmptyFreightSvg, title: 'هیچ مذاکره‌ای تا کنون انجام نشده' }}
+      empty={{ image: EmptyFreightSvg, title: TripTexts.negotiations.noPast }}
     />
   );
 }
@@ -39,8 +38,8 @@ export function ArchiveNegotiationView() {
 export function NegotiationScreen() {
   return (
     <TabbedScreen
-      title="مذاکرات شما"
-      tabs={['در حال مذاکره', 'مذاکرات گذشته']}
+      title={TripTexts.negotiations.title}
+      tabs={[TripTexts.negotiations.open, TripTexts.negotiations.past]}
       views={[() => <ActiveNegotiationView />, () => <ArchiveNegotiationView />]}
     />
   );

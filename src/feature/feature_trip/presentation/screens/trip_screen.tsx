@@ -1,6 +1,7 @@
 /** The driver's trips: current and done. */
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { FreightListView } from '@/feature/feature_trip/presentation/widgets/freight_list_view';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { TabbedScreen } from '@/feature/feature_trip/presentation/widgets/tabbed_screen';
 import { TripItem } from '@/feature/feature_trip/presentation/widgets/trip_item';
 import EmptyTripSvg from '../../../../../assets/images/empty-fright-one.svg';
@@ -16,8 +17,8 @@ export function ActiveTripView() {
       renderItem={(f) => <TripItem freight={f} isArchive={false} hideDetails={false} />}
       empty={{
         image: EmptyTripSvg,
-        title: 'درحال حاضر هیچ بار تایید شده‌ای برای شما وجود ندارد.',
-        description: 'پس از ثبت یا تایید بار جدید، اطلاعات آن در این بخش نمایش داده خواهد شد.',
+        title: TripTexts.trips.noCurrent,
+        description: TripTexts.trips.noCurrentHint,
       }}
     />
   );
@@ -34,8 +35,8 @@ export function ArchiveTripView() {
       renderItem={(f) => <TripItem freight={f} isArchive hideDetails={false} />}
       empty={{
         image: EmptyTripSvg,
-        title: 'درحال حاضر هیچ بار تکمیل شده برای شما وجود ندارد.',
-        description: 'پس از اتمام بار ، اطلاعات آن در این بخش نمایش داده خواهد شد.',
+        title: TripTexts.trips.noDone,
+        description: TripTexts.trips.noDoneHint,
       }}
     />
   );
@@ -44,8 +45,8 @@ export function ArchiveTripView() {
 export function TripScreen() {
   return (
     <TabbedScreen
-      title="بارهای من"
-      tabs={['بارهای جاری', 'بارهای انجام شده']}
+      title={TripTexts.trips.title}
+      tabs={[TripTexts.trips.current, TripTexts.trips.done]}
       views={[() => <ActiveTripView />, () => <ArchiveTripView />]}
     />
   );

@@ -3,7 +3,7 @@
  * snaps; its top corners square off over the last twentieth. It loads the first 100 cities on
  * opening; the typed text is sent only on submit or the search icon.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
@@ -11,12 +11,13 @@ import { useAppColors } from '@/core/extensions/build_context_extension';
 import { CityParams } from '@/core/params/trip_params/city_params';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { BtnSheetTitleWidget } from '@/core/widgets/btn_sheet_title_widget';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import type { CityItem } from '@/feature/feature_trip/domain/entities/city_entity';
+import type { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { CityListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import {
@@ -24,7 +25,9 @@ import {
   CityListError,
   CityListLoading,
 } from '@/feature/feature_trip/presentation/bloc/status/city_list_status';
-import { LocationIcon, SearchIcon } from './trip_icons';
+import { LocationIcon, SearchIcon } from '@/core/widgets/app_icons';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { cityRowText } from '@/feature/feature_trip/presentation/utils/freight_formatters';
 
 export const sheetSnaps = [0.5, 0.8, 1] as const;
 
@@ -46,9 +49,31 @@ export interface CitySelectionBottomSheetProps {
   onClose: (city?: CityItem) => void;
 }
 
+/** Which field opened the picker. */
+export type PickerSide = 'origin' | 'destination';
+
+/**
+ * The picker as a field of the search form opens it: `open(side)` shows it titled by that
+ * field's label, and a city picked there becomes that side of the search.
+ */
+export function useCityPicker(cubit: SearchFreightCubit): { open: (side: PickerSide) => void; sheet: ReactNode } {
+  const [side, setSide] = useState<PickerSide | null>(null);
+  const sheet = side ? (
+    <CitySelectionBottomSheet
+      title={side === 'origin' ? TripTexts.cities.origin : TripTexts.cities.destination}
+      onClose={(city) => {
+        if (city && side === 'origin') cubit.updateOrigin(city);
+        if (city && side === 'destination') cubit.updateDestination(city);
+        setSide(null);
+      }}
+    />
+  ) : null;
+  return { open: setSide, sheet };
+}
+
 export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottomSheetProps) {
   const colors = useAppColors();
-  const { s } = useScale();
+  const { s, space } = useScale();
   const tripBloc = useBloc(TripBloc);
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
@@ -105,7 +130,7 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="بستن"
+          accessibilityLabel={TripTexts.common.close}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' }}
           onPress={() => onClose()}
         />
@@ -116,7 +141,7 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
             backgroundColor: colors.surface,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
-            paddingHorizontal: 16,
+            paddingHorizontal: space.md,
             overflow: 'hidden',
           }}
         >
@@ -128,14 +153,19 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
             onChanged={setText}
             onFieldSubmitted={(value) => submit(value)}
             returnKeyType="search"
-            hint={`جستجوی شهر ${title}`}
+            hint={`${TripTexts.picker.hintPrefix}${title}`}
             fillColor={colors.surface}
             borderColor={colors.outline}
             borderRadius={100}
             style={AppTextStyles.bold(colors.onSurface, 14)}
             testID="city-search"
             suffix={
-              <Pressable accessibilityRole="button" accessibilityLabel="جستجو" hitSlop={8} onPress={() => submit()}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={TripTexts.common.search}
+                hitSlop={8}
+                onPress={() => submit()}
+              >
                 <SearchIcon size={24} color={colors.primary} />
               </Pressable>
             }
@@ -149,6 +179,7 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
 
 function CityListArea({ onPick, onRetry }: { onPick: (city: CityItem) => void; onRetry: () => void }) {
   const colors = useAppColors();
+  const { space } = useScale();
   const status = useBlocSelector(useBloc(TripBloc), (state) => state.cityListStatus);
   if (status instanceof CityListLoading) return <LoadingWidget color={colors.primary} />;
   if (status instanceof CityListError) return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={onRetry} />;
@@ -157,29 +188,27 @@ function CityListArea({ onPick, onRetry }: { onPick: (city: CityItem) => void; o
     <ScrollView
       testID="city-list"
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ gap: 8, paddingVertical: 12 }}
+      contentContainerStyle={{ gap: space.xs, paddingVertical: space.sm }}
     >
       {status.data.data.map((city) => (
         <Pressable
           key={city.id}
           accessibilityRole="button"
-          accessibilityLabel={`${city.parentTitle}، ${city.title}`}
+          accessibilityLabel={cityRowText(city)}
           onPress={() => onPick(city)}
           style={{
             direction: 'rtl',
             flexDirection: 'row',
             alignItems: 'center',
-            gap: 8,
+            gap: space.xs,
             borderRadius: 100,
             backgroundColor: colors.surfaceContainer,
-            paddingHorizontal: 16,
-            paddingVertical: 10,
+            paddingHorizontal: space.md,
+            paddingVertical: space.sm,
           }}
         >
           <LocationIcon size={20} color={colors.primary} />
-          <RTLText style={AppTextStyles.regular(colors.onSurface, 13)}>
-            {city.parentTitle}، {city.title}
-          </RTLText>
+          <AppText size={13}>{cityRowText(city)}</AppText>
         </Pressable>
       ))}
     </ScrollView>

@@ -12,7 +12,8 @@ import type { GetFreightParams } from '@/core/params/trip_params/get_freight_par
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { TripBloc, type TripUseCases } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
-import { buyPackageFirstMessage, ContactOwnerButton } from './contact_owner_button';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { ContactOwnerButton } from './contact_owner_button';
 
 const ok: MessageSuccessEntity = { status: true, message: [], statusCode: 200 };
 
@@ -101,7 +102,7 @@ describe('ContactOwnerButton', () => {
     const h = setup({ remaining: 0 });
     await renderTwo(h);
     await act(async () => fireEvent.press(buttons()[0]));
-    expect(toast).toHaveBeenCalledWith(buyPackageFirstMessage);
+    expect(toast).toHaveBeenCalledWith(TripTexts.contact.buyPackageFirst);
     expect(h.usageCall).not.toHaveBeenCalled();
     expect(dial).not.toHaveBeenCalled();
   });

@@ -1,41 +1,43 @@
 /** A badge pill, and the strip of a load's badges (left out when it has none). */
 import { ScrollView, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
-import type { IconComponent } from '@/core/widgets/app_icons';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
+import { BoltIcon, HandshakeIcon, WarningIcon, type IconComponent } from '@/core/widgets/app_icons';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
-import { badgesOf } from './freight_texts';
-import { BoltIcon, HandshakeIcon, WarningIcon } from './trip_icons';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { badgesOf, type BadgeKind } from '@/feature/feature_trip/presentation/utils/freight_formatters';
 
 export function ItemLoadInfoWidget({ text, icon: Icon }: { text: string; icon: IconComponent }) {
   const colors = useAppColors();
+  const { space } = useScale();
   return (
     <View
       style={{
         direction: 'rtl',
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 6,
+        gap: space.xs,
         borderRadius: 50,
         backgroundColor: colors.surfaceContainer,
-        paddingHorizontal: 12,
-        paddingVertical: 6,
+        paddingHorizontal: space.sm,
+        paddingVertical: space.xs,
       }}
     >
       <Icon size={18} color={colors.onSurface} />
-      <RTLText style={AppTextStyles.regular(colors.onSurface, 12)}>{text}</RTLText>
+      <AppText size={12}>{text}</AppText>
     </View>
   );
 }
 
-const badgeIcons: Record<ReturnType<typeof badgesOf>[number], IconComponent> = {
-  'قابل مذاکره': HandshakeIcon,
-  خطرپذیر: WarningIcon,
-  فوری: BoltIcon,
+export const badgeIcons: Record<BadgeKind, IconComponent> = {
+  negotiable: HandshakeIcon,
+  hazardous: WarningIcon,
+  urgent: BoltIcon,
 };
 
 export function LoadBadgeStrip({ freight }: { freight: FreightItem }) {
+  const { space } = useScale();
   const badges = badgesOf(freight);
   if (badges.length === 0) return null;
   return (
@@ -43,10 +45,10 @@ export function LoadBadgeStrip({ freight }: { freight: FreightItem }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: 44, flexGrow: 0 }}
-      contentContainerStyle={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}
+      contentContainerStyle={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}
     >
       {badges.map((b) => (
-        <ItemLoadInfoWidget key={b} text={b} icon={badgeIcons[b]} />
+        <ItemLoadInfoWidget key={b} text={TripTexts.badges[b]} icon={badgeIcons[b]} />
       ))}
     </ScrollView>
   );

@@ -2,20 +2,20 @@
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { TruckIcon } from '@/core/widgets/app_icons';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
+import { ArrowForwardIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { InfoLoadWidget } from './info_load_widget';
-import { RouteArrowIcon } from './trip_icons';
 import { UserOwnerStatusWidget } from './user_owner_status_widget';
 
 export function MyLoadItemWidget({ freight }: { freight: FreightItem }) {
   const colors = useAppColors();
+  const { space } = useScale();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const text = AppTextStyles.bold(colors.onSurface, 12);
   const origin = freight.origin?.title ?? '';
   const destination = freight.destination?.title ?? '';
   return (
@@ -27,30 +27,30 @@ export function MyLoadItemWidget({ freight }: { freight: FreightItem }) {
       style={{
         borderRadius: 32,
         backgroundColor: orElse(colors.surfaceContainer, colors.surface),
-        padding: 16,
-        marginBottom: 12,
-        gap: 6,
+        padding: space.md,
+        marginBottom: space.sm,
+        gap: space.xs,
       }}
     >
       <UserOwnerStatusWidget status={freight.lastStatus} text={freight.requestedInfo?.displayName ?? ''} />
-      <View style={{ direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <RTLText style={[text, { flex: 1 }]} textAlign="left" maxLines={1} overflow="ellipsis">
+      <View style={{ direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
+        <AppText weight="bold" size={12} style={{ flex: 1 }} align="left" maxLines={1} overflow="ellipsis">
           {destination}
-        </RTLText>
+        </AppText>
         {/* Destination on the left here: the arrow points from the origin, leftward. */}
         <View style={{ transform: [{ scaleX: -1 }] }}>
-          <RouteArrowIcon size={20} color={colors.secondary} />
+          <ArrowForwardIcon size={20} color={colors.secondary} />
         </View>
-        <RTLText style={[text, { flex: 1 }]} textAlign="center" maxLines={1} overflow="ellipsis">
+        <AppText weight="bold" size={12} style={{ flex: 1 }} align="center" maxLines={1} overflow="ellipsis">
           {origin}
-        </RTLText>
+        </AppText>
         <CircularIconWidget icon={TruckIcon} color={colors.primary} iconColor={colors.onPrimary} />
       </View>
       <InfoLoadWidget freight={freight} />
-      <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: 6 }} />
-      <RTLText style={AppTextStyles.regular(colors.primary, 14)} textAlign="center">
-        جزئیات بیشتر
-      </RTLText>
+      <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: space.xs }} />
+      <AppText size={14} color="primary" align="center">
+        {TripTexts.common.moreDetails}
+      </AppText>
     </Pressable>
   );
 }

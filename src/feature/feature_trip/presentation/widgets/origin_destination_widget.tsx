@@ -1,15 +1,17 @@
 /** The route pill: origin on the left, an arrow, destination on the right. */
 import { View, type ViewStyle } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { RTLText } from '@/core/widgets/rtl_text';
-import { RouteArrowIcon } from './trip_icons';
+import { useScale } from '@/core/utils/scale';
+import { ArrowForwardIcon } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
+import { routeLabel } from '@/feature/feature_trip/presentation/utils/freight_formatters';
 
 export interface OriginDestinationWidgetProps {
   background: string;
   origin: string;
   destination: string;
   margin?: Pick<ViewStyle, 'margin' | 'marginVertical' | 'marginHorizontal' | 'marginTop' | 'marginBottom'>;
+  /** Inside the pill; a step of the spacing scale each way unless given. */
   padding?: Pick<ViewStyle, 'padding' | 'paddingVertical' | 'paddingHorizontal'>;
 }
 
@@ -18,28 +20,28 @@ export function OriginDestinationWidget({
   origin,
   destination,
   margin,
-  padding = { paddingVertical: 10, paddingHorizontal: 16 },
+  padding,
 }: OriginDestinationWidgetProps) {
   const colors = useAppColors();
-  const text = AppTextStyles.bold(colors.onSurface, 12);
+  const { space } = useScale();
   return (
     <View
       accessible
-      accessibilityLabel={`از ${origin} به ${destination}`}
+      accessibilityLabel={routeLabel(origin, destination)}
       style={[
-        { direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 50 },
+        { direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: space.xs, borderRadius: 50 },
         { backgroundColor: background },
         margin,
-        padding,
+        padding ?? { paddingVertical: space.sm, paddingHorizontal: space.md },
       ]}
     >
-      <RTLText style={[text, { flex: 1 }]} textAlign="left" maxLines={1} overflow="ellipsis">
+      <AppText weight="bold" size={12} style={{ flex: 1 }} align="left" maxLines={1} overflow="ellipsis">
         {origin}
-      </RTLText>
-      <RouteArrowIcon size={20} color={colors.secondary} />
-      <RTLText style={[text, { flex: 1 }]} textAlign="right" maxLines={1} overflow="ellipsis">
+      </AppText>
+      <ArrowForwardIcon size={20} color={colors.secondary} />
+      <AppText weight="bold" size={12} style={{ flex: 1 }} align="right" maxLines={1} overflow="ellipsis">
         {destination}
-      </RTLText>
+      </AppText>
     </View>
   );
 }

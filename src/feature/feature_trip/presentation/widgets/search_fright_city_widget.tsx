@@ -1,73 +1,68 @@
 /** The search form of the home screen: origin, swap, destination, and "پیدا کن". */
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
-import { CitySelectionBottomSheet } from './city_selection_bottom_sheet';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { useCityPicker } from './city_selection_bottom_sheet';
 import { CitySelectorWidget } from './city_selector_widget';
-import { SwapIcon } from './trip_icons';
-
-export const originLabel = 'مبدا بار';
-export const destinationLabel = 'مقصد بار';
-
-/** Which field opened the picker, if any. */
-export type PickerSide = 'origin' | 'destination' | null;
+import { SwapIcon } from '@/core/widgets/app_icons';
 
 export function SearchFrightCityWidget() {
   const colors = useAppColors();
+  const { space } = useScale();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const cubit = useBloc(SearchFreightCubit);
   const state = useBlocSelector(cubit, (s) => s);
-  const [side, setSide] = useState<PickerSide>(null);
+  const picker = useCityPicker(cubit);
 
   const find = () => {
-    if (!cubit.state.originCity) ShowToast.toast('مبدا را انتخاب کنید');
-    else if (!cubit.state.destinationCity) ShowToast.toast('مقصد را انتخاب کنید');
+    if (!cubit.state.originCity) ShowToast.toast(TripTexts.form.chooseOrigin);
+    else if (!cubit.state.destinationCity) ShowToast.toast(TripTexts.form.chooseDestination);
     else PageRouteFunction.push(navigation, 'SearchScreen');
   };
 
   return (
-    <View testID="search-form" style={{ gap: 10 }}>
+    <View testID="search-form" style={{ gap: space.sm }}>
       <View>
-        <RTLText style={AppTextStyles.bold(colors.primary, 14)}>بار مدنظرت رو پیدا کن!</RTLText>
-        <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, 10)}>
-          با وارد کردن شهر مبدا و شهر مقصد بار مدنظرت رو پیدا کنید
-        </RTLText>
+        <AppText weight="bold" size={14} color="primary">
+          {TripTexts.form.heading}
+        </AppText>
+        <AppText size={10} color="onSurfaceVariant">
+          {TripTexts.form.subheading}
+        </AppText>
       </View>
-      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
         <CitySelectorWidget
           testID="origin-field"
-          label={originLabel}
+          label={TripTexts.cities.origin}
           value={state.originCity?.title}
-          onTap={() => setSide('origin')}
+          onTap={() => picker.open('origin')}
         />
         <SwapButton onTap={() => cubit.swapCities()} circle={colors.primary} icon={colors.onPrimary} />
         <CitySelectorWidget
           testID="destination-field"
-          label={destinationLabel}
+          label={TripTexts.cities.destination}
           value={state.destinationCity?.title}
-          onTap={() => setSide('destination')}
+          onTap={() => picker.open('destination')}
         />
       </View>
-      <ButtonItemWidget title="پیدا کن" type={3} large fontWeight="bold" onTap={find} testID="find-loads" />
-      {side ? (
-        <CitySelectionBottomSheet
-          title={side === 'origin' ? originLabel : destinationLabel}
-          onClose={(city) => {
-            if (city && side === 'origin') cubit.updateOrigin(city);
-            if (city && side === 'destination') cubit.updateDestination(city);
-            setSide(null);
-          }}
-        />
-      ) : null}
+      <ButtonItemWidget
+        title={TripTexts.form.find}
+        kind="outlined"
+        large
+        fontWeight="bold"
+        onTap={find}
+        testID="find-loads"
+      />
+      {picker.sheet}
     </View>
   );
 }
@@ -76,7 +71,7 @@ export function SwapButton({ onTap, circle, icon }: { onTap: () => void; circle:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="جابجایی مبدا و مقصد"
+      accessibilityLabel={TripTexts.cities.swap}
       onPress={onTap}
       hitSlop={6}
       style={{

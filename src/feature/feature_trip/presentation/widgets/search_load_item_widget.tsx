@@ -3,54 +3,68 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { TruckIcon } from '@/core/widgets/app_icons';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
+import { MoneyIcon, ArrowForwardIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { amountText } from '@/feature/feature_trip/presentation/utils/freight_formatters';
 import { ContactOwnerButton } from './contact_owner_button';
-import { amountText } from './freight_texts';
 import { FactRow, InfoLoadWidget } from './info_load_widget';
 import { LoadBadgeStrip } from './item_load_info_widget';
-import { MoneyIcon, RouteArrowIcon } from './trip_icons';
 
 export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight }: { freight: FreightItem }) {
   const colors = useAppColors();
+  const { space } = useScale();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const text = AppTextStyles.bold(colors.onSurface, 12);
   return (
     <View
       testID="search-load-card"
-      style={{ borderRadius: 32, backgroundColor: colors.surfaceContainer, padding: 16, marginBottom: 12, gap: 4 }}
+      style={{
+        borderRadius: 32,
+        backgroundColor: colors.surfaceContainer,
+        padding: space.md,
+        marginBottom: space.sm,
+        gap: space.xxs,
+      }}
     >
-      <View style={{ direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-        <RTLText style={[text, { flex: 6 }]} textAlign="center" maxLines={2} overflow="ellipsis">
+      <View style={{ direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
+        <AppText weight="bold" size={12} style={{ flex: 6 }} align="center" maxLines={2} overflow="ellipsis">
           {freight.origin?.address ?? ''}
-        </RTLText>
-        <RouteArrowIcon size={20} color={colors.secondary} />
-        <RTLText style={[text, { flex: 4 }]} textAlign="center" maxLines={2} overflow="ellipsis">
+        </AppText>
+        <ArrowForwardIcon size={20} color={colors.secondary} />
+        <AppText weight="bold" size={12} style={{ flex: 4 }} align="center" maxLines={2} overflow="ellipsis">
           {freight.destination?.address ?? ''}
-        </RTLText>
+        </AppText>
         <CircularIconWidget icon={TruckIcon} color={colors.primary} iconColor={colors.onPrimary} />
       </View>
       <InfoLoadWidget freight={freight} />
       <FactRow
-        right={<LoadInformationWidget title="مبلغ به ازای کل بار" value={amountText(freight)} icon={MoneyIcon} />}
-        left={<LoadInformationWidget title="نوع سرویس" value={freight.serviceInfo?.title ?? ''} icon={TruckIcon} />}
+        right={<LoadInformationWidget title={TripTexts.facts.amount} value={amountText(freight)} icon={MoneyIcon} />}
+        left={
+          <LoadInformationWidget
+            title={TripTexts.facts.serviceType}
+            value={freight.serviceInfo?.title ?? ''}
+            icon={TruckIcon}
+          />
+        }
       />
       <LoadBadgeStrip freight={freight} />
-      <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: 8 }} />
+      <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: space.xs }} />
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <ContactOwnerButton tripId={freight.id ?? ''} phone={freight.requestedInfo?.user ?? ''} />
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="جزئیات بیشتر"
+          accessibilityLabel={TripTexts.common.moreDetails}
           hitSlop={8}
           onPress={() => PageRouteFunction.push(navigation, 'DetailTripScreen', { freight, fromMyTrips: false })}
         >
-          <RTLText style={AppTextStyles.regular(colors.primary, 14)}>جزئیات بیشتر</RTLText>
+          <AppText size={14} color="primary">
+            {TripTexts.common.moreDetails}
+          </AppText>
         </Pressable>
       </View>
     </View>

@@ -2,9 +2,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 
 export interface TabbedScreenProps {
@@ -15,9 +15,10 @@ export interface TabbedScreenProps {
 
 export function TabbedScreen({ title, tabs, views }: TabbedScreenProps) {
   const colors = useAppColors();
+  const { space } = useScale();
   const [selected, setSelected] = useState(0);
   const top = (
-    <View style={{ paddingHorizontal: 16, paddingBottom: 12 }}>
+    <View style={{ paddingHorizontal: space.md, paddingBottom: space.sm }}>
       <ToolbarWidget title={title} />
       <View
         accessibilityRole="tablist"
@@ -28,7 +29,7 @@ export function TabbedScreen({ title, tabs, views }: TabbedScreenProps) {
           borderWidth: 1,
           borderColor: orElse(colors.inversePrimary, colors.onPrimary),
           borderRadius: 50,
-          padding: 4,
+          padding: space.xxs,
         }}
       >
         {tabs.map((tab, index) => {
@@ -43,13 +44,13 @@ export function TabbedScreen({ title, tabs, views }: TabbedScreenProps) {
               style={{
                 flex: 1,
                 borderRadius: 50,
-                paddingVertical: 8,
+                paddingVertical: space.xs,
                 backgroundColor: on ? colors.onPrimary : colors.primary,
               }}
             >
-              <RTLText style={AppTextStyles.regular(on ? colors.primary : colors.onPrimary, 12)} textAlign="center">
+              <AppText size={12} color={on ? 'primary' : 'onPrimary'} align="center">
                 {tab}
-              </RTLText>
+              </AppText>
             </Pressable>
           );
         })}
@@ -61,7 +62,7 @@ export function TabbedScreen({ title, tabs, views }: TabbedScreenProps) {
   return (
     <BaseViewWidget
       resizeToAvoidBottomInset={false}
-      bodyPadding={{ paddingHorizontal: 12, paddingTop: 12 }}
+      bodyPadding={{ paddingHorizontal: space.sm, paddingTop: space.sm }}
       top={top}
       body={
         <View style={{ flex: 1 }} key={selected}>

@@ -2,10 +2,11 @@
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { InfoLoadWidget } from './info_load_widget';
 import { OriginDestinationWidget } from './origin_destination_widget';
 import { UserOwnerTripInfoWidget } from './user_owner_trip_info_widget';
@@ -18,6 +19,7 @@ export interface TripItemProps {
 
 export function TripItem({ freight, isArchive, hideDetails }: TripItemProps) {
   const colors = useAppColors();
+  const { space } = useScale();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View
@@ -25,8 +27,8 @@ export function TripItem({ freight, isArchive, hideDetails }: TripItemProps) {
       style={{
         borderRadius: 26,
         backgroundColor: orElse(colors.surfaceContainer, colors.surface),
-        padding: 14,
-        marginBottom: 12,
+        padding: space.md,
+        marginBottom: space.sm,
       }}
     >
       <OriginDestinationWidget
@@ -41,17 +43,17 @@ export function TripItem({ freight, isArchive, hideDetails }: TripItemProps) {
           name={freight.requestedInfo?.displayName ?? ''}
         />
       )}
-      <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: 6 }} />
+      <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: space.xs }} />
       {hideDetails ? null : (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="جزئیات بیشتر"
-          style={{ alignSelf: 'center', padding: 4 }}
+          accessibilityLabel={TripTexts.common.moreDetails}
+          style={{ alignSelf: 'center', padding: space.xxs }}
           onPress={() => PageRouteFunction.push(navigation, 'DetailTripScreen', { freight, fromMyTrips: true })}
         >
-          <RTLText style={AppTextStyles.regular(colors.primary, 14)} textAlign="center">
-            جزئیات بیشتر
-          </RTLText>
+          <AppText size={14} color="primary" align="center">
+            {TripTexts.common.moreDetails}
+          </AppText>
         </Pressable>
       )}
     </View>

@@ -1,38 +1,41 @@
 /** The owner's number and name with a free call button (no credit is used). */
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
-import { PersonIcon } from '@/core/widgets/app_icons';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
+import { PersonIcon, CallIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import { dialUrl } from '@/feature/feature_trip/domain/entities/owner_phone';
-import { PhoneIcon } from './trip_icons';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 
 export function UserOwnerTripInfoWidget({ phone, name }: { phone: string; name: string }) {
   const colors = useAppColors();
+  const { space } = useScale();
   const circle = orElse(colors.onPrimaryFixed, colors.onPrimary);
   const call = dialUrl(phone);
   return (
-    <View style={{ direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 }}>
+    <View
+      style={{ direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingVertical: space.xs }}
+    >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`تماس با ${name || 'صاحب بار'}`}
+        accessibilityLabel={`${TripTexts.contact.callPrefix}${name || TripTexts.facts.owner}`}
         disabled={!call}
         onPress={() => call && LaunchUrlWidget.url(call)}
         hitSlop={8}
       >
         <CircularIconWidget
-          icon={PhoneIcon}
+          icon={CallIcon}
           color={circle}
           iconColor={orElse(colors.onPrimaryFixedVariant, colors.onPrimary)}
         />
       </Pressable>
       <View style={{ flex: 1 }}>
-        <RTLText style={AppTextStyles.regular(colors.onSurfaceVariant, 10)} textDirection="ltr">
+        <AppText size={10} color="onSurfaceVariant" textDirection="ltr">
           {phone}
-        </RTLText>
-        <RTLText style={AppTextStyles.regular(colors.onSurface, 14)}>{name}</RTLText>
+        </AppText>
+        <AppText size={14}>{name}</AppText>
       </View>
       <CircularIconWidget icon={PersonIcon} color={colors.surface} iconColor={colors.onSurface} />
     </View>

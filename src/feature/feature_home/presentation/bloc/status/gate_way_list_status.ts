@@ -1,9 +1,7 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { GateWayEntity } from '@/feature/feature_home/domain/entities/gate_way_entity';
 
-export class GateWayListInitial extends StatusInitial {}
-export class GateWayListLoading extends StatusLoading {}
-export class GateWayListCompleted extends StatusCompleted<GateWayEntity> {}
-export class GateWayListError extends StatusError {}
+export const { GateWayListInitial, GateWayListLoading, GateWayListCompleted, GateWayListError, GateWayListSlot } =
+  slot('GateWayList').of<GateWayEntity>();
 
-export type GateWayListStatus = GateWayListInitial | GateWayListLoading | GateWayListCompleted | GateWayListError;
+export type GateWayListStatus = SlotStatus<'GateWayList', GateWayEntity>;

@@ -1,9 +1,7 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { SetPaymentEntity } from '@/feature/feature_home/domain/entities/set_payment_entity';
 
-export class SetPaymentInitial extends StatusInitial {}
-export class SetPaymentLoading extends StatusLoading {}
-export class SetPaymentCompleted extends StatusCompleted<SetPaymentEntity> {}
-export class SetPaymentError extends StatusError {}
+export const { SetPaymentInitial, SetPaymentLoading, SetPaymentCompleted, SetPaymentError, SetPaymentSlot } =
+  slot('SetPayment').of<SetPaymentEntity>();
 
-export type SetPaymentStatus = SetPaymentInitial | SetPaymentLoading | SetPaymentCompleted | SetPaymentError;
+export type SetPaymentStatus = SlotStatus<'SetPayment', SetPaymentEntity>;

@@ -1,0 +1,121 @@
+/**
+ * The paid contact of one load, as its button starts it: check the credit, spend one use and
+ * record the contact, then dial the owner and bring the negotiations and the packages up to
+ * date. Each button has its own flow, so only the one tapped shows progress and reacts.
+ */
+import { useMemo, useSyncExternalStore } from 'react';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { ValueHolder } from '@/core/bloc/observable';
+import { ContactOwnerParams } from '@/core/params/trip_params/contact_owner_params';
+import { freightFilters } from '@/core/params/trip_params/get_freight_params';
+import { isSuccess, type DataFailed } from '@/core/resources/data_state';
+import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
+import { ShowToast } from '@/core/widgets/show_toast';
+import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
+import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
+import { PackageStateX } from '@/feature/feature_package/presentation/bloc/package_extensions';
+import { dialableNumber, dialUrl } from '@/feature/feature_trip/domain/entities/owner_phone';
+import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
+import { ContactOwnerEvent, GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
+import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+
+/** How one tap ended. */
+export type ContactOutcome = 'busy' | 'noCredit' | 'unusableNumber' | 'failed' | 'contacted';
+
+export interface ContactOwnerFlowDeps {
+  tripBloc: TripBloc;
+  packageBloc: PackageBloc;
+  tripId: string;
+  /** The owner's number as the load carries it. */
+  phone: string;
+  toast: (message: string) => void;
+  /** Hands a "tel:" address to the dialler. */
+  dial: (url: string) => void;
+}
+
+export class ContactOwnerFlow {
+  /** True while this button's contact is on its way. */
+  readonly pending = new ValueHolder(false);
+
+  constructor(private readonly deps: ContactOwnerFlowDeps) {}
+
+  /** A tap on the button; a tap while a contact is on its way does nothing. */
+  async contact(): Promise<ContactOutcome> {
+    if (this.pending.value) return 'busy';
+    const { tripBloc, packageBloc, tripId, phone } = this.deps;
+    // A load already paid for is contacted again without a new use.
+    if (!PackageStateX.canContactOwner(packageBloc.state) && !tripBloc.hasPaid(tripId)) {
+      this.onNoCredit();
+      return 'noCredit';
+    }
+    // No use is spent on a number the dialler cannot take.
+    if (!tripId || dialableNumber(phone) === null) {
+      this.deps.toast(TripTexts.contact.unusableNumber);
+      return 'unusableNumber';
+    }
+    const event = new ContactOwnerEvent(new ContactOwnerParams(tripId, phone));
+    this.pending.value = true;
+    try {
+      await tripBloc.add(event);
+    } finally {
+      this.pending.value = false;
+    }
+    const outcome = event.outcome;
+    // The driver signed out meanwhile: nothing to say to the next one.
+    if (!outcome) return 'failed';
+    if (!isSuccess(outcome)) {
+      this.onFailed(outcome);
+      return 'failed';
+    }
+    this.onContacted();
+    return 'contacted';
+  }
+
+  dispose(): void {
+    this.pending.dispose();
+  }
+
+  private onNoCredit(): void {
+    this.deps.toast(TripTexts.contact.buyPackageFirst);
+  }
+
+  private onFailed(failure: DataFailed): void {
+    this.deps.toast(failure.error[0] ?? '');
+    // A refused use may still have changed the credit; the tile shows what the service holds.
+    this.refreshPackages();
+  }
+
+  private onContacted(): void {
+    const url = dialUrl(this.deps.phone);
+    if (url) this.deps.dial(url);
+    void this.deps.tripBloc.add(
+      new GetFreightListEvent(freightFilters.activeNegotiations(), 'activeNegotiationFreight'),
+    );
+    this.refreshPackages();
+  }
+
+  private refreshPackages(): void {
+    void this.deps.packageBloc.add(new UserPackageListEvent('active'));
+  }
+}
+
+/** The flow of one contact button, and whether its contact is on its way. */
+export function useContactOwnerFlow(tripId: string, phone: string): { flow: ContactOwnerFlow; pending: boolean } {
+  const tripBloc = useBloc(TripBloc);
+  const packageBloc = useBloc(PackageBloc);
+  // A recycled card row hands the same button another load: that load gets a flow of its own.
+  const flow = useMemo(
+    () =>
+      new ContactOwnerFlow({
+        tripBloc,
+        packageBloc,
+        tripId,
+        phone,
+        toast: (message) => ShowToast.toast(message),
+        dial: (url) => LaunchUrlWidget.url(url),
+      }),
+    [tripBloc, packageBloc, tripId, phone],
+  );
+  const pending = useSyncExternalStore(flow.pending.subscribe, flow.pending.getValue, flow.pending.getValue);
+  return { flow, pending };
+}
