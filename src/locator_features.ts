@@ -144,7 +144,7 @@ export function registerFeatures(l: ServiceLocator): void {
           deepLinks: () => PaymentDeepLinkService.instance,
           store: createPendingPaymentStore(),
           openPage: openGatewayPage,
-          toast: (message) => ShowToast.toast(message),
+          toast: (message, success) => ShowToast.toast(message, success),
         },
         l.get(AuthBloc),
       ),

@@ -27,7 +27,7 @@ import { UserPackageStatusCompleted } from '@/feature/feature_package/presentati
 import { PackagePaymentFlow } from '@/feature/feature_package/presentation/flows/package_payment_flow';
 import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { PaymentDeepLinkService } from '@/feature/feature_package/presentation/utils/payment_deep_link_service';
-import { createPendingPaymentStore } from '@/feature/feature_package/presentation/utils/pending_payment_store';
+import { memoryPendingPaymentStore } from '@/feature/feature_package/presentation/utils/pending_payments';
 import { recordPaths, until } from '../support/flows';
 import { startTestSandbox } from '../support/sandbox';
 
@@ -101,11 +101,12 @@ async function purchaseFlow() {
   });
   const toasts: string[] = [];
   const opened: string[] = [];
+  const store = memoryPendingPaymentStore();
   const flow = new PackagePaymentFlow({
     packageBloc,
     homeBloc,
     deepLinks: () => deepLinks,
-    store: createPendingPaymentStore(),
+    store,
     openPage: (url) => opened.push(url),
     toast: (message) => toasts.push(message),
   });
@@ -113,7 +114,7 @@ async function purchaseFlow() {
     const active = packageBloc.state.userPackageStatus;
     return active instanceof UserPackageStatusCompleted ? active.data.data.map((p) => p.package?.id) : null;
   };
-  return { flow, entry, links, toasts, opened, activeIds };
+  return { flow, entry, links, toasts, opened, activeIds, store };
 }
 
 describe('the package purchase flow', () => {
@@ -131,7 +132,7 @@ describe('the package purchase flow', () => {
       'logistics/package/purchase',
     ]);
     expect(run.activeIds()).toEqual(['PKG-1']);
-    expect(run.toasts).toEqual(['بسته رایگان فقط یک بار برای هر راننده فعال می‌شود']);
+    expect(run.toasts).toEqual([PackageTexts.payment.activated, 'بسته رایگان فقط یک بار برای هر راننده فعال می‌شود']);
   });
 
   it('pays a paid package at the gateway and buys it once the gateway reports success', async () => {
@@ -158,7 +159,56 @@ describe('the package purchase flow', () => {
     ]);
     expect(run.activeIds()).toEqual(['PKG-2']);
     expect(run.flow.inProgress).toBe(false);
-    expect(run.toasts).toEqual([]);
+    expect(run.toasts).toEqual([PackageTexts.payment.activated]);
+  });
+
+  it('asks again for a package whose purchase failed after paying: one payment, one package', async () => {
+    await newDriver();
+    await http().post('__test/faults', {
+      rules: [{ path: 'logistics/package/purchase', kind: 'status', status: 503, times: 1 }],
+    });
+    const run = await purchaseFlow();
+    const sent = recordPaths();
+    expect(await run.flow.pay(run.entry('PKG-2'))).toBe('opened');
+    run.links.deliver(await atGateway(run.opened[0], 'pay'));
+    await until('the first try to fail', () => run.flow.state.activating.length === 1);
+    expect(run.toasts).toEqual([PackageTexts.payment.activating]);
+    expect(await run.store.load()).toEqual([expect.objectContaining({ packageId: 'PKG-2', tries: 1 })]);
+
+    await until('the package', () => run.activeIds()?.length === 1);
+    sent.stop();
+    expect(requests(sent)).toEqual([
+      'payment/pay/project/add/',
+      'logistics/package/purchase',
+      'logistics/package/purchase',
+      'logistics/package/user-package',
+    ]);
+    expect(run.activeIds()).toEqual(['PKG-2']);
+    expect(run.flow.state.activating).toEqual([]);
+    expect(run.toasts).toEqual([PackageTexts.payment.activating, PackageTexts.payment.activated]);
+    expect(await run.store.load()).toEqual([]);
+    // the payment was used by that one package
+    expect((await http().post('logistics/package/purchase', { packageId: 'PKG-2' })).status).toBe(402);
+  });
+
+  it('finishes the purchase of a package already paid for when it is bought again, without a new payment', async () => {
+    await newDriver();
+    await http().post('__test/faults', {
+      rules: [{ path: 'logistics/package/purchase', kind: 'status', status: 503 }],
+    });
+    const run = await purchaseFlow();
+    expect(await run.flow.pay(run.entry('PKG-2'))).toBe('opened');
+    run.links.deliver(await atGateway(run.opened[0], 'pay'));
+    await until('the first try to fail', () => run.flow.state.activating.length === 1);
+    await http().delete('__test/faults');
+
+    const sent = recordPaths();
+    expect(await run.flow.buy(run.entry('PKG-2'))).toBe('granted');
+    sent.stop();
+    expect(requests(sent)).toEqual(['logistics/package/purchase', 'logistics/package/user-package']);
+    expect(run.activeIds()).toEqual(['PKG-2']);
+    // nothing is owed any more: the next tap opens the payment dialog
+    expect(await run.flow.buy(run.entry('PKG-2'))).toBe('dialog');
   });
 
   it('buys nothing when the driver cancels at the gateway', async () => {

@@ -22,6 +22,8 @@ export const PackageTexts = {
     emptyCatalogue: 'بسته‌ای یافت نشد',
     activate: 'فعال‌سازی بسته',
     buy: 'خرید بسته',
+    /** The free package's card once the driver has taken it (it is granted once). */
+    freeTaken: 'دریافت شده',
   },
   payment: {
     pay: 'پرداخت',
@@ -32,6 +34,8 @@ export const PackageTexts = {
     incomplete: 'اطلاعات پرداخت کامل نیست',
     failed: 'پرداخت ناموفق بود',
     noResult: 'نتیجه پرداخت دریافت نشد',
+    activating: 'پرداخت انجام شد؛ در حال فعال‌سازی بسته…',
+    activated: 'بسته با موفقیت فعال شد',
   },
   transactions: {
     title: 'تراکنش‌ها',
@@ -41,6 +45,8 @@ export const PackageTexts = {
   },
   detail: {
     title: 'جزئیات بسته',
+    current: 'بسته فعلی',
+    queued: 'در نوبت',
     calls: 'تماس',
     left: 'باقی‌مانده',
     usageLimit: 'حجم بسته',

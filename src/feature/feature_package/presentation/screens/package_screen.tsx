@@ -23,10 +23,10 @@ import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import { GateWayListEvent } from '@/feature/feature_home/presentation/bloc/home_event';
 import { HomeBloc } from '@/feature/feature_home/presentation/bloc/home_bloc';
 import { GateWayListCompleted } from '@/feature/feature_home/presentation/bloc/status/gate_way_list_status';
-import type { PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
+import { isFreePackage, type PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import { PackageListEvent, UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
-import { PackageStateX } from '@/feature/feature_package/presentation/bloc/package_extensions';
+import { PackageStateX, type PackageCredit } from '@/feature/feature_package/presentation/bloc/package_extensions';
 import {
   PackageStatusCompleted,
   PackageStatusError,
@@ -41,33 +41,42 @@ import { PaymentDialog } from '@/feature/feature_package/presentation/widgets/pa
 
 const texts = PackageTexts.package;
 
+/** The uses left as the header writes them: a number, or "نامحدود". */
+export function creditText(credit: PackageCredit): string {
+  if (credit.kind === 'unlimited') return PackageTexts.units.unlimited;
+  return String(credit.kind === 'uses' ? credit.left : 0);
+}
+
 function CreditHeader({
   onTransactions,
   onRenew,
   onDetails,
+  activating,
 }: {
   onTransactions: () => void;
   onRenew: (item: PackageItem) => void;
   onDetails: () => void;
+  activating: boolean;
 }) {
   const colors = useAppColors();
   const { space } = useScale();
   const packageBloc = useBloc(PackageBloc);
-  useBlocSelector(packageBloc, (state) => state.userPackageStatus);
-  const current = PackageStateX.currentPackage(packageBloc.state);
+  const credit = useBlocSelector(packageBloc, PackageStateX.credit);
+  const renewable = useBlocSelector(packageBloc, PackageStateX.renewable);
+  const owns = credit.kind !== 'none';
 
   return (
     <View style={{ paddingHorizontal: space.md, paddingBottom: space.lg, gap: space.xs }}>
       <AppText size={13} color="onPrimary">
         {texts.caption}
       </AppText>
-      {current ? (
+      {owns ? (
         <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'baseline', gap: space.xs }}>
           <AppText weight="medium" size={14} color="onPrimary">
             {texts.remaining}
           </AppText>
           <AppText testID="package-remaining" weight="bold" size={32} color="onPrimary">
-            {String(current.remainingUsage ?? 0)}
+            {creditText(credit)}
           </AppText>
         </View>
       ) : (
@@ -75,6 +84,11 @@ function CreditHeader({
           {texts.noActive}
         </AppText>
       )}
+      {activating ? (
+        <AppText testID="package-activating" size={13} color="onPrimary" accessibilityLiveRegion="polite">
+          {PackageTexts.payment.activating}
+        </AppText>
+      ) : null}
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
         <Pressable
           accessibilityRole="button"
@@ -93,23 +107,18 @@ function CreditHeader({
           }}
         >
           <ReceiptIcon size={20} color={colors.primary} />
-          {current ? null : (
+          {owns ? null : (
             <AppText weight="semiBold" size={13} color="primary">
               {texts.transactions}
             </AppText>
           )}
         </Pressable>
-        {current?.package ? (
+        {renewable ? (
           <View style={{ flex: 1 }}>
-            <ButtonItemWidget
-              title={texts.renew}
-              kind="contact"
-              icon={RenewIcon}
-              onTap={() => current.package && onRenew(current.package)}
-            />
+            <ButtonItemWidget title={texts.renew} kind="contact" icon={RenewIcon} onTap={() => onRenew(renewable)} />
           </View>
         ) : null}
-        {current ? (
+        {owns ? (
           <View style={{ flex: 1 }}>
             <ButtonItemWidget title={texts.details} kind="contact" icon={InfoIcon} onTap={onDetails} />
           </View>
@@ -122,7 +131,9 @@ function CreditHeader({
 function Catalogue({ onBuy, onRefresh }: { onBuy: (item: PackageItem) => void; onRefresh: () => void }) {
   const colors = useAppColors();
   const { space } = useScale();
-  const status = useBlocSelector(useBloc(PackageBloc), (state) => state.packageStatus);
+  const packageBloc = useBloc(PackageBloc);
+  const status = useBlocSelector(packageBloc, (state) => state.packageStatus);
+  const freeTaken = useBlocSelector(packageBloc, PackageStateX.freeTaken);
   const refresh = <AppRefreshControl onRefresh={onRefresh} colors={[colors.primary]} />;
   if (status instanceof PackageStatusLoading) return <LoadingWidget color={colors.primary} />;
   if (status instanceof PackageStatusError) {
@@ -143,7 +154,12 @@ function Catalogue({ onBuy, onRefresh }: { onBuy: (item: PackageItem) => void; o
       refreshControl={refresh}
     >
       {status.data.data.map((item, i) => (
-        <PackageCardWidget key={item.id ?? `i${i}`} item={item} onBuy={() => onBuy(item)} />
+        <PackageCardWidget
+          key={item.id ?? `i${i}`}
+          item={item}
+          taken={freeTaken && isFreePackage(item)}
+          onBuy={() => onBuy(item)}
+        />
       ))}
     </ScrollView>
   );
@@ -173,6 +189,12 @@ export function PackageScreen() {
     if (!(homeBloc.state.gateWayListStatus instanceof GateWayListCompleted)) void homeBloc.add(new GateWayListEvent());
   }, [fetchData, homeBloc]);
 
+  // Whether the free package was taken is told by the past packages when the active ones hold none.
+  const needsArchive = useBlocSelector(packageBloc, PackageStateX.needsArchiveForFree);
+  useEffect(() => {
+    if (needsArchive) void packageBloc.add(new UserPackageListEvent('archive'));
+  }, [needsArchive, packageBloc]);
+
   const go = (screen: 'PackageTransactionScreen' | 'DetailPackageScreen') => {
     if (navigation) PageRouteFunction.push(navigation, screen);
   };
@@ -189,6 +211,7 @@ export function PackageScreen() {
               onTransactions={() => go('PackageTransactionScreen')}
               onRenew={(item) => void purchase.buy(item)}
               onDetails={() => go('DetailPackageScreen')}
+              activating={purchase.activating}
             />
           </View>
         }

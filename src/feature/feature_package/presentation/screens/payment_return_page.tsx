@@ -15,7 +15,7 @@ import {
 } from '@/feature/feature_package/presentation/utils/payment_hand_over';
 import {
   leaveReturnedResult,
-  loadPendingPayment,
+  loadPendingPayments,
 } from '@/feature/feature_package/presentation/utils/pending_payment_store.web';
 import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 
@@ -56,7 +56,7 @@ export function PaymentReturnPage() {
           close: () => channel.close(),
         };
       },
-      loadPending: loadPendingPayment,
+      loadPending: loadPendingPayments,
       leaveResult: leaveReturnedResult,
     }).then((outcome) => {
       if (!live) return;

@@ -55,6 +55,7 @@ describe('package formatters', () => {
     expect(transactionNumber('42')).toBe('#42');
     expect(transactionNumber(null)).toBe('#');
     expect(usageLimitText(item({ usageLimit: '3' }))).toBe('3 تماس');
+    expect(usageLimitText(item({ usageLimit: '0' }))).toBe('نامحدود');
     expect(usageLimitText(null)).toBe('-');
   });
 });

@@ -12,8 +12,11 @@ const missing = (text: string | null | undefined) =>
 /** "10" → "10 تماس". */
 export const callsText = (count: number | string): string => `${count} ${units.calls}`;
 
-export const usageLimitText = (item: PackageItem | null): string =>
-  !item || missing(item.usageLimit) ? '-' : callsText(item.usageLimit);
+/** "10" → "10 تماس"; "0" (no limit) → "نامحدود". */
+export const usageLimitText = (item: PackageItem | null): string => {
+  if (!item || missing(item.usageLimit)) return '-';
+  return item.usageLimit === '0' ? units.unlimited : callsText(item.usageLimit);
+};
 
 /** "0" → "نامحدود", "30" → "30 روز". */
 export const durationText = (item: PackageItem | null): string => {

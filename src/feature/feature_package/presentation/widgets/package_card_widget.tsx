@@ -44,7 +44,16 @@ export function PackagePrice({ price, color }: { price: string; color: ColorRole
   );
 }
 
-export function PackageCardWidget({ item, onBuy }: { item: PackageItem; onBuy: () => void }) {
+/** `taken`: the free package the driver has already had; it is granted once, so nothing is offered. */
+export function PackageCardWidget({
+  item,
+  onBuy,
+  taken = false,
+}: {
+  item: PackageItem;
+  onBuy: () => void;
+  taken?: boolean;
+}) {
   const colors = useAppColors();
   const { space } = useScale();
   const free = isFreePackage(item);
@@ -61,13 +70,22 @@ export function PackageCardWidget({ item, onBuy }: { item: PackageItem; onBuy: (
       </View>
       <PackageTiles item={item} />
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
-        <ButtonItemWidget
-          title={free ? texts.activate : texts.buy}
-          kind={free ? 'container' : 'primary'}
-          width="50%"
-          onTap={onBuy}
-          testID={`package-buy-${item.id ?? ''}`}
-        />
+        {taken ? (
+          <ButtonItemWidget
+            title={texts.freeTaken}
+            kind="disabled"
+            width="50%"
+            testID={`package-taken-${item.id ?? ''}`}
+          />
+        ) : (
+          <ButtonItemWidget
+            title={free ? texts.activate : texts.buy}
+            kind={free ? 'container' : 'primary'}
+            width="50%"
+            onTap={onBuy}
+            testID={`package-buy-${item.id ?? ''}`}
+          />
+        )}
         <View style={{ flex: 1, alignItems: 'flex-start' }}>
           {free ? (
             <AppText weight="bold" size={15} color="primary">

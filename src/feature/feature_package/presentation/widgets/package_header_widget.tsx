@@ -1,25 +1,24 @@
-/** The top of the detail screen: toolbar and the ring of contacts left. */
+/** The top of the detail screen: toolbar and the ring of the contacts left across the active packages. */
 import { View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
-import type { UserPackageItem } from '@/feature/feature_package/domain/entities/user_package_entity';
-import { UserPackageItemX } from '@/feature/feature_package/presentation/bloc/package_extensions';
+import type { PackageCredit } from '@/feature/feature_package/presentation/bloc/package_extensions';
 import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { ProgressRing } from './progress_ring';
 
 const texts = PackageTexts.detail;
 
-export function PackageHeaderWidget({ item }: { item: UserPackageItem | null }) {
+export function PackageHeaderWidget({ credit, progress }: { credit: PackageCredit; progress: number }) {
   const colors = useAppColors();
   const { space } = useScale();
-  const progress = item ? UserPackageItemX.remainingProgress(item) : 0;
-  const left = String(item?.remainingUsage ?? 0);
+  const left =
+    credit.kind === 'unlimited' ? PackageTexts.units.unlimited : String(credit.kind === 'uses' ? credit.left : 0);
   return (
     <View style={{ paddingBottom: space.lg }}>
       <ToolbarWidget title={texts.title} />
-      {item ? (
+      {credit.kind !== 'none' ? (
         <View
           style={{ alignItems: 'center', paddingTop: space.xs }}
           accessible
@@ -34,7 +33,7 @@ export function PackageHeaderWidget({ item }: { item: UserPackageItem | null }) 
             color={colors.secondary}
             trackColor={orElse(colors.inversePrimary, colors.onPrimary)}
           >
-            <AppText weight="bold" size={22} color="onPrimary" align="center">
+            <AppText weight="bold" size={credit.kind === 'unlimited' ? 14 : 22} color="onPrimary" align="center">
               {left}
             </AppText>
             <AppText size={11} color="onPrimary" align="center" style={{ lineHeight: 14 }}>
