@@ -1,3 +1,4 @@
+import { LastKnownStore, lastKnownStore } from './core/bloc/last_known_store';
 import { userSession } from './core/bloc/user_session';
 import { ApiClient } from './core/config/api_client';
 import { ServiceLocator } from './core/config/service_locator';
@@ -11,8 +12,8 @@ import { AuthSendOtpUseCase } from './feature/feature_login/domain/use_cases/aut
 import { CheckUserUseCase } from './feature/feature_login/domain/use_cases/check_user_use_case';
 import { SplashFetchDataUseCase } from './feature/feature_login/domain/use_cases/splash_fetch_data_use_case';
 import { AuthBloc } from './feature/feature_login/presentation/bloc/auth_bloc';
-import { AccountInfoCubit } from './feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from './feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { AccountInfoCubit } from './feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from './feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { ApiProviderFeatureProfile } from './feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from './feature/feature_profile/data/repository/profile_repository_impl';
 import { ProfileRepository } from './feature/feature_profile/domain/repository/profile_repository';
@@ -39,6 +40,9 @@ export const locator = new ServiceLocator();
 export async function setupLocator(): Promise<void> {
   const l = locator;
   const http = ApiClient.httpClient;
+
+  // The device's last answers of the signed-in driver, used by every remembered slot.
+  l.registerSingleton(LastKnownStore, userSession.join(lastKnownStore));
 
   // Cubits
   l.registerSingleton(ChangeThemeCubit, new ChangeThemeCubit());

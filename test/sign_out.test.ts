@@ -22,8 +22,8 @@ import { AboutBloc } from '@/feature/feature_about/presentation/bloc/about_bloc'
 import { GetAboutUsEvent } from '@/feature/feature_about/presentation/bloc/about_event';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
 import { FetchDataEvent } from '@/feature/feature_login/presentation/bloc/auth_event';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { FetchDataCompleted } from '@/feature/feature_login/presentation/bloc/status/fetch_data_status';
 import {
   DriverStatusType,
@@ -87,7 +87,7 @@ describe('sign-out', () => {
       sharedByEveryDriver.map((type) => type.name).sort(),
     );
     // The session holds nothing the locator does not hand out.
-    expect(userSession.size).toBe(members().length);
+    expect(userSession.size).toBe(locator.instances.filter((x) => userSession.has(x)).length);
   });
 
   it('returns every session holder to its first state after each was touched', async () => {

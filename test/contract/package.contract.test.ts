@@ -7,7 +7,7 @@ import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
 import { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
-import * as exceptionLog from '@/core/utils/send_exception';
+import * as exceptionLog from '@/core/network/send_exception';
 import { PackageApiProvider } from '@/feature/feature_package/data/data_source/package_api_provider';
 import { PackageRepositoryImpl } from '@/feature/feature_package/data/repository/package_repository_impl';
 import { UsagePackageUseCase } from '@/feature/feature_package/domain/use_cases/usage_package_use_case';

@@ -171,7 +171,8 @@ describe('the package purchase flow', () => {
     const sent = recordPaths();
     expect(await run.flow.pay(run.entry('PKG-2'))).toBe('opened');
     run.links.deliver(await atGateway(run.opened[0], 'pay'));
-    await until('the first try to fail', () => run.flow.state.activating.length === 1);
+    await until('the first try to fail', () => run.toasts.includes(PackageTexts.payment.activating));
+    expect(run.flow.state.activating).toEqual(['PKG-2']);
     expect(run.toasts).toEqual([PackageTexts.payment.activating]);
     expect(await run.store.load()).toEqual([expect.objectContaining({ packageId: 'PKG-2', tries: 1 })]);
 
@@ -199,7 +200,7 @@ describe('the package purchase flow', () => {
     const run = await purchaseFlow();
     expect(await run.flow.pay(run.entry('PKG-2'))).toBe('opened');
     run.links.deliver(await atGateway(run.opened[0], 'pay'));
-    await until('the first try to fail', () => run.flow.state.activating.length === 1);
+    await until('the first try to fail', () => run.toasts.includes(PackageTexts.payment.activating));
     await http().delete('__test/faults');
 
     const sent = recordPaths();

@@ -24,8 +24,8 @@ import {
 } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import { ImageUploadCompleted } from '@/feature/feature_profile/presentation/bloc/status/image_upload_status';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { documentKeys, type DocumentKey } from '@/feature/feature_login/presentation/utils/document_kinds';
 import {
   RegisterDocumentsController,

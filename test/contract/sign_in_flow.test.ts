@@ -9,7 +9,7 @@ import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { SignInFlow } from '@/feature/feature_login/presentation/flows/sign_in_flow';
 import type { AfterStatusScreen } from '@/feature/feature_login/presentation/utils/startup_decision';
 import { authChain } from '../support/auth_chain';

@@ -10,7 +10,7 @@ import { CheckInternet } from '@/core/utils/check_internet';
 import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { StartupFlow, type StartupRoute } from '@/feature/feature_login/presentation/flows/startup_flow';
 import { authChain } from '../support/auth_chain';
 import { attach, recordPaths, until } from '../support/flows';

@@ -7,7 +7,6 @@ export const LoginTexts = {
   common: {
     retry: 'تلاش مجدد',
     confirm: 'تایید',
-    back: 'بازگشت',
   },
   splash: {
     connectionError: 'خطا در ارتباط.مجددا تلاش کنید',
@@ -81,10 +80,6 @@ export const LoginTexts = {
     family: 'نام خانوادگی',
     nid: 'کد ملی',
     continue: 'ادامه',
-    nameMissing: 'لطفا نام خود را وارد کنید',
-    familyMissing: 'لطفا نام خانوادگی خود را وارد کنید',
-    nidMissing: 'لطفا کد ملی را وارد کنید',
-    nidInvalid: 'کد ملی وارد شده معتبر نیست',
   },
   fleet: {
     title: 'اطلاعات ناوگان',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../../test/widget_helpers';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { DriverStatusModel } from '@/feature/feature_profile/data/models/driver_status_model';
 import { ProfileBloc, type ProfileUseCases } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';

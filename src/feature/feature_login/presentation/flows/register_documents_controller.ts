@@ -51,8 +51,8 @@ import {
   InitialDriverStatusCompleted,
   InitialDriverStatusError,
 } from '@/feature/feature_profile/presentation/bloc/status/initial_driver_status';
-import type { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import type { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import type { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import type { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import {
   documentKeys,
   registerDocsTag,

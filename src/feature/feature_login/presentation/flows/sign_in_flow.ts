@@ -26,7 +26,7 @@ import {
   LoginEvent,
 } from '@/feature/feature_login/presentation/bloc/auth_event';
 import type { AuthState } from '@/feature/feature_login/presentation/bloc/auth_state';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import {
   AuthLoginCompleted,
   AuthLoginError,

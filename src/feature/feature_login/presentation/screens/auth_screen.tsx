@@ -9,7 +9,7 @@ import { usePhoneFlow } from '@/feature/feature_login/presentation/flows/phone_f
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 import { AuthFormWidget } from '@/feature/feature_login/presentation/widgets/auth_form_widget';
 import { MobileIcon } from '@/core/widgets/app_icons';
-import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
+import { TopWidgetItem } from '@/feature/feature_account/presentation/widgets/top_widget_item';
 
 export function AuthScreen() {
   const phone = useTextEditingController();

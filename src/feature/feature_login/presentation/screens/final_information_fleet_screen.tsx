@@ -7,7 +7,7 @@ import { useScale } from '@/core/utils/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { AddVehicleIcon, TruckIcon } from '@/core/widgets/app_icons';
-import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
+import { TemplateView } from '@/feature/feature_account/presentation/widgets/template_view';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export function FinalInformationFleetScreen() {

@@ -89,7 +89,7 @@ export function IntroductionScreen() {
             <ButtonItemWidget
               testID="intro-previous"
               title={LoginTexts.intro.previous}
-              type={4}
+              kind="plain"
               large
               onTap={() => move(index - 1)}
             />

@@ -18,15 +18,15 @@ import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { kindOf, type DocumentKey } from '@/feature/feature_login/presentation/utils/document_kinds';
 import {
   RegisterDocumentsController,
   slotReactions,
 } from '@/feature/feature_login/presentation/flows/register_documents_controller';
 import { DocumentUploadItem } from '@/feature/feature_login/presentation/widgets/document_upload_item';
-import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
+import { TemplateView } from '@/feature/feature_account/presentation/widgets/template_view';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 /**

@@ -7,33 +7,17 @@ import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
-import { ValidationUtils } from '@/core/utils/validation_utils';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { PersonIcon } from '@/core/widgets/app_icons';
-import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
+import { TemplateView } from '@/feature/feature_account/presentation/widgets/template_view';
+import { identityFormError } from '@/feature/feature_account/presentation/utils/identity_rules';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
-
-export interface RealUserForm {
-  name: string;
-  family: string;
-  nid: string;
-}
-
-/** The first refusal of the form, or null when it may go on. */
-export function realUserFormError({ name, family, nid }: RealUserForm): string | null {
-  if (name.trim() === '') return LoginTexts.realUser.nameMissing;
-  if (family.trim() === '') return LoginTexts.realUser.familyMissing;
-  // The number is judged as typed: blanks around it make it invalid, not empty.
-  if (nid === '') return LoginTexts.realUser.nidMissing;
-  if (!ValidationUtils.isValidNationalId(nid)) return LoginTexts.realUser.nidInvalid;
-  return null;
-}
 
 export function RegisterRealUserScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -46,7 +30,7 @@ export function RegisterRealUserScreen() {
 
   const onContinue = () => {
     const form = { name: name.text, family: family.text, nid: nid.text };
-    const error = realUserFormError(form);
+    const error = identityFormError(form);
     if (error) {
       ShowToast.toast(error);
       return;

@@ -9,10 +9,10 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ShowToast } from '@/core/widgets/show_toast';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { BusinessIcon, PersonAddIcon, PersonIcon } from '@/core/widgets/app_icons';
 import { RegisterTypeCard } from '@/feature/feature_login/presentation/widgets/register_type_card';
-import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
+import { TopWidgetItem } from '@/feature/feature_account/presentation/widgets/top_widget_item';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export function RegisterTypeScreen() {
@@ -42,14 +42,14 @@ export function RegisterTypeScreen() {
           <RegisterTypeCard
             testID="register-type-private"
             icon={PersonIcon}
-            buttonType={1}
+            buttonKind="main"
             onTap={choosePrivate}
             {...LoginTexts.registerType.private}
           />
           <RegisterTypeCard
             testID="register-type-legal"
             icon={BusinessIcon}
-            buttonType={3}
+            buttonKind="outlined"
             onTap={chooseLegal}
             {...LoginTexts.registerType.legal}
           />

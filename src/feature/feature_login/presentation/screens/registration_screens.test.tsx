@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../../../../test/widget_helpers';
 import { ShowToast } from '@/core/widgets/show_toast';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
-import { RegisterState } from '@/feature/feature_login/presentation/bloc/cubit/register_state';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
+import { RegisterState } from '@/feature/feature_account/presentation/bloc/cubit/register_state';
 import { RegisterRealUserScreen } from './register_real_user_screen';
 import { RegisterTypeScreen } from './register_type_screen';
 

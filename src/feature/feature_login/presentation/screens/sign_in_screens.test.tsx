@@ -11,7 +11,7 @@ import { AppSettings } from '@/core/config/app_settings';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
 import { ShowToast } from '@/core/widgets/show_toast';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
 import { AuthScreen } from '@/feature/feature_login/presentation/screens/auth_screen';
 import { VerificationScreen } from '@/feature/feature_login/presentation/screens/verification_screen';

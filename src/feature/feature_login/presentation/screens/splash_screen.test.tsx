@@ -11,7 +11,7 @@ import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
 import { CheckInternet } from '@/core/utils/check_internet';
 import { InfoVersion } from '@/core/utils/info_version';
 import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
 import { SplashScreen } from '@/feature/feature_login/presentation/screens/splash_screen';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';

@@ -30,7 +30,7 @@ import { FetchDataLoading } from '@/feature/feature_login/presentation/bloc/stat
 import { SendOtpCompleted, SendOtpError } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
 import { requestBusy, useSignInFlow } from '@/feature/feature_login/presentation/flows/sign_in_flow';
 import { PencilIcon, ShieldKeyIcon } from '@/core/widgets/app_icons';
-import { TopWidgetItem } from '@/feature/feature_login/presentation/widgets/top_widget_item';
+import { TopWidgetItem } from '@/feature/feature_account/presentation/widgets/top_widget_item';
 import { VerificationCodeFieldWidget } from '@/feature/feature_login/presentation/widgets/verification_code_field_widget';
 import { VerificationTimerWidget } from '@/feature/feature_login/presentation/widgets/verification_timer_widget';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';

@@ -66,8 +66,3 @@ export function decideAfterLoginStatus(facts: DriverStatusFacts & { isRegister: 
   if (screen === 'HomeScreen' && facts.isRegister) return 'RegisterTypeScreen';
   return screen;
 }
-
-/** Present and not empty. */
-export function isFilled(text: string | null | undefined): boolean {
-  return typeof text === 'string' && text !== '';
-}

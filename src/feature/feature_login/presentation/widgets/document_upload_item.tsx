@@ -148,7 +148,7 @@ export function DocumentUploadItem({
   testID,
 }: DocumentUploadItemProps) {
   const colors = useAppColors();
-  const { s, space } = useScale();
+  const { space } = useScale();
   const file = useSyncExternalStore(picked.subscribe, picked.getValue, picked.getValue);
 
   const choose = async () => {
@@ -189,7 +189,7 @@ export function DocumentUploadItem({
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: s(8),
+          bottom: space.xs,
           flexDirection: 'row',
           justifyContent: 'center',
           gap: space.sm,

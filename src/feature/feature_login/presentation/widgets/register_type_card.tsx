@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { useScale } from '@/core/utils/scale';
 import type { IconComponent } from '@/core/widgets/app_icons';
-import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { ButtonItemWidget, type ButtonKind } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 
 export interface RegisterTypeCardProps {
@@ -14,7 +14,7 @@ export interface RegisterTypeCardProps {
   subtitle: string;
   lines: readonly string[];
   icon: IconComponent;
-  buttonType: number;
+  buttonKind: ButtonKind;
   onTap: () => void;
   testID?: string;
 }
@@ -24,7 +24,7 @@ export function RegisterTypeCard({
   subtitle,
   lines,
   icon: Icon,
-  buttonType,
+  buttonKind,
   onTap,
   testID,
 }: RegisterTypeCardProps) {
@@ -74,7 +74,7 @@ export function RegisterTypeCard({
       <ButtonItemWidget
         testID={testID ? `${testID}-button` : undefined}
         title={title}
-        type={buttonType}
+        kind={buttonKind}
         onTap={onTap}
       />
     </View>

@@ -1,4 +1,5 @@
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
+import { keepingData } from '@/core/bloc/status';
 import { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
@@ -110,9 +111,13 @@ describe('PackageBloc', () => {
     const again = bloc.add(new PackageListEvent());
     repository.held[2].release(DataFailed(['خطای داخلی سرور'], 'server', 500));
     await again;
-    // the failure keeps its reason and status
+    // the failure keeps its reason and status, and the list the slot held before
     expect(bloc.state.packageStatus).toEqual(
-      new PackageStatusError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
+      keepingData(new PackageStatusError(['خطای داخلی سرور'], { reason: 'server', status: 500 }), {
+        data: [],
+        message: [],
+        count: 0,
+      }),
     );
   });
 

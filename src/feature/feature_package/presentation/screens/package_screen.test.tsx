@@ -22,7 +22,7 @@ import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package
 import { PackagePaymentFlow } from '@/feature/feature_package/presentation/flows/package_payment_flow';
 import { PaymentDeepLinkService } from '@/feature/feature_package/presentation/utils/payment_deep_link_service';
 import { memoryPendingPaymentStore } from '@/feature/feature_package/presentation/utils/pending_payments';
-import { renderScreen } from '../../../../../test/widget_helpers';
+import { renderScreen } from '@test/widget_helpers';
 import { PackageScreen } from './package_screen';
 
 const entry = (id: string, price: string, durationDays = '30'): PackageItem => ({

@@ -6,7 +6,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import EmptySvg from '../../../../../assets/images/empty.svg';
+import EmptySvg from '@assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';

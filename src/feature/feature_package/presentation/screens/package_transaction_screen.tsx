@@ -2,7 +2,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
-import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
+import EmptyFreightSvg from '@assets/images/empty-fright.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';

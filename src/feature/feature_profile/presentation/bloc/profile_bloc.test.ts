@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/core/config/api_client';
+import { keepingData } from '@/core/bloc/status';
 import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
 import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
 import { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
@@ -223,8 +224,8 @@ describe('ProfileBloc slots', () => {
     expect(seen.map((s) => s.editUserStatus)).toEqual([
       new EditUserLoading(),
       new EditUserCompleted(),
-      new EditUserLoading(),
-      new EditUserError(['کد ملی تکراری است']),
+      keepingData(new EditUserLoading(), null),
+      keepingData(new EditUserError(['کد ملی تکراری است']), null),
     ]);
   });
 

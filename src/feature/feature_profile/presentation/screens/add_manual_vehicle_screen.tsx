@@ -9,11 +9,11 @@ import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { VehicleTypeEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
-import { useVehicleForm } from '@/feature/feature_profile/presentation/widgets/use_vehicle_form';
+import { useVehicleFormFlow } from '@/feature/feature_profile/presentation/flows/vehicle_form_flow';
 import { VehicleFormPage } from '@/feature/feature_profile/presentation/widgets/vehicle_form_page';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
@@ -21,7 +21,7 @@ export function AddManualVehicleScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const profileBloc = useBloc(ProfileBloc);
   const registerCubit = useBloc(RegisterCubit);
-  const form = useVehicleForm(profileBloc);
+  const form = useVehicleFormFlow();
   const driverName = useTextEditingController();
   const driverMobile = useTextEditingController();
 

@@ -7,15 +7,14 @@ import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import type { DriverVehicleData } from '@/feature/feature_profile/domain/entities/driver_vehicle_entities';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import type { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';
@@ -24,10 +23,9 @@ import {
   DriverStatusError,
   DriverStatusLoading,
 } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { PlusIcon } from '@/core/widgets/app_icons';
 import { VehicleItemWidget } from '@/feature/feature_profile/presentation/widgets/vehicle_item_widget';
-
-export const oneVehicleNote = 'در پروفایل حقوقی، فقط 1 وسیله نقلیه قابل ثبت است';
 
 /** The vehicle of the first driver-status record that has one. */
 export function registeredVehicle(state: ProfileState): DriverVehicleData | null {
@@ -39,7 +37,7 @@ export function registeredVehicle(state: ProfileState): DriverVehicleData | null
 export function FleetView({ isLegal }: { isLegal: boolean }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { space } = useScale();
   const profileBloc = useBloc(ProfileBloc);
   const status = useBlocSelector(profileBloc, (state) => state.driverStatusStatus);
   const vehicle = useBlocSelector(profileBloc, registeredVehicle);
@@ -56,7 +54,10 @@ export function FleetView({ isLegal }: { isLegal: boolean }) {
   }
 
   return (
-    <ScrollView contentContainerStyle={{ paddingVertical: s(18), gap: s(16) }} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      contentContainerStyle={{ paddingVertical: space.md, gap: space.md }}
+      showsVerticalScrollIndicator={false}
+    >
       {vehicle ? (
         <VehicleItemWidget
           vehicle={vehicle}
@@ -66,21 +67,21 @@ export function FleetView({ isLegal }: { isLegal: boolean }) {
       ) : null}
       {!isLegal && vehicle ? (
         <View
-          style={{ borderRadius: 12, backgroundColor: orElse(colors.surfaceContainer, colors.surface), padding: s(12) }}
+          style={{
+            borderRadius: 12,
+            backgroundColor: orElse(colors.surfaceContainer, colors.surface),
+            padding: space.sm,
+          }}
         >
-          <RTLText
-            testID="fleet-note"
-            style={AppTextStyles.regular(orElse(colors.onSurfaceVariant, colors.onSurface), sp(12))}
-            textAlign="center"
-          >
-            {oneVehicleNote}
-          </RTLText>
+          <AppText testID="fleet-note" size={12} color="onSurfaceVariant" align="center">
+            {ProfileTexts.fleet.oneVehicleNote}
+          </AppText>
         </View>
       ) : (
         <ButtonItemWidget
           testID="fleet-add"
-          title="افزودن ناوگان"
-          type={1}
+          title={ProfileTexts.fleet.add}
+          kind="main"
           large
           icon={PlusIcon}
           onTap={() => PageRouteFunction.push(navigation, 'AddManualVehicleScreen')}

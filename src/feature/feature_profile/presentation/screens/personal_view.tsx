@@ -1,163 +1,71 @@
 /**
  * The personal tab of the profile: avatar, mobile number, the name fields (or the company's),
- * the documents entry and "ویرایش اطلاعات". It reads and, after a successful edit, updates
- * AccountInfoCubit, so the new name and avatar are shown everywhere.
+ * the documents entry and "ویرایش اطلاعات". Its requests are the personal edit flow's; after a
+ * successful edit AccountInfoCubit holds the new name and avatar, so they show everywhere.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
-import { useOnce } from '@/core/bloc/use_once';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
-import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { openImageSourceSheet } from '@/core/utils/image_source_sheet';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { PickImage } from '@/core/utils/pick_image';
 import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
-import { ShowToast } from '@/core/widgets/show_toast';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
-import { EditUserEvent, ImageUploadEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import {
-  EditUserCompleted,
-  EditUserError,
-  EditUserLoading,
-} from '@/feature/feature_profile/presentation/bloc/status/edit_user_status';
-import {
-  ImageUploadCompleted,
-  ImageUploadError,
-  ImageUploadLoading,
-} from '@/feature/feature_profile/presentation/bloc/status/image_upload_status';
-import {
-  normalisedForm,
-  PersonalTexts,
-  planEdit,
-  profileEditTag,
-} from '@/feature/feature_profile/presentation/widgets/personal_edit';
+  avatarUploading,
+  profileSaving,
+  usePersonalEditFlow,
+} from '@/feature/feature_profile/presentation/flows/personal_edit_flow';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { DocumentsIcon, EditIcon } from '@/core/widgets/app_icons';
 
 const builtInAvatar = require('../../../../../assets/images/avatar.png');
+const T = ProfileTexts.personal;
 
 export function PersonalView({ isLegal }: { isLegal: boolean }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s, space } = useScale();
   const profileBloc = useBloc(ProfileBloc);
-  const accountInfoCubit = useBloc(AccountInfoCubit);
-  const mobile = useBlocSelector(accountInfoCubit, (state) => state.mobile);
-
-  const [initialProfile, setInitialProfile] = useState(() => accountInfoCubit.state);
-  const [avatar, setAvatar] = useState(() => accountInfoCubit.state.avatar ?? '');
-  const name = useTextEditingController(initialProfile.name ?? '');
-  const family = useTextEditingController(isLegal ? '' : (initialProfile.family ?? ''));
-  const nid = useTextEditingController(initialProfile.nid ?? '');
-  const controllers = useRef({ name, family, nid });
+  const mobile = useBlocSelector(useBloc(AccountInfoCubit), (state) => state.mobile);
+  const flow = usePersonalEditFlow(isLegal);
+  const avatar = useSyncExternalStore(flow.avatar.subscribe, flow.avatar.getValue, flow.avatar.getValue);
   const ownerName = useTextEditingController();
   const ownerNid = useTextEditingController();
+  const uploading = useBlocSelector(profileBloc, avatarUploading);
+  const saving = useBlocSelector(profileBloc, profileSaving);
 
-  // Each request's own outcome is read when its handler is done, so the document screen's
-  // requests on the same slots never move this view; an edit that completes after the driver
-  // has left the screen still reaches the account holder (the home tile).
-  const editPending = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const uploading = useBlocSelector(
-    profileBloc,
-    (state) => state.imageUploadStatus instanceof ImageUploadLoading && state.imageUploadStatus.tag === profileEditTag,
-  );
-  const saving = useBlocSelector(profileBloc, (state) => state.editUserStatus instanceof EditUserLoading);
-
-  const pickAvatar = useOnce(async () => {
-    if (uploading) return;
-    const outcome = await PickImage.showImagePicker(openImageSourceSheet);
-    if (!outcome || !shown.current) return;
-    if (outcome.kind !== 'picked') {
-      ShowToast.toast(outcome.message);
-      return;
-    }
-    await profileBloc.add(new ImageUploadEvent(new FileUploadParams(outcome.image, 'profile'), profileEditTag));
-    const status = profileBloc.state.imageUploadStatus;
-    if (!shown.current || status.tag !== profileEditTag) return;
-    if (status instanceof ImageUploadCompleted) {
-      setAvatar(status.data);
-      ShowToast.toast(PersonalTexts.uploaded, true);
-    } else if (status instanceof ImageUploadError) {
-      ShowToast.toast(PersonalTexts.uploadFailed);
-    }
-  });
-
-  const edit = async () => {
-    // A second tap while the edit is on its way sends nothing.
-    if (saving || editPending.current) return;
-    const form = { name: name.text, family: family.text, nid: nid.text };
-    const plan = planEdit(form, avatar, initialProfile, isLegal);
-    if (plan.kind !== 'send') {
-      ShowToast.toast(plan.message);
-      return;
-    }
-    const sent = { ...normalisedForm(form, isLegal), avatar };
-    editPending.current = true;
-    try {
-      await profileBloc.add(new EditUserEvent(new EditProfileParams(plan.profile)));
-    } finally {
-      editPending.current = false;
-    }
-    const status = profileBloc.state.editUserStatus;
-    if (status instanceof EditUserCompleted) {
-      accountInfoCubit.updateParam({ ...sent, isLegal });
-      if (shown.current) {
-        setInitialProfile((current) => current.copyWith(sent));
-        // The fields show what was saved: trimmed, digits in Latin form.
-        const fields = controllers.current;
-        fields.name.text = sent.name;
-        if (!isLegal) fields.family.text = sent.family;
-        fields.nid.text = sent.nid;
-      }
-      ShowToast.toast(PersonalTexts.edited, true);
-    } else if (status instanceof EditUserError) {
-      ShowToast.toast(status.message[0] ?? '');
-    }
-  };
-
-  const muted = orElse(colors.onSurfaceVariant, colors.onSurface);
   // The field's own label grey is too faint on the surface colour for small text.
-  const labelStyle = { color: muted };
+  const labelStyle = { color: orElse(colors.onSurfaceVariant, colors.onSurface) };
   const circle = s(72);
-  const pillLabel = avatar !== '' ? 'ویرایش' : 'افزودن';
+  const hasAvatar = avatar !== '';
 
   return (
     <View style={{ flex: 1 }}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: s(18), paddingBottom: s(96), gap: s(18) }}
+        contentContainerStyle={{ paddingTop: space.md, paddingBottom: s(96), gap: space.md }}
         showsVerticalScrollIndicator={false}
       >
-        <View style={{ alignItems: 'center', gap: s(6) }}>
+        <View style={{ alignItems: 'center', gap: space.xs }}>
           <Pressable
             testID="personal-avatar"
             accessibilityRole="button"
-            accessibilityLabel={avatar !== '' ? 'ویرایش تصویر پروفایل' : 'افزودن تصویر پروفایل'}
+            accessibilityLabel={hasAvatar ? T.editAvatarLabel : T.addAvatarLabel}
             accessibilityState={{ disabled: uploading, busy: uploading }}
             disabled={uploading}
-            onPress={() => void pickAvatar()}
+            onPress={() => void flow.pickAvatar()}
             style={{ width: circle, height: circle + s(10) }}
           >
             <View style={{ width: circle, height: circle, borderRadius: circle / 2, overflow: 'hidden' }}>
-              {avatar !== '' ? (
+              {hasAvatar ? (
                 <ImageShowerWidget path={avatar} width={circle} height={circle} borderRadius={circle / 2} fit="cover" />
               ) : (
                 <Image
@@ -191,27 +99,27 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
                 bottom: 0,
                 alignSelf: 'center',
                 borderRadius: 10,
-                paddingHorizontal: s(10),
-                paddingVertical: s(1),
+                paddingHorizontal: space.xs,
                 backgroundColor: colors.primary,
               }}
             >
-              <RTLText style={AppTextStyles.medium(colors.onPrimary, sp(10))} textAlign="center">
-                {pillLabel}
-              </RTLText>
+              <AppText weight="medium" size={10} color="onPrimary" align="center">
+                {hasAvatar ? ProfileTexts.common.edit : T.addAvatar}
+              </AppText>
             </View>
           </Pressable>
-          <RTLText
+          <AppText
             testID="personal-mobile"
-            style={AppTextStyles.semiBold(colors.onSurface, sp(14))}
-            textAlign="center"
+            weight="semiBold"
+            size={14}
+            align="center"
             textDirection={mobile ? 'ltr' : 'rtl'}
           >
-            {mobile ? mobile : 'بدون شماره'}
-          </RTLText>
-          <RTLText style={AppTextStyles.regular(muted, sp(12))} textAlign="center">
-            {isLegal ? 'شخصیت حقوقی' : 'شخصیت حقیقی'}
-          </RTLText>
+            {mobile ? mobile : T.noMobile}
+          </AppText>
+          <AppText size={12} color="onSurfaceVariant" align="center">
+            {isLegal ? T.legalPerson : T.privatePerson}
+          </AppText>
         </View>
 
         {isLegal ? (
@@ -219,27 +127,27 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
             <TextFormFieldWidget
               floatingLabelStyle={labelStyle}
               testID="personal-company-name"
-              label="نام ثبتی شرکت"
-              controller={name}
+              label={T.companyName}
+              controller={flow.name}
             />
             <TextFormFieldWidget
               floatingLabelStyle={labelStyle}
               testID="personal-company-nid"
-              label="شناسه ملی شرکت"
-              controller={nid}
+              label={T.companyNid}
+              controller={flow.nid}
               keyboardType="number-pad"
               maxLength={11}
             />
             <TextFormFieldWidget
               floatingLabelStyle={labelStyle}
               testID="personal-owner-name"
-              label="نام و نام خانوادگی مالک"
+              label={T.ownerName}
               controller={ownerName}
             />
             <TextFormFieldWidget
               floatingLabelStyle={labelStyle}
               testID="personal-owner-nid"
-              label="کد ملی مالک"
+              label={T.ownerNid}
               controller={ownerNid}
               keyboardType="number-pad"
               maxLength={10}
@@ -247,18 +155,23 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
           </>
         ) : (
           <>
-            <TextFormFieldWidget floatingLabelStyle={labelStyle} testID="personal-name" label="نام" controller={name} />
+            <TextFormFieldWidget
+              floatingLabelStyle={labelStyle}
+              testID="personal-name"
+              label={T.name}
+              controller={flow.name}
+            />
             <TextFormFieldWidget
               floatingLabelStyle={labelStyle}
               testID="personal-family"
-              label="نام خانوادگی"
-              controller={family}
+              label={T.family}
+              controller={flow.family}
             />
             <TextFormFieldWidget
               floatingLabelStyle={labelStyle}
               testID="personal-nid"
-              label="کد ملی"
-              controller={nid}
+              label={T.nid}
+              controller={flow.nid}
               keyboardType="phone-pad"
               maxLength={10}
             />
@@ -268,33 +181,35 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
         <Pressable
           testID="personal-documents"
           accessibilityRole="button"
-          accessibilityLabel="مدارک بارگذاری شده"
+          accessibilityLabel={T.documents}
           onPress={() => PageRouteFunction.push(navigation, 'RegisterDocumentsScreen')}
           style={{
             direction: 'rtl',
             flexDirection: 'row',
             alignItems: 'center',
-            gap: s(10),
+            gap: space.xs,
             minHeight: s(52),
             borderRadius: 12,
             borderWidth: 1,
             borderColor: colors.outline,
-            paddingHorizontal: s(14),
+            paddingHorizontal: space.sm,
           }}
         >
-          <RTLText style={[AppTextStyles.medium(colors.onSurface, sp(13)), { flex: 1 }]}>مدارک بارگذاری شده</RTLText>
+          <AppText weight="medium" size={13} style={{ flex: 1 }}>
+            {T.documents}
+          </AppText>
           <DocumentsIcon size={22} color={colors.outline} />
         </Pressable>
       </ScrollView>
-      <View style={{ position: 'absolute', left: 0, right: 0, bottom: s(16) }}>
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: space.md }}>
         <ButtonItemWidget
           testID="personal-edit"
-          title="ویرایش اطلاعات"
-          type={0}
+          title={T.save}
+          kind="primary"
           large
           icon={EditIcon}
           isLoading={saving}
-          onTap={() => void edit()}
+          onTap={() => void flow.save()}
         />
       </View>
     </View>

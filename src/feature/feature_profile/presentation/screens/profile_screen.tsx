@@ -7,18 +7,18 @@ import { Pressable, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { FleetView } from './fleet_view';
 import { PersonalView } from './personal_view';
 
 function TabSwitch({ tab, onSelect }: { tab: number; onSelect: (tab: number) => void }) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { space } = useScale();
   const part = (index: number, label: string) => {
     const selected = tab === index;
     return (
@@ -32,17 +32,14 @@ function TabSwitch({ tab, onSelect }: { tab: number; onSelect: (tab: number) => 
           flex: 1,
           alignItems: 'center',
           justifyContent: 'center',
-          paddingVertical: s(8),
+          paddingVertical: space.xs,
           borderRadius: 12,
           backgroundColor: selected ? colors.onPrimary : 'transparent',
         }}
       >
-        <RTLText
-          style={AppTextStyles.semiBold(selected ? colors.primary : colors.onPrimary, sp(13))}
-          textAlign="center"
-        >
+        <AppText weight="semiBold" size={13} color={selected ? 'primary' : 'onPrimary'} align="center">
           {label}
-        </RTLText>
+        </AppText>
       </Pressable>
     );
   };
@@ -52,34 +49,35 @@ function TabSwitch({ tab, onSelect }: { tab: number; onSelect: (tab: number) => 
       style={{
         direction: 'rtl',
         flexDirection: 'row',
-        marginHorizontal: s(16),
-        marginBottom: s(14),
-        padding: s(4),
-        gap: s(4),
+        marginHorizontal: space.md,
+        marginBottom: space.sm,
+        padding: space.xxs,
+        gap: space.xxs,
         borderRadius: 16,
         borderWidth: 1,
         borderColor: colors.onPrimary,
       }}
     >
       {/* First child of the right-to-left row: the right part. */}
-      {part(0, 'شخصی')}
-      {part(1, 'ناوگان')}
+      {part(0, ProfileTexts.profile.personalTab)}
+      {part(1, ProfileTexts.profile.fleetTab)}
     </View>
   );
 }
 
 export function ProfileScreen() {
+  const { space } = useScale();
   const [tab, setTab] = useState(0);
   const isLegal = useBlocSelector(useBloc(AccountInfoCubit), (state) => state.isLegal ?? false);
   return (
     <BaseViewWidget
       top={
         <View>
-          <ToolbarWidget title="پروفایل" />
+          <ToolbarWidget title={ProfileTexts.profile.title} />
           <TabSwitch tab={tab} onSelect={setTab} />
         </View>
       }
-      bodyPadding={{ paddingHorizontal: 16, paddingVertical: 0 }}
+      bodyPadding={{ paddingHorizontal: space.md, paddingVertical: 0 }}
       body={
         <>
           <View style={{ flex: 1, display: tab === 0 ? 'flex' : 'none' }}>

@@ -7,13 +7,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiClient } from '@/core/config/api_client';
 import { Session } from '@/core/constants/app_values';
 import { ShowToast } from '@/core/widgets/show_toast';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { profileBlocOn } from '../../../../../test/support/profile_chain';
 import { renderScreen } from '../../../../../test/widget_helpers';
-import { FleetView, oneVehicleNote } from './fleet_view';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
+import { FleetView } from './fleet_view';
 import { PersonalView } from './personal_view';
 
 type Sandbox = { apiUrl: string; close(): Promise<void> };
@@ -71,7 +72,7 @@ describe('FleetView', () => {
     const { pushed } = renderScreen(<FleetView isLegal={isLegal} />, [bloc, account]);
 
     expect(screen.queryByTestId('vehicle-item') !== null).toBe(card);
-    expect(screen.queryByText(oneVehicleNote) !== null).toBe(!addButton);
+    expect(screen.queryByText(ProfileTexts.fleet.oneVehicleNote) !== null).toBe(!addButton);
     expect(screen.queryByRole('button', { name: 'افزودن ناوگان' }) !== null).toBe(addButton);
     if (card) {
       expect(screen.getByTestId('vehicle-item-driver')).toHaveTextContent(mobile);

@@ -9,28 +9,20 @@ import UpdateSvg from '../../../../../assets/images/update.svg';
 import { useOnce } from '@/core/bloc/use_once';
 import { PackageInfoValues, ServiceAppInfo } from '@/core/constants/app_values';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { signOutUser } from '@/core/utils/sign_out';
 import { isUpToDate } from '@/core/utils/version_compare';
 import { CodeIcon, InfoIcon, LogoutIcon, type IconComponent } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { SignOutDialog } from '@/feature/feature_profile/presentation/widgets/sign_out_dialog';
 
-export const SettingTexts = {
-  title: 'تنظیمات',
-  latest: 'شما از آخرین نسخه برنامه استفاده می‌کنید.',
-  newer: 'نسخه جدیدتری از برنامه منتشر شده است.',
-  aboutUs: 'درباره ما',
-  aboutDeveloper: 'درباره توسعه دهنده',
-  signOut: 'خروج از برنامه',
-  storeNotCleared: 'اطلاعات ورود از حافظه دستگاه پاک نشد؛ لطفا دوباره تلاش کنید',
-} as const;
+const SettingTexts = ProfileTexts.setting;
 
 /** The line under the version: claims "latest" only when the service's version is known and not newer. */
 export function versionLine(installed: string, current: string): string | null {
@@ -53,7 +45,7 @@ function EntryRow({
   testID: string;
 }) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s, space } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -64,17 +56,19 @@ function EntryRow({
         direction: 'rtl',
         flexDirection: 'row',
         alignItems: 'center',
-        gap: s(12),
+        gap: space.sm,
         borderRadius: 14,
         borderWidth: 1,
         borderColor: colors.outlineVariant,
         backgroundColor: colors.surfaceContainerLowest,
-        paddingVertical: s(14),
-        paddingHorizontal: s(16),
+        paddingVertical: space.sm,
+        paddingHorizontal: space.md,
       }}
     >
       <Icon size={s(22)} color={iconColor} />
-      <RTLText style={[AppTextStyles.medium(colors.onSurface, sp(13)), { flex: 1 }]}>{label}</RTLText>
+      <AppText weight="medium" size={13} style={{ flex: 1 }}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -82,7 +76,7 @@ function EntryRow({
 export function SettingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { space } = useScale();
   const [dialogShown, setDialogShown] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const line = versionLine(PackageInfoValues.appVersion, ServiceAppInfo.versionName);
@@ -103,35 +97,30 @@ export function SettingScreen() {
     <View style={{ flex: 1 }}>
       <BaseViewWidget
         top={<ToolbarWidget title={SettingTexts.title} />}
-        bodyPadding={{ paddingHorizontal: 16, paddingVertical: 0 }}
+        bodyPadding={{ paddingHorizontal: space.md, paddingVertical: 0 }}
         body={
-          <ScrollView contentContainerStyle={{ paddingVertical: s(20), gap: s(12) }}>
+          <ScrollView contentContainerStyle={{ paddingVertical: space.lg, gap: space.sm }}>
             <View
               testID="setting-version"
               style={{
                 alignItems: 'center',
-                gap: s(6),
+                gap: space.xs,
                 borderRadius: 18,
                 borderWidth: 1,
                 borderColor: colors.outlineVariant,
-                paddingVertical: s(18),
-                paddingHorizontal: s(12),
-                marginBottom: s(8),
+                paddingVertical: space.md,
+                paddingHorizontal: space.sm,
+                marginBottom: space.xs,
               }}
             >
               <ShowSvgAssetPicWidget path={UpdateSvg} width={72} height={72} testID="setting-version-picture" />
-              <RTLText
-                testID="setting-version-name"
-                style={AppTextStyles.bold(colors.onSurface, sp(14))}
-                textAlign="center"
-                textDirection="ltr"
-              >
+              <AppText testID="setting-version-name" weight="bold" size={14} align="center" textDirection="ltr">
                 {PackageInfoValues.appVersion}
-              </RTLText>
+              </AppText>
               {line ? (
-                <RTLText style={AppTextStyles.regular(muted, sp(12))} textAlign="center">
+                <AppText size={12} color="onSurfaceVariant" align="center">
                   {line}
-                </RTLText>
+                </AppText>
               ) : null}
             </View>
             <EntryRow

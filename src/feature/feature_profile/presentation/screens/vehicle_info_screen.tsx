@@ -12,8 +12,8 @@ import { parsePlaque } from '@/core/utils/plaque_utils';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import { AccountInfoCubit } from '@/feature/feature_login/presentation/bloc/cubit/account_info_cubit';
-import { RegisterCubit } from '@/feature/feature_login/presentation/bloc/cubit/register_cubit';
+import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
+import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { VehicleTypeEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
@@ -21,7 +21,7 @@ import {
   VehicleTypeError,
   VehicleTypeInitial,
 } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
-import { useVehicleForm } from '@/feature/feature_profile/presentation/widgets/use_vehicle_form';
+import { useVehicleFormFlow } from '@/feature/feature_profile/presentation/flows/vehicle_form_flow';
 import { VehicleFormPage } from '@/feature/feature_profile/presentation/widgets/vehicle_form_page';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
@@ -30,7 +30,7 @@ export function VehicleInfoScreen() {
   const profileBloc = useBloc(ProfileBloc);
   const registerCubit = useBloc(RegisterCubit);
   const accountInfoCubit = useBloc(AccountInfoCubit);
-  const form = useVehicleForm(profileBloc);
+  const form = useVehicleFormFlow();
   const mobile = useTextEditingController(accountInfoCubit.state.mobile ?? '');
 
   useEffect(() => {

@@ -1,14 +1,7 @@
 import { ProfileParams } from '@/core/params/profile_params/profile_params';
 import { toLatinDigits } from '@/core/utils/masked_text';
-import { realUserFormError } from '@/feature/feature_login/presentation/screens/register_real_user_screen';
-
-export const PersonalTexts = {
-  noChanges: 'تغییراتی برای ثبت وجود ندارد',
-  edited: 'اطلاعات با موفقیت ویرایش شد',
-  uploaded: 'تصویر با موفقیت بارگذاری شد',
-  uploadFailed: 'خطا در آپلود تصویر',
-  companyNameMissing: 'لطفا نام ثبتی شرکت را وارد کنید',
-} as const;
+import { identityFormError } from '@/feature/feature_account/presentation/utils/identity_rules';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export const profileEditTag = 'profile_edit';
 
@@ -47,9 +40,14 @@ export type EditPlan =
  * person, a company name for a legal entity), or the profile to send.
  */
 export function planEdit(form: PersonalForm, avatar: string, initial: ProfileParams, isLegal: boolean): EditPlan {
-  if (!hasChanges(form, avatar, initial, isLegal)) return { kind: 'unchanged', message: PersonalTexts.noChanges };
+  if (!hasChanges(form, avatar, initial, isLegal))
+    return { kind: 'unchanged', message: ProfileTexts.personal.noChanges };
   const values = normalisedForm(form, isLegal);
-  const refusal = isLegal ? (values.name === '' ? PersonalTexts.companyNameMissing : null) : realUserFormError(values);
+  const refusal = isLegal
+    ? values.name === ''
+      ? ProfileTexts.personal.companyNameMissing
+      : null
+    : identityFormError(values);
   if (refusal) return { kind: 'refused', message: refusal };
   return {
     kind: 'send',

@@ -2,13 +2,13 @@
  * The drawing of an Iranian plate, shared by the input and the read-only plate. From left to
  * right, whatever the page direction: the blue band with the flag and "I.R. IRAN", the
  * two-digit number, the letter, the three-digit number, a rule, and the city box with "ایران".
- *   <PlaqueFrame height={s(64)} two={…} letter={…} three={…} city={…} />
+ *   <PlaqueFrame height={64} two={…} letter={…} three={…} city={…} />   // design units
  * The plate keeps its real colours: they are part of what a plate is, not of the app's theme.
  */
 import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { useScale } from '@/core/utils/scale';
+import { AppText, type AppTextProps } from '@/core/widgets/app_text';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 export const plaqueColors = {
@@ -24,8 +24,9 @@ export const plaqueColors = {
 const cell = { justifyContent: 'center', overflow: 'hidden', minWidth: 0 } as const;
 
 export interface PlaqueFrameProps {
+  /** Design units. */
   height: number;
-  /** The plate fills its row when no width is given. */
+  /** The plate fills its row when no width is given; a number is in design units. */
   width?: DimensionValue;
   two: ReactNode;
   letter: ReactNode;
@@ -34,7 +35,7 @@ export interface PlaqueFrameProps {
   testID?: string;
 }
 
-/** Font sizes of the cells for a plate of the given height. */
+/** Font sizes of the cells for a plate of the given height, in the same units. */
 export function plaqueFontSizes(height: number) {
   return {
     digits: Math.round(height * 0.4),
@@ -45,10 +46,32 @@ export function plaqueFontSizes(height: number) {
   };
 }
 
-export function PlaqueFrame({ height, width = '100%', two, letter, three, city, testID }: PlaqueFrameProps) {
+/** A text on the plate, in the plate's own ink; `size` in design units. */
+export function PlaqueText({
+  size,
+  ink = plaqueColors.ink,
+  leading,
+  ...rest
+}: Omit<AppTextProps, 'weight' | 'color' | 'size' | 'style'> & { size: number; ink?: string; leading: number }) {
+  return (
+    <AppText {...rest} weight="bold" size={size} leading={leading} align="center" maxLines={1} style={{ color: ink }} />
+  );
+}
+
+export function PlaqueFrame({
+  height: designHeight,
+  width = '100%',
+  two,
+  letter,
+  three,
+  city,
+  testID,
+}: PlaqueFrameProps) {
+  const { s } = useScale();
+  const height = s(designHeight);
   const border = Math.max(1.5, height / 28);
   const radius = Math.max(4, height / 9);
-  const fonts = plaqueFontSizes(height);
+  const fonts = plaqueFontSizes(designHeight);
   const bandWidth = height * 0.46;
   const flagStripe = Math.max(2, height * 0.07);
   return (
@@ -58,7 +81,7 @@ export function PlaqueFrame({ height, width = '100%', two, letter, three, city, 
         direction: 'ltr',
         flexDirection: 'row',
         alignItems: 'stretch',
-        width,
+        width: typeof width === 'number' ? s(width) : width,
         height,
         backgroundColor: plaqueColors.plate,
         borderColor: plaqueColors.ink,
@@ -103,13 +126,9 @@ export function PlaqueFrame({ height, width = '100%', two, letter, three, city, 
           overflow: 'hidden',
         }}
       >
-        <RTLText
-          style={[AppTextStyles.bold(plaqueColors.ink, fonts.cityLabel), { lineHeight: fonts.cityLabel * 1.3 }]}
-          textAlign="center"
-          maxLines={1}
-        >
+        <PlaqueText size={fonts.cityLabel} leading={1.3}>
           {ProfileTexts.vehicleForm.iran}
-        </RTLText>
+        </PlaqueText>
         <View style={{ alignSelf: 'stretch', flex: 1, justifyContent: 'center' }}>{city}</View>
       </View>
     </View>
@@ -118,13 +137,8 @@ export function PlaqueFrame({ height, width = '100%', two, letter, three, city, 
 
 function BandText({ size, children }: { size: number; children: string }) {
   return (
-    <RTLText
-      style={[AppTextStyles.bold(plaqueColors.bandText, size), { lineHeight: size * 1.2 }]}
-      textAlign="center"
-      textDirection="ltr"
-      maxLines={1}
-    >
+    <PlaqueText size={size} ink={plaqueColors.bandText} leading={1.2} textDirection="ltr">
       {children}
-    </RTLText>
+    </PlaqueText>
   );
 }

@@ -4,20 +4,19 @@
  */
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { plaqueLetters } from '@/core/utils/plaque_utils';
 import { useScale } from '@/core/utils/scale';
 import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 const columns = 5;
 
 export function PlaqueLetterGrid({ onPick }: { onPick: (letter: string) => void }) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s, space } = useScale();
   const cell = s(48);
-  const gap = s(10);
+  const gap = space.xs;
   return (
     <View
       testID="plaque-letter-grid"
@@ -30,7 +29,7 @@ export function PlaqueLetterGrid({ onPick }: { onPick: (letter: string) => void 
         gap,
         width: cell * columns + gap * (columns - 1),
         alignSelf: 'center',
-        paddingVertical: s(12),
+        paddingVertical: space.sm,
       }}
     >
       {plaqueLetters.map((letter) => (
@@ -51,9 +50,9 @@ export function PlaqueLetterGrid({ onPick }: { onPick: (letter: string) => void 
             justifyContent: 'center',
           })}
         >
-          <RTLText style={AppTextStyles.bold(colors.onSurface, sp(18))} textAlign="center">
+          <AppText weight="bold" size={18} align="center">
             {letter}
-          </RTLText>
+          </AppText>
         </Pressable>
       ))}
     </View>

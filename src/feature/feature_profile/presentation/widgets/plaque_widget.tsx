@@ -12,12 +12,11 @@ import { Pressable, View } from 'react-native';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { disabledPlaqueLetter, plaqueLengths } from '@/core/utils/plaque_utils';
 import { useScale } from '@/core/utils/scale';
-import { RTLText } from '@/core/widgets/rtl_text';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import WheelchairPic from '../../../../../assets/images/weelchair.svg';
 import { openPlaqueLetterSheet } from './plaque_letter_sheet';
-import { PlaqueFrame, plaqueColors, plaqueFontSizes } from './plaque_frame';
+import { PlaqueFrame, PlaqueText, plaqueColors, plaqueFontSizes } from './plaque_frame';
 import { ChevronDownIcon } from '@/core/widgets/app_icons';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
@@ -41,7 +40,7 @@ export function PlaqueWidget({
 }: PlaqueWidgetProps) {
   const { s } = useScale();
   const h = s(height);
-  const fonts = plaqueFontSizes(h);
+  const fonts = plaqueFontSizes(height);
   const [letter, setLetter] = useState(plaqueChar);
   const [builtWith, setBuiltWith] = useState(plaqueChar);
   // Taken over during render, so the new letter shows in the same frame as the host's change.
@@ -62,7 +61,7 @@ export function PlaqueWidget({
       controller={controller}
       maxLength={maxLength}
       hint={hint}
-      fontSize={fonts.digits}
+      fontSize={s(fonts.digits)}
       testID={testID}
     />
   );
@@ -70,7 +69,7 @@ export function PlaqueWidget({
   return (
     <PlaqueFrame
       testID="plaque-widget"
-      height={h}
+      height={height}
       two={digits(plaqueTwo, plaqueLengths.plaqueTwo, '-  -', 'plaque-two')}
       three={digits(plaqueThree, plaqueLengths.plaqueThree, '-  -  -', 'plaque-three')}
       city={digits(plaqueCity, plaqueLengths.plaqueCity, '-  -', 'plaque-city')}
@@ -84,15 +83,11 @@ export function PlaqueWidget({
           style={{ alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' }}
         >
           {letter === disabledPlaqueLetter ? (
-            <WheelchairPic testID="plaque-wheelchair" width={fonts.letter * 1.2} height={fonts.letter * 1.2} />
+            <WheelchairPic testID="plaque-wheelchair" width={s(fonts.letter * 1.2)} height={s(fonts.letter * 1.2)} />
           ) : (
-            <RTLText
-              style={[AppTextStyles.bold(plaqueColors.ink, fonts.letter), { lineHeight: fonts.letter * 1.3 }]}
-              textAlign="center"
-              maxLines={1}
-            >
+            <PlaqueText size={fonts.letter} leading={1.3}>
               {letter}
-            </RTLText>
+            </PlaqueText>
           )}
           <View style={{ position: 'absolute', bottom: 0 }}>
             <ChevronDownIcon size={Math.max(12, h * 0.22)} color={plaqueColors.hint} />

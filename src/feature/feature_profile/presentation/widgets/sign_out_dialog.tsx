@@ -6,10 +6,10 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import { ThreeBounce } from '@/core/widgets/loading_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { LogoutIcon } from '@/core/widgets/app_icons';
 
 /** Black or white, whichever reads better on the background (the service picks the colours). */
@@ -31,7 +31,7 @@ export function readableOn(background: string): string {
   return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? '#FFFFFF' : '#000000';
 }
 
-export const signOutQuestion = 'آیا مایل به خروج از حساب کاربری خود هستید؟';
+const T = ProfileTexts.signOut;
 
 export interface SignOutDialogProps {
   visible: boolean;
@@ -42,7 +42,7 @@ export interface SignOutDialogProps {
 
 export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDialogProps) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s, space } = useScale();
   useEffect(() => {
     if (!visible) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -101,18 +101,21 @@ export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDi
       {busy && testID === 'sign-out-confirm' ? (
         <ThreeBounce color={label} size={16} />
       ) : (
-        <RTLText style={AppTextStyles.semiBold(label, sp(14))} textAlign="center">
+        <AppText weight="semiBold" size={14} align="center" style={{ color: label }}>
           {title}
-        </RTLText>
+        </AppText>
       )}
     </Pressable>
   );
   return (
     <View
-      style={[StyleSheet.absoluteFill, { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: s(24) }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { zIndex: 10, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+      ]}
     >
       <Pressable
-        accessibilityLabel="بستن"
+        accessibilityLabel={T.close}
         accessibilityRole="button"
         onPress={busy ? undefined : onDismiss}
         style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)' }}
@@ -122,16 +125,16 @@ export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDi
         accessibilityViewIsModal
         role="alertdialog"
         aria-modal
-        aria-label={signOutQuestion}
+        aria-label={T.question}
         style={{
           width: '100%',
           maxWidth: 340,
           borderRadius: 24,
           backgroundColor: colors.surface,
-          paddingVertical: s(22),
-          paddingHorizontal: s(18),
+          paddingVertical: space.lg,
+          paddingHorizontal: space.md,
           alignItems: 'center',
-          gap: s(16),
+          gap: space.md,
         }}
       >
         <View
@@ -146,12 +149,12 @@ export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDi
         >
           <LogoutIcon size={s(28)} color={colors.error} />
         </View>
-        <RTLText style={AppTextStyles.semiBold(colors.onSurface, sp(14))} textAlign="center">
-          {signOutQuestion}
-        </RTLText>
-        <View style={{ direction: 'rtl', flexDirection: 'row', gap: s(12), alignSelf: 'stretch' }}>
-          {button('خروج', colors.error, readableOn(colors.error), onConfirm, 'sign-out-confirm', confirmRef)}
-          {button('خیر', colors.primary, readableOn(colors.primary), onDismiss, 'sign-out-cancel', cancelRef)}
+        <AppText weight="semiBold" size={14} align="center">
+          {T.question}
+        </AppText>
+        <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.sm, alignSelf: 'stretch' }}>
+          {button(T.confirm, colors.error, readableOn(colors.error), onConfirm, 'sign-out-confirm', confirmRef)}
+          {button(T.cancel, colors.primary, readableOn(colors.primary), onDismiss, 'sign-out-cancel', cancelRef)}
         </View>
       </View>
     </View>

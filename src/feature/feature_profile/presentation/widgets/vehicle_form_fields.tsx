@@ -1,48 +1,47 @@
 /**
  * The vehicle part of both vehicle forms: "نوع ماشین" and "نوع بارگیر" (each opens its sheet)
  * and the plate.
- *   const form = useVehicleForm(profileBloc);
+ *   const form = useVehicleFormFlow();
  *   <VehicleFormFields form={form} />
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
-import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useAppColors } from '@/core/extensions/build_context_extension';
 import { useScale } from '@/core/utils/scale';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import { PlaqueWidget } from './plaque_widget';
-import type { VehicleForm } from './use_vehicle_form';
+import type { VehicleFormFlow } from '@/feature/feature_profile/presentation/flows/vehicle_form_flow';
 import { ChevronDownIcon } from '@/core/widgets/app_icons';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
+import { PlaqueWidget } from './plaque_widget';
 
-export function VehicleFormFields({ form }: { form: VehicleForm }) {
-  const colors = useAppColors();
-  const { s, sp } = useScale();
+export function VehicleFormFields({ form }: { form: VehicleFormFlow }) {
+  const { space } = useScale();
+  const letter = useSyncExternalStore(form.plaqueChar.subscribe, form.plaqueChar.getValue, form.plaqueChar.getValue);
   return (
     <>
       <ChoiceField
         label={ProfileTexts.vehicleForm.type}
         controller={form.typeName}
-        onTap={form.chooseType}
+        onTap={() => void form.chooseType()}
         testID="vehicle-type-field"
       />
       <ChoiceField
         label={ProfileTexts.vehicleForm.loader}
         controller={form.loaderName}
-        onTap={form.chooseLoader}
+        onTap={() => void form.chooseLoader()}
         testID="vehicle-loader-field"
       />
-      <View style={{ gap: s(8) }}>
-        <RTLText style={AppTextStyles.medium(orElse(colors.onSurfaceVariant, colors.onSurface), sp(13))}>
+      <View style={{ gap: space.xs }}>
+        <AppText weight="medium" size={13} color="onSurfaceVariant">
           {ProfileTexts.vehicleForm.plate}
-        </RTLText>
+        </AppText>
         <PlaqueWidget
           plaqueTwo={form.plaqueTwo}
           plaqueThree={form.plaqueThree}
           plaqueCity={form.plaqueCity}
-          plaqueChar={form.plaqueChar}
+          plaqueChar={letter}
           onCharChanged={form.setPlaqueChar}
         />
       </View>

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
-import { TemplateView } from '@/feature/feature_login/presentation/widgets/template_view';
-import type { VehicleForm } from './use_vehicle_form';
+import { TemplateView } from '@/feature/feature_account/presentation/widgets/template_view';
+import type { VehicleFormFlow } from '@/feature/feature_profile/presentation/flows/vehicle_form_flow';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { VehicleFormFields } from './vehicle_form_fields';
 import { TruckIcon } from '@/core/widgets/app_icons';
-import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 
 /** The page both vehicle screens share: the intro, their own driver fields, the vehicle fields, one button. */
 export function VehicleFormPage({
@@ -17,12 +15,11 @@ export function VehicleFormPage({
   driverFields,
   button,
 }: {
-  form: VehicleForm;
+  form: VehicleFormFlow;
   driverFields: ReactNode;
   button: { testID: string; title: string; onTap: () => void };
 }) {
-  const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { space } = useScale();
   return (
     <TemplateView
       icon={TruckIcon}
@@ -31,15 +28,15 @@ export function VehicleFormPage({
         <ScrollView
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ gap: s(20), paddingBottom: s(16) }}
+          contentContainerStyle={{ gap: space.lg, paddingBottom: space.md }}
         >
-          <RTLText style={AppTextStyles.regular(orElse(colors.onSurfaceVariant, colors.onSurface), sp(13))}>
+          <AppText size={13} color="onSurfaceVariant">
             {ProfileTexts.vehicleForm.intro}
-          </RTLText>
+          </AppText>
           {driverFields}
           <VehicleFormFields form={form} />
-          <View style={{ marginTop: s(8) }}>
-            <ButtonItemWidget testID={button.testID} title={button.title} type={1} large onTap={button.onTap} />
+          <View style={{ marginTop: space.xs }}>
+            <ButtonItemWidget testID={button.testID} title={button.title} kind="main" large onTap={button.onTap} />
           </View>
         </ScrollView>
       }

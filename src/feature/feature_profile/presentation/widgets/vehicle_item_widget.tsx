@@ -6,12 +6,12 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import { EditIcon, MoreIcon, TruckIcon } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import type { DriverVehicleData } from '@/feature/feature_profile/domain/entities/driver_vehicle_entities';
+import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { ShowPlaqueWidget } from './show_plaque_widget';
 
 export interface VehicleItemWidgetProps {
@@ -22,7 +22,7 @@ export interface VehicleItemWidgetProps {
 
 export function VehicleItemWidget({ vehicle, driverNumber, onEdit }: VehicleItemWidgetProps) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s, space } = useScale();
   const [menuOpen, setMenuOpen] = useState(false);
   const muted = orElse(colors.onSurfaceVariant, colors.onSurface);
 
@@ -34,26 +34,26 @@ export function VehicleItemWidget({ vehicle, driverNumber, onEdit }: VehicleItem
         borderWidth: 1,
         borderColor: colors.outlineVariant,
         backgroundColor: colors.surfaceContainerLowest,
-        padding: s(14),
-        gap: s(14),
+        padding: space.sm,
+        gap: space.sm,
       }}
     >
-      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: s(10) }}>
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
         {/* First child of the right-to-left row: the right end. */}
         <CircularIconWidget icon={TruckIcon} color={colors.primaryContainer} iconColor={colors.primary} />
-        <View style={{ flex: 1, gap: s(2) }}>
-          <RTLText testID="vehicle-item-type" style={AppTextStyles.bold(colors.onSurface, sp(14))} maxLines={1}>
+        <View style={{ flex: 1 }}>
+          <AppText testID="vehicle-item-type" weight="bold" size={14} maxLines={1}>
             {vehicle.vehicleTypeName}
-          </RTLText>
-          <RTLText testID="vehicle-item-loader" style={AppTextStyles.regular(muted, sp(12))} maxLines={1}>
+          </AppText>
+          <AppText testID="vehicle-item-loader" size={12} color="onSurfaceVariant" maxLines={1}>
             {vehicle.vehicleName}
-          </RTLText>
+          </AppText>
         </View>
         <View>
           <Pressable
             testID="vehicle-item-menu"
             accessibilityRole="button"
-            accessibilityLabel="گزینه‌های وسیله نقلیه"
+            accessibilityLabel={ProfileTexts.vehicleItem.menu}
             accessibilityState={{ expanded: menuOpen }}
             hitSlop={8}
             onPress={() => setMenuOpen((open) => !open)}
@@ -64,7 +64,7 @@ export function VehicleItemWidget({ vehicle, driverNumber, onEdit }: VehicleItem
             <Pressable
               testID="vehicle-item-edit"
               accessibilityRole="menuitem"
-              accessibilityLabel="ویرایش"
+              accessibilityLabel={ProfileTexts.common.edit}
               onPress={() => {
                 setMenuOpen(false);
                 onEdit();
@@ -77,9 +77,9 @@ export function VehicleItemWidget({ vehicle, driverNumber, onEdit }: VehicleItem
                 direction: 'rtl',
                 flexDirection: 'row',
                 alignItems: 'center',
-                gap: s(6),
-                paddingVertical: s(8),
-                paddingHorizontal: s(14),
+                gap: space.xs,
+                paddingVertical: space.xs,
+                paddingHorizontal: space.sm,
                 borderRadius: 10,
                 backgroundColor: colors.surface,
                 shadowColor: '#000',
@@ -90,27 +90,29 @@ export function VehicleItemWidget({ vehicle, driverNumber, onEdit }: VehicleItem
               }}
             >
               <EditIcon size={18} color={colors.onSurface} />
-              <RTLText style={AppTextStyles.medium(colors.onSurface, sp(13))}>ویرایش</RTLText>
+              <AppText weight="medium" size={13}>
+                {ProfileTexts.common.edit}
+              </AppText>
             </Pressable>
           ) : null}
         </View>
       </View>
-      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'flex-end', gap: s(12), zIndex: -1 }}>
-        <View style={{ flex: 1, gap: s(6) }}>
-          <RTLText style={AppTextStyles.regular(muted, sp(11))}>شماره پلاک:</RTLText>
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'flex-end', gap: space.sm, zIndex: -1 }}>
+        <View style={{ flex: 1, gap: space.xs }}>
+          <AppText size={11} color="onSurfaceVariant">
+            {ProfileTexts.vehicleItem.plate}
+          </AppText>
           <View style={{ direction: 'ltr', alignItems: 'flex-end' }}>
             <ShowPlaqueWidget plaque={vehicle.plaque} height={30} />
           </View>
         </View>
-        <View style={{ gap: s(6) }}>
-          <RTLText style={AppTextStyles.regular(muted, sp(11))}>شماره راننده:</RTLText>
-          <RTLText
-            testID="vehicle-item-driver"
-            style={AppTextStyles.semiBold(colors.onSurface, sp(13))}
-            textDirection="ltr"
-          >
+        <View style={{ gap: space.xs }}>
+          <AppText size={11} color="onSurfaceVariant">
+            {ProfileTexts.vehicleItem.driver}
+          </AppText>
+          <AppText testID="vehicle-item-driver" weight="semiBold" size={13} textDirection="ltr">
             {driverNumber}
-          </RTLText>
+          </AppText>
         </View>
       </View>
     </View>

@@ -8,13 +8,12 @@
 import { Pressable, View } from 'react-native';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import type { VehicleTypeItem } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
 import type { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { VehicleEvent, VehicleTypeEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
@@ -98,7 +97,7 @@ function SheetPhase({
   onPick: (item: VehicleTypeItem) => void;
   testID: string;
 }) {
-  const { s } = useScale();
+  const { s, space } = useScale();
   switch (phase.kind) {
     case 'initial':
       return null;
@@ -114,7 +113,7 @@ function SheetPhase({
       if (phase.items.length === 0)
         return <NoItemWidget image={EmptyVehicleListPic} title={emptyTitle} imageWidth={140} imageHeight={100} />;
       return (
-        <View testID={testID} style={{ gap: s(8), paddingVertical: s(8) }}>
+        <View testID={testID} style={{ gap: space.xs, paddingVertical: space.xs }}>
           {phase.items.map((item) => (
             <VehicleTypeRow key={item.id} item={item} onPress={() => onPick(item)} />
           ))}
@@ -125,7 +124,7 @@ function SheetPhase({
 
 function VehicleTypeRow({ item, onPress }: { item: VehicleTypeItem; onPress: () => void }) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s, space } = useScale();
   return (
     <Pressable
       testID={`vehicle-item-${item.id}`}
@@ -136,9 +135,9 @@ function VehicleTypeRow({ item, onPress }: { item: VehicleTypeItem; onPress: () 
         direction: 'rtl',
         flexDirection: 'row',
         alignItems: 'center',
-        gap: s(12),
-        paddingVertical: s(8),
-        paddingHorizontal: s(12),
+        gap: space.sm,
+        paddingVertical: space.xs,
+        paddingHorizontal: space.sm,
         borderRadius: s(12),
         borderWidth: 1,
         borderColor: orElse(colors.outlineVariant, colors.outline),
@@ -147,9 +146,9 @@ function VehicleTypeRow({ item, onPress }: { item: VehicleTypeItem; onPress: () 
     >
       {/* First child of the right-to-left row: the picture at the right. */}
       <ImageShowerWidget path={item.pic} width={s(40)} height={s(40)} borderRadius={s(8)} fit="fill" />
-      <RTLText style={[AppTextStyles.medium(colors.onSurface, sp(14)), { flex: 1 }]} maxLines={1} overflow="ellipsis">
+      <AppText weight="medium" size={14} style={{ flex: 1 }} maxLines={1} overflow="ellipsis">
         {item.title}
-      </RTLText>
+      </AppText>
     </Pressable>
   );
 }
