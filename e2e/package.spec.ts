@@ -125,7 +125,9 @@ test.describe('package purchase', () => {
       (url) => url.pathname.includes('/payment/pay/get-url/'),
       async (route) => {
         if (route.request().method() !== 'POST') return route.continue();
-        const response = await route.fetch({ maxRedirects: 0 });
+        // sent again from the test, as the page's own form: with the page's origin
+        const { origin } = new URL(route.request().url());
+        const response = await route.fetch({ maxRedirects: 0, headers: { ...route.request().headers(), origin } });
         const back = new URL(response.headers().location, route.request().url());
         back.searchParams.delete('transactionId');
         return route.fulfill({ response, headers: { ...response.headers(), location: back.href } });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clearFaults, expectToast, fa, shot } from './support';
+import { admin, clearFaults, expectToast, fa, setFaults, shot } from './support';
 import { card, expectNoSeriousA11yIssue, openPackageScreen, owned, signedInDriver, toGateway } from './package_support';
 
 test.afterEach(async ({ request }) => clearFaults(request));
@@ -47,4 +47,41 @@ test('the free package and a bought one: credit shown whole, each package in the
   await expect(next.getByText(fa('10 تماس')).first()).toBeVisible();
   await shot(page, 'package-credit-02-detail');
   await expectNoSeriousA11yIssue(page);
+});
+
+test('the last packages stay on screen through a refresh, and after a failed one with their age; a contact is still allowed', async ({
+  page,
+  context,
+  request,
+}) => {
+  const driver = await signedInDriver(request, context);
+  await admin(request, 'package/grant', { mobile: driver.mobile, uses: 8, total: 10, days: 30, packageId: 'PKG-2' });
+  await openPackageScreen(page, '8 تماس');
+  await expect(page.getByTestId('package-remaining')).toHaveText('8');
+
+  // the app starts again while the service fails: the packages kept on the device are shown
+  await setFaults(request, [
+    { path: 'logistics/package/user-package', query: { type: 'active' }, kind: 'status', status: 503 },
+  ]);
+  await page.goto('/');
+  await page.getByTestId('home-tile-package').click();
+  await expect(page.getByTestId('package-remaining')).toHaveText('8');
+  const since = page.getByTestId('packages-shown-since');
+  await expect(since).toContainText(/آخرین به‌روزرسانی: 14\d\d\/\d\d\/\d\d - \d\d:\d\d/);
+  await expectToast(page, 'سرویس در دسترس نیست');
+  await expect(page.getByRole('button', { name: 'جزئیات بیشتر' })).toBeVisible();
+  await shot(page, 'package-credit-03-last-known');
+
+  // asked again, slowly: the packages stay while the answer is on its way
+  await setFaults(request, [
+    { path: 'logistics/package/user-package', query: { type: 'active' }, kind: 'latency', ms: 2000 },
+  ]);
+  const answered = page.waitForResponse((r) => r.url().includes('logistics/package/user-package'));
+  await since.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(since).toHaveCount(0);
+  await expect(page.getByTestId('package-remaining')).toHaveText('8');
+  await expect(page.getByText(fa('بسته فعالی ندارید'))).toHaveCount(0);
+  await answered;
+  await expect(page.getByTestId('package-remaining')).toHaveText('8');
+  await expect(since).toHaveCount(0);
 });

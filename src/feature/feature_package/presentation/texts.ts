@@ -20,6 +20,8 @@ export const PackageTexts = {
     renew: 'تمدید مجدد',
     details: 'جزئیات بیشتر',
     emptyCatalogue: 'بسته‌ای یافت نشد',
+    refreshFailed: 'به‌روزرسانی بسته‌ها انجام نشد',
+    retry: 'تلاش مجدد',
     activate: 'فعال‌سازی بسته',
     buy: 'خرید بسته',
     /** The free package's card once the driver has taken it (it is granted once). */

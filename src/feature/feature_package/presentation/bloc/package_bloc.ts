@@ -17,6 +17,9 @@ import { PurchasePackageStatusSlot } from './status/purchase_package_status';
 import { UsagePackageStatusSlot } from './status/usage_package_status';
 import { UserPackageStatusSlot } from './status/user_package_status';
 
+/** The name the active packages are kept under on the device. */
+export const activePackagesKey = 'packages.active';
+
 export interface PackageUseCases {
   getPackageUsecase: GetPackageUsecase;
   userPackageUsecase: UserPackageUsecase;
@@ -37,12 +40,11 @@ export class PackageBloc extends RequestBloc<PackageEvent, PackageState> {
     // Exactly "active" fills the active slot; any other type the archive slot.
     this.on(UserPackageListEvent, (event) =>
       event.type === 'active'
-        ? this.runSlot(
-            'newUserPackageStatus',
-            UserPackageStatusSlot,
-            () => u.userPackageUsecase.call(event.type),
-            this.latest('active'),
-          )
+        ? // The active packages are kept on the device: a failed refresh still shows the last ones.
+          this.runSlot('newUserPackageStatus', UserPackageStatusSlot, () => u.userPackageUsecase.call(event.type), {
+            stillWanted: this.latest('active'),
+            remember: activePackagesKey,
+          })
         : this.runSlot(
             'newArchiveUserPackageStatus',
             ArchiveUserPackageStatusSlot,

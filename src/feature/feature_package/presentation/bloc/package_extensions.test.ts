@@ -1,3 +1,4 @@
+import { keepingData } from '@/core/bloc/status';
 import type { PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
 import type { UserPackageItem } from '@/feature/feature_package/domain/entities/user_package_entity';
 import { PackageStateX, UserPackageItemX } from './package_extensions';
@@ -80,10 +81,9 @@ describe('UserPackageItemX', () => {
   });
 });
 
+const entity = (...items: UserPackageItem[]) => ({ data: items, message: [], count: items.length });
 const active = (...items: UserPackageItem[]) =>
-  new PackageState().copyWith({
-    newUserPackageStatus: new UserPackageStatusCompleted({ data: items, message: [], count: items.length }),
-  });
+  new PackageState().copyWith({ newUserPackageStatus: new UserPackageStatusCompleted(entity(...items)) });
 const free = (fields: Partial<UserPackageItem> = {}) =>
   owned({ package: catalogue({ id: 'PKG-1', price: '0', usageLimit: '3' }), remainingUsage: 3, ...fields });
 const unlimited = (fields: Partial<UserPackageItem> = {}) =>
@@ -108,6 +108,20 @@ describe('PackageStateX.canContactOwner', () => {
     ['with the current one missing its count', active(owned({ remainingUsage: null })), false],
     ['with one contact left', active(owned({ remainingUsage: 1 })), true],
     ['with an unlimited package, whatever its count', active(owned({ remainingUsage: 0 }), unlimited()), true],
+    [
+      'while a refresh runs, from the list it held',
+      new PackageState().copyWith({
+        newUserPackageStatus: keepingData(new UserPackageStatusLoading(), entity(owned())),
+      }),
+      true,
+    ],
+    [
+      'after a refresh failed, from the list kept',
+      new PackageState().copyWith({
+        newUserPackageStatus: keepingData(new UserPackageStatusError(['x']), entity(owned()), 1),
+      }),
+      true,
+    ],
     ['even when expired by date (the service decides)', active(owned({ isFinished: true, remainingUsage: 2 })), true],
   ])('%s: %s', (_name, state, expected) => {
     expect(PackageStateX.canContactOwner(state)).toBe(expected);
@@ -135,6 +149,20 @@ describe('PackageStateX credit', () => {
   ])('%s', (_name, state, credit, progress) => {
     expect(PackageStateX.credit(state)).toEqual(credit);
     expect(PackageStateX.creditProgress(state)).toBeCloseTo(progress, 10);
+  });
+
+  it('tells when the packages shown are older than a refresh that failed, and since when', () => {
+    const at = Date.UTC(2025, 0, 1);
+    const failed = (status: InstanceType<typeof UserPackageStatusError>) =>
+      new PackageState().copyWith({ newUserPackageStatus: status });
+    expect(PackageStateX.activeShownSince(active(owned()))).toBeNull();
+    expect(PackageStateX.activeShownSince(failed(new UserPackageStatusError(['x'])))).toBeNull();
+    expect(
+      PackageStateX.activeShownSince(failed(keepingData(new UserPackageStatusError(['x']), entity(owned()), at))),
+    ).toEqual({ at });
+    expect(PackageStateX.activeShownSince(failed(keepingData(new UserPackageStatusError(['x']), entity())))).toEqual({
+      at: undefined,
+    });
   });
 
   it('renews the first paid package, never the free one', () => {

@@ -1,3 +1,4 @@
+import { lastData } from '@/core/bloc/status';
 import { parseServiceDate } from '@/core/utils/convert_time_stamp';
 import {
   isFreePackage,
@@ -13,7 +14,7 @@ import {
   ArchiveUserPackageStatusInitial,
 } from './status/archive_user_package_status';
 import { PackageStatusCompleted } from './status/package_status';
-import { UserPackageStatusCompleted } from './status/user_package_status';
+import { UserPackageStatusCompleted, UserPackageStatusError } from './status/user_package_status';
 
 const DAY_MS = 24 * 3_600_000;
 
@@ -74,10 +75,22 @@ export type PackageCredit =
   { readonly kind: 'none' } | { readonly kind: 'unlimited' } | { readonly kind: 'uses'; readonly left: number };
 
 export const PackageStateX = {
-  /** Every active package, the current one first, once the active list has loaded. */
+  /**
+   * Every active package, the current one first: the last answer, also while a refresh runs
+   * and after one failed (then perhaps the one kept on the device).
+   */
   activePackages(state: PackageState): readonly UserPackageItem[] {
+    return lastData(state.userPackageStatus)?.data ?? [];
+  },
+
+  /**
+   * When the last refresh of the active packages failed while older ones are shown: the time
+   * those arrived (undefined when unknown); null while they are current.
+   */
+  activeShownSince(state: PackageState): { readonly at: number | undefined } | null {
     const status = state.userPackageStatus;
-    return status instanceof UserPackageStatusCompleted ? status.data.data : [];
+    if (!(status instanceof UserPackageStatusError) || lastData(status) === undefined) return null;
+    return { at: status.answeredAt };
   },
 
   /** The current package (the first active one), once the active list has loaded. */

@@ -11,11 +11,13 @@ import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
+import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
 import { PackageStateX } from '@/feature/feature_package/presentation/bloc/package_extensions';
 import { UserPackageStatusLoading } from '@/feature/feature_package/presentation/bloc/status/user_package_status';
 import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { PackageHeaderWidget } from '@/feature/feature_package/presentation/widgets/package_header_widget';
 import { PackageInformationWidget } from '@/feature/feature_package/presentation/widgets/package_information_widget';
+import { ShownSinceLine } from '@/feature/feature_package/presentation/widgets/shown_since_line';
 
 const texts = PackageTexts.detail;
 
@@ -27,11 +29,19 @@ export function DetailPackageScreen() {
   const active = useBlocSelector(packageBloc, PackageStateX.activePackages);
   const credit = useBlocSelector(packageBloc, PackageStateX.credit);
   const progress = useBlocSelector(packageBloc, PackageStateX.creditProgress);
+  const shownSince = useBlocSelector(packageBloc, PackageStateX.activeShownSince);
 
   // A refresh that empties or fails the active list leaves nothing to detail.
   const body =
     active.length > 0 ? (
       <ScrollView contentContainerStyle={{ gap: space.xl, paddingBottom: space.md }}>
+        {shownSince ? (
+          <ShownSinceLine
+            at={shownSince.at}
+            color="onSurfaceVariant"
+            onRetry={() => void packageBloc.add(new UserPackageListEvent('active'))}
+          />
+        ) : null}
         {active.map((item, i) => (
           <View key={item.id ?? `i${i}`} style={{ gap: space.sm }} testID={`active-package-${i}`}>
             <AppText weight="semiBold" size={13} color={i === 0 ? 'secondary' : 'onSurfaceVariant'}>

@@ -8,7 +8,9 @@ import { useCallback, useContext, useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import EmptySvg from '@assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { useBlocSelector } from '@/core/bloc/hooks';
+import { changed, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { useRefreshWhenOnline } from '@/core/bloc/use_refresh_when_online';
+import { ShowToast } from '@/core/widgets/show_toast';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
@@ -32,12 +34,16 @@ import {
   PackageStatusError,
   PackageStatusLoading,
 } from '@/feature/feature_package/presentation/bloc/status/package_status';
-import { UserPackageStatusCompleted } from '@/feature/feature_package/presentation/bloc/status/user_package_status';
+import {
+  UserPackageStatusCompleted,
+  UserPackageStatusError,
+} from '@/feature/feature_package/presentation/bloc/status/user_package_status';
 import { usePackagePurchase } from '@/feature/feature_package/presentation/flows/package_payment_flow';
 import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { PackageCardWidget } from '@/feature/feature_package/presentation/widgets/package_card_widget';
 import { InfoIcon, ReceiptIcon, RenewIcon } from '@/core/widgets/app_icons';
 import { PaymentDialog } from '@/feature/feature_package/presentation/widgets/payment_dialog';
+import { ShownSinceLine } from '@/feature/feature_package/presentation/widgets/shown_since_line';
 
 const texts = PackageTexts.package;
 
@@ -51,11 +57,13 @@ function CreditHeader({
   onTransactions,
   onRenew,
   onDetails,
+  onRetry,
   activating,
 }: {
   onTransactions: () => void;
   onRenew: (item: PackageItem) => void;
   onDetails: () => void;
+  onRetry: () => void;
   activating: boolean;
 }) {
   const colors = useAppColors();
@@ -63,6 +71,7 @@ function CreditHeader({
   const packageBloc = useBloc(PackageBloc);
   const credit = useBlocSelector(packageBloc, PackageStateX.credit);
   const renewable = useBlocSelector(packageBloc, PackageStateX.renewable);
+  const shownSince = useBlocSelector(packageBloc, PackageStateX.activeShownSince);
   const owns = credit.kind !== 'none';
 
   return (
@@ -84,6 +93,7 @@ function CreditHeader({
           {texts.noActive}
         </AppText>
       )}
+      {shownSince ? <ShownSinceLine at={shownSince.at} onRetry={onRetry} /> : null}
       {activating ? (
         <AppText testID="package-activating" size={13} color="onPrimary" accessibilityLiveRegion="polite">
           {PackageTexts.payment.activating}
@@ -189,6 +199,18 @@ export function PackageScreen() {
     if (!(homeBloc.state.gateWayListStatus instanceof GateWayListCompleted)) void homeBloc.add(new GateWayListEvent());
   }, [fetchData, homeBloc]);
 
+  useRefreshWhenOnline(() => fetchData(true));
+  // A failed refresh under the packages shown says so once.
+  useBlocListener(packageBloc, {
+    listenWhen: changed('userPackageStatus'),
+    listener: (state) => {
+      const status = state.userPackageStatus;
+      if (status instanceof UserPackageStatusError && PackageStateX.activeShownSince(state)) {
+        ShowToast.toast(status.message[0] ?? '');
+      }
+    },
+  });
+
   // Whether the free package was taken is told by the past packages when the active ones hold none.
   const needsArchive = useBlocSelector(packageBloc, PackageStateX.needsArchiveForFree);
   useEffect(() => {
@@ -211,6 +233,7 @@ export function PackageScreen() {
               onTransactions={() => go('PackageTransactionScreen')}
               onRenew={(item) => void purchase.buy(item)}
               onDetails={() => go('DetailPackageScreen')}
+              onRetry={() => void packageBloc.add(new UserPackageListEvent('active'))}
               activating={purchase.activating}
             />
           </View>
