@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { admin, clearFaults, expectToast, fa, setFaults, shot } from './support';
+import { admin, clearFaults, expectToast, fa, setFaults, shot } from './helpers';
 import {
   card,
   expectNoSeriousA11yIssue,

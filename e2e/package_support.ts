@@ -1,34 +1,15 @@
 /** What the package and payment journeys share: a signed-in driver, the service's view of their packages, the screens' ways in. */
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
-import { api, fa, freshMobile, testHeaders } from './support';
+import { api, createDriver, expectAccessible, fa, storeSignIn, type Driver } from './helpers';
 
-export interface Driver {
-  mobile: string;
-  token: string;
-  userId: string;
-}
+export type { Driver } from './helpers';
 
-/** An approved driver, signed in as the app keeps it: the stored token and user id. */
+/** An approved driver, signed in as the app keeps it in every tab of the context. */
 export async function signedInDriver(request: APIRequestContext, context: BrowserContext): Promise<Driver> {
-  const mobile = freshMobile();
-  const res = await request.post(api('__test/driver/create'), {
-    headers: testHeaders,
-    data: { mobile, name: 'رضا', family: 'کریمی' },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { token, userId } = (await res.json()) as { token: string; userId: number };
-  await context.addInitScript(
-    ([t, id]) => {
-      if (!window.localStorage.getItem('userToken')) {
-        window.localStorage.setItem('userToken', t);
-        window.localStorage.setItem('userId', id);
-      }
-    },
-    [token, String(userId)],
-  );
-  return { mobile, token, userId: String(userId) };
+  const driver = await createDriver(request, { name: 'رضا', family: 'کریمی' });
+  await storeSignIn(context, driver);
+  return driver;
 }
 
 /** The driver's packages of one type, as the service holds them. */
@@ -68,12 +49,9 @@ export function jalali(ms: number): string {
 
 export const card = (page: Page, id: string) => page.getByTestId(`package-card-${id}`);
 
-export async function expectNoSeriousA11yIssue(page: Page): Promise<void> {
-  // The shared toast host is judged where it is built, not on every screen that shows a toast.
-  const results = await new AxeBuilder({ page }).exclude('[data-testid^="toast-"]').analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+// The shared toast host is judged where it is built, not on every screen that shows a toast.
+export const expectNoSeriousA11yIssue = (page: Page) =>
+  expectAccessible(page, 'package screens', { exclude: ['[data-testid^="toast-"]'] });
 
 /** Opens the payment dialog of a paid package, pays, and gives the gateway tab. */
 export async function toGateway(page: Page, packageId: string): Promise<Page> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearFaults, expectToast, fa, setFaults, shot } from './support';
+import { clearFaults, expectToast, fa, setFaults, shot } from './helpers';
 import { card, openPackageScreen, owned, purchaseStatus, signedInDriver, toGateway } from './package_support';
 
 test.afterEach(async ({ request }) => clearFaults(request));
