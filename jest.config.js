@@ -9,8 +9,9 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|react-native-svg|react-native-toast-message|vazirmatn))',
   ],
   moduleNameMapper: {
-    ...(expoPreset.moduleNameMapper ?? {}),
+    // First: a picture imported through an alias (@assets/…) is a picture before it is a path.
     '\\.svg$': '<rootDir>/test/support/svg_mock.tsx',
+    ...(expoPreset.moduleNameMapper ?? {}),
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../../../test/widget_helpers';
+import { renderScreen } from '@test/widget_helpers';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { DriverStatusModel } from '@/feature/feature_profile/data/models/driver_status_model';
 import { ProfileBloc, type ProfileUseCases } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
-import { freightHolders, loads } from '../../../../../test/support/freight_holders';
+import { freightHolders, loads } from '@test/support/freight_holders';
 import { HomeScreen, _TopMainSection } from './home_screen';
 
 /** The holders the home screen draws besides the profile and the account. */

@@ -1,7 +1,7 @@
 /** The home body of a rejected registration: the reviewer's reason and the way to correct it. */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
-import RejectSvg from '../../../../../assets/images/reject.svg';
+import RejectSvg from '@assets/images/reject.svg';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';

@@ -1,6 +1,6 @@
 /** The home body while the registration is incomplete or under review. */
 import { View } from 'react-native';
-import NotActiveSvg from '../../../../../assets/images/not-active.svg';
+import NotActiveSvg from '@assets/images/not-active.svg';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
