@@ -72,7 +72,7 @@ export function AboutPageView({ status, load, picture, bodyField }: AboutPageVie
             label={entries.phone}
           />
           <View testID="about-body" style={{ paddingTop: space.xxs }}>
-            <HtmlContentWidget html={aboutText(entity, bodyField)} />
+            <HtmlContentWidget html={aboutText(entity, bodyField)} lineHeight={1.5} />
           </View>
         </View>
       );
