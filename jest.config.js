@@ -9,7 +9,7 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|react-native-svg|react-native-toast-message|vazirmatn))',
   ],
   moduleNameMapper: {
-    // First: a picture imported through an alias (@assets/…) is a picture before it is a path.
+    // First: the preset maps the @assets/ alias (from tsconfig), and the first match wins.
     '\\.svg$': '<rootDir>/test/support/svg_mock.tsx',
     ...(expoPreset.moduleNameMapper ?? {}),
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,22 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { contactByApi, createDriver, grantPackage, placeLoad, type Driver } from './freight_support';
-import { askCode, enterCode, passIntroduction } from './journeys';
-import { admin, fa, shot } from './support';
+import {
+  admin,
+  askCode,
+  contactByApi,
+  createDriver,
+  enterCode,
+  fa,
+  grantPackage,
+  openSignedIn,
+  passIntroduction,
+  placeLoad,
+  shot,
+  type Driver,
+} from './helpers';
 
 const waitingText = 'اطلاعات شما جهت تایید درحال بررسی می‌باشد.';
-
-/** Opens the app signed in as `driver`, as after an earlier sign-in on this device, on any home body. */
-async function openHome(page: Page, driver: Driver): Promise<void> {
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('userToken', token);
-      localStorage.setItem('userId', userId);
-    },
-    [driver.token, driver.userId],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home-tile-package')).toBeVisible({ timeout: 30_000 });
-}
 
 /** A mouse pull down from a little below the top of `from`, well past the refresh threshold. */
 async function pull(page: Page, from: Locator): Promise<void> {
@@ -58,10 +56,10 @@ test.describe('a driver waiting for approval', () => {
   for (const [way, ask] of ways) {
     test(`sees the tiles' own values, and the approval arrives by ${way}`, async ({ page, request }) => {
       await page.clock.install();
-      const driver = await createDriver(request, 'waiting');
+      const driver = await createDriver(request, { status: 'waiting' });
       await grantPackage(request, driver, 3);
       const statusAsked = page.waitForRequest(/driver-status/);
-      await openHome(page, driver);
+      await openSignedIn(page, driver);
       await statusAsked;
       await expect(page.getByText(fa(waitingText))).toBeVisible();
       // The lists and the package are asked for a waiting driver too.
@@ -104,7 +102,7 @@ test.describe('the location question', () => {
     request,
   }) => {
     const driver = await driverWithTrip(request, false);
-    await openHome(page, driver);
+    await openSignedIn(page, driver);
     await expect(page.getByTestId('home-tile-trips-value')).toHaveText('بدون بار');
 
     // The owner accepts while the driver looks at the trips; their pull brings the trip there.
@@ -143,7 +141,7 @@ test.describe('the location question', () => {
   test('after "انصراف" it is not asked again until a driver signs in again', async ({ page, request }) => {
     test.setTimeout(120_000);
     const driver = await driverWithTrip(request);
-    await openHome(page, driver);
+    await openSignedIn(page, driver);
     await expect(locationDialog(page)).toBeVisible();
     await locationDialog(page).getByRole('button', { name: 'انصراف' }).click();
     await expect(locationDialog(page)).toHaveCount(0);

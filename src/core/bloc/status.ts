@@ -24,6 +24,8 @@ export interface StatusInitial {
 export class StatusLoading<T = unknown> extends Status {}
 export interface StatusLoading<T = unknown> {
   readonly data?: T;
+  /** For a remembered slot, while a retry runs: when the answer in `data` arrived. */
+  readonly answeredAt?: number;
   readonly [phase]?: 'loading';
 }
 
@@ -66,6 +68,8 @@ export class StatusError<T = unknown> extends Status {
 }
 export interface StatusError<T = unknown> {
   readonly data?: T;
+  /** For a remembered slot (`runSlot`'s `remember`): when the answer in `data` arrived. */
+  readonly answeredAt?: number;
   readonly [phase]?: 'error';
 }
 
@@ -83,9 +87,13 @@ export function lastData<S extends Status>(status: S): DataOfStatus<S> | undefin
   return undefined;
 }
 
-/** The same status (same class, same fields) also keeping `data` as the slot's last answer. */
-export function keepingData<S extends StatusLoading | StatusError>(status: S, data: unknown): S {
-  return Object.assign(Object.create(Object.getPrototypeOf(status)), status, { data });
+/**
+ * The same status (same class, same fields) also keeping `data` as the slot's last answer, and
+ * the time that answer arrived when it is not fresh.
+ */
+export function keepingData<S extends StatusLoading | StatusError>(status: S, data: unknown, answeredAt?: number): S {
+  const kept = answeredAt === undefined ? { data } : { data, answeredAt };
+  return Object.assign(Object.create(Object.getPrototypeOf(status)), status, kept);
 }
 
 /**

@@ -51,19 +51,20 @@ export class ContactOwnerFlow {
   async contact(): Promise<ContactOutcome> {
     if (this.pending.value) return 'busy';
     const { tripBloc, packageBloc, tripId, phone } = this.deps;
-    // A load already paid for is contacted again without a new use.
-    if (!PackageStateX.canContactOwner(packageBloc.state) && !tripBloc.hasPaid(tripId)) {
-      this.onNoCredit();
-      return 'noCredit';
-    }
-    // No use is spent on a number the dialler cannot take.
-    if (!tripId || dialableNumber(phone) === null) {
-      this.deps.toast(TripTexts.contact.unusableNumber);
-      return 'unusableNumber';
-    }
-    const event = new ContactOwnerEvent(new ContactOwnerParams(tripId, phone));
     this.pending.value = true;
+    let event: ContactOwnerEvent;
     try {
+      // A load already paid for is contacted again without a new use.
+      if (!PackageStateX.canContactOwner(packageBloc.state) && !(await tripBloc.hasPaid(tripId))) {
+        this.onNoCredit();
+        return 'noCredit';
+      }
+      // No use is spent on a number the dialler cannot take.
+      if (!tripId || dialableNumber(phone) === null) {
+        this.deps.toast(TripTexts.contact.unusableNumber);
+        return 'unusableNumber';
+      }
+      event = new ContactOwnerEvent(new ContactOwnerParams(tripId, phone));
       await tripBloc.add(event);
     } finally {
       this.pending.value = false;

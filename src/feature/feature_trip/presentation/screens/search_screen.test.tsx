@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../../../test/widget_helpers';
-import { freightHolders, loads } from '../../../../../test/support/freight_holders';
+import { renderScreen } from '@test/widget_helpers';
+import { freightHolders, loads } from '@test/support/freight_holders';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { CityModel } from '@/feature/feature_trip/data/models/city_model';
 import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../../../test/widget_helpers';
+import { renderScreen } from '@test/widget_helpers';
 import type { CityParams } from '@/core/params/trip_params/city_params';
 import { DataSuccess } from '@/core/resources/data_state';
 import { CityModel } from '@/feature/feature_trip/data/models/city_model';

@@ -9,7 +9,6 @@ import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { CityParams } from '@/core/params/trip_params/city_params';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { BtnSheetTitleWidget } from '@/core/widgets/btn_sheet_title_widget';
@@ -157,7 +156,7 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
             fillColor={colors.surface}
             borderColor={colors.outline}
             borderRadius={100}
-            style={AppTextStyles.bold(colors.onSurface, 14)}
+            weight="bold"
             testID="city-search"
             suffix={
               <Pressable
