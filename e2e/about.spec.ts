@@ -43,12 +43,16 @@ test('both about pages show their entries and HTML; the entries open web, mail a
   await toSettings(page, request);
   await page.getByRole('button', { name: 'درباره ما' }).click();
   await expect(page.getByText('https://zilofan.example')).toBeVisible();
-  // The mail entry shows the address a driver knows; the scheme stays in the link it opens.
-  await expect(page.getByText('support@zilofan.example', { exact: true })).toBeVisible();
-  await expect(page.getByText(/mailto:/)).toHaveCount(0);
+  // Each entry shows its text as the service sent it.
+  await expect(page.getByText('mailto:support@zilofan.example', { exact: true })).toBeVisible();
   await expect(page.getByText('02191000000')).toBeVisible();
   const body = page.getByTestId('about-body');
   await expect(body.getByText('زیلوفان', { exact: true })).toBeVisible();
+  const paragraph = body.locator('p').first();
+  const [lineHeight, fontSize] = await paragraph.evaluate((p) =>
+    [getComputedStyle(p).lineHeight, getComputedStyle(p).fontSize].map(parseFloat),
+  );
+  expect(lineHeight / fontSize).toBeCloseTo(1.5, 2);
   await expect(body.getByText(fa('رانندگان بارهای سراسر کشور را می‌بینند', false))).toBeVisible();
   await shot(page, 'about-01-us');
   await expectAccessible(page);
