@@ -18,6 +18,7 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { touchReach } from '@/core/widgets/icon_button';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
@@ -88,19 +89,24 @@ function CreditHeader({
           accessibilityLabel="تراکنش‌ها"
           onPress={onTransactions}
           testID="package-transactions"
-          style={{
-            direction: 'rtl',
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 6,
-            backgroundColor: colors.onPrimary,
-            borderRadius: 50,
-            paddingVertical: 8,
-            paddingHorizontal: 12,
-          }}
+          // A 48 box for the finger around the 36 pill, taking only the pill's room.
+          style={touchReach(36, 44)}
         >
-          <ReceiptIcon size={20} color={colors.primary} />
-          {current ? null : <RTLText style={AppTextStyles.semiBold(colors.primary, 13)}>تراکنش‌ها</RTLText>}
+          <View
+            style={{
+              direction: 'rtl',
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 6,
+              backgroundColor: colors.onPrimary,
+              borderRadius: 50,
+              paddingVertical: 8,
+              paddingHorizontal: 12,
+            }}
+          >
+            <ReceiptIcon size={20} color={colors.primary} />
+            {current ? null : <RTLText style={AppTextStyles.semiBold(colors.primary, 13)}>تراکنش‌ها</RTLText>}
+          </View>
         </Pressable>
         {current?.package ? (
           <View style={{ flex: 1 }}>
