@@ -41,8 +41,6 @@ async function profileOf(kind: 'with vehicle' | 'no records') {
 }
 
 beforeAll(async () => {
-  const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): unknown };
-  ApiClient.httpClient.defaults.adapter = nodeAxios.getAdapter('http') as typeof ApiClient.httpClient.defaults.adapter;
   const { startSandbox } = require('../../../../../sandbox/src/server') as {
     startSandbox(options: object): Promise<Sandbox>;
   };
