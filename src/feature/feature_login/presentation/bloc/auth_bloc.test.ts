@@ -108,7 +108,7 @@ describe('AuthBloc', () => {
     await bloc.add(new CheckUserEvent(new CheckUserParams('09121234567')));
     expect(seen).toStrictEqual([
       new CheckUserLoading(),
-      new CheckUserError(['خطای داخلی سرور']),
+      new CheckUserError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
       new CheckUserInitial(),
     ]);
   });
@@ -125,7 +125,7 @@ describe('AuthBloc', () => {
       new SendOtpLoading(),
       new SendOtpCompleted({ status: true, message: ['ارسال شد'] }, 'verification'),
       new SendOtpLoading(),
-      new SendOtpError(['خطای داخلی سرور'], 'auth'),
+      new SendOtpError(['خطای داخلی سرور'], 'auth', { reason: 'server', status: 500 }),
     ]);
     expect(seen[1]).not.toStrictEqual(new SendOtpCompleted({ status: true, message: ['ارسال شد'] }, 'auth'));
     expect(lastBody('/api/otp/sendAuthOtp')).toBe(
@@ -182,7 +182,7 @@ describe('AuthBloc', () => {
       FetchDataLoading,
       FetchDataError,
     ]);
-    expect((seen[1] as FetchDataCompleted).data.user).toBe('');
+    expect((seen[1] as InstanceType<typeof FetchDataCompleted>).data.user).toBe('');
     expect(seen[4]).toStrictEqual(new FetchDataError(['خطا در پردازش اطلاعات'], { reason: 'bad-data', status: 0 }));
     expect(lastBody('/api/setup/fetchData')).toBe(
       JSON.stringify({ applicationName: 'ir.larkspur.driver', service: [] }),

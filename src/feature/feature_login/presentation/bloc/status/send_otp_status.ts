@@ -1,4 +1,4 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading, type StatusFailure } from '@/core/bloc/status';
 import type { SendOtpEntity } from '@/feature/feature_login/domain/entities/send_otp_entity';
 
 /**
@@ -26,9 +26,18 @@ export class SendOtpError extends StatusError {
   constructor(
     message: string[],
     readonly source: string,
+    failure?: StatusFailure,
   ) {
-    super(message);
+    super(message, failure);
   }
 }
 
 export type SendOtpStatus = SendOtpInitial | SendOtpLoading | SendOtpCompleted | SendOtpError;
+
+/** The slot's four classes for the keyed state. */
+export const SendOtpSlot = {
+  Initial: SendOtpInitial,
+  Loading: SendOtpLoading,
+  Completed: SendOtpCompleted,
+  Error: SendOtpError,
+};
