@@ -2,6 +2,7 @@ import { RequestBloc } from '@/core/bloc/request_bloc';
 import type { AuthLoginUseCase } from '@/feature/feature_login/domain/use_cases/auth_login_use_case';
 import type { AuthSendOtpUseCase } from '@/feature/feature_login/domain/use_cases/auth_send_otp_use_case';
 import type { CheckUserUseCase } from '@/feature/feature_login/domain/use_cases/check_user_use_case';
+import { retryAfterOf } from '@/feature/feature_login/domain/entities/send_otp_entity';
 import type { SplashFetchDataUseCase } from '@/feature/feature_login/domain/use_cases/splash_fetch_data_use_case';
 import {
   AuthOtpEvent,
@@ -47,7 +48,9 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthState> {
         },
         () => this.authSendOtpUseCase.call(event.authOtpParams),
         (data) => ({ newSendOtpStatus: new SendOtpCompleted(data, event.source) }),
-        (message, failure) => ({ newSendOtpStatus: new SendOtpError(message, event.source, failure) }),
+        (message, failure) => ({
+          newSendOtpStatus: new SendOtpError(message, event.source, failure, retryAfterOf(failure)),
+        }),
       );
       this.emit(this.state.copyWith({ newAuthLoginStatus: new AuthLoginInitial() }));
     });

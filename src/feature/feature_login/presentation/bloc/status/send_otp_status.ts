@@ -22,11 +22,13 @@ export class SendOtpCompleted extends StatusCompleted<SendOtpEntity> {
   }
 }
 
+/** `retryAfterSeconds`: the wait the service asked for before a new code, when it said. */
 export class SendOtpError extends StatusError {
   constructor(
     message: string[],
     readonly source: string,
     failure?: StatusFailure,
+    readonly retryAfterSeconds: number | null = null,
   ) {
     super(message, failure);
   }
