@@ -162,3 +162,57 @@ describe('sign-out', () => {
     expect(about.state).toBe(loaded);
   });
 });
+
+describe("the service's side of sign-out", () => {
+  /** The logout requests that got an answer, with the token each carried. */
+  function logouts(): { seen: Array<{ status: number; auth: unknown }>; stop(): void } {
+    const seen: Array<{ status: number; auth: unknown }> = [];
+    const id = ApiClient.httpClient.interceptors.response.use((answer) => {
+      if (String(answer.config.url).endsWith('auth/logout')) {
+        seen.push({ status: answer.status, auth: answer.config.headers.Authorization });
+      }
+      return answer;
+    });
+    return { seen, stop: () => ApiClient.httpClient.interceptors.response.eject(id) };
+  }
+
+  it.each([
+    ['revokes the token', { kind: 'json', status: 200, body: { status: true, message: [] } }, 200, '09120000104'],
+    ['is not offered', { kind: 'status', status: 404 }, 404, '09120000106'],
+    ['fails', { kind: 'status', status: 503 }, 503, '09120000107'],
+  ])(
+    'asks the service once with the token, and signs out on the device when it %s',
+    async (_case, fault, status, mobile) => {
+      await signInAs(mobile, 'approved');
+      const token = Session.authToken;
+      await post('__test/faults', { rules: [{ path: 'auth/logout', ...fault }] });
+      const sent = logouts();
+      expect(await signOutUser()).toBe(true);
+      sent.stop();
+      await ApiClient.httpClient.delete('__test/faults');
+
+      expect(sent.seen).toEqual([{ status, auth: `Bearer ${token}` }]);
+      expect(Session.authToken).toBe('');
+      expect(await SharedPreferencesClass.getShared()).toBe('');
+    },
+  );
+
+  it('does not wait longer than it allows for a service that does not answer', async () => {
+    await signInAs('09120000105', 'approved');
+    await post('__test/faults', { rules: [{ path: 'auth/logout', kind: 'hang' }] });
+    const started = Date.now();
+    expect(await signOutUser({ waitMs: 300 })).toBe(true);
+    await ApiClient.httpClient.delete('__test/faults');
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(Session.authToken).toBe('');
+    expect(await SharedPreferencesClass.getShared()).toBe('');
+  });
+
+  it('asks nothing when nobody is signed in', async () => {
+    Session.authToken = '';
+    const sent = logouts();
+    await signOutUser();
+    sent.stop();
+    expect(sent.seen).toEqual([]);
+  });
+});
