@@ -68,6 +68,10 @@ test('one code, one try: a tap on "تایید" or Enter while the 4th digit logs
   await setFaults(request, [{ path: 'auth/login', kind: 'latency', ms: 1500, times: 1 }]);
   const input = page.getByTestId('verification-code-input');
   await expect(input).toBeAttached();
+  // Enter hands in what was typed: three digits are refused without a login.
+  await input.fill('123');
+  await input.press('Enter');
+  await expect(page.getByText(fa('کد تایید اشتباه وارد شده')).last()).toBeVisible();
   await input.fill(await lastCode(request, mobile));
   const confirm = page.getByTestId('verification-confirm');
   await confirm.click();
@@ -75,4 +79,17 @@ test('one code, one try: a tap on "تایید" or Enter while the 4th digit logs
   await confirm.click();
   await expect(page.getByRole('button', { name: 'ثبت نام حقیقی' })).toBeVisible();
   expect(logins).toHaveLength(1);
+});
+
+test('Enter on the mobile number is "ورود"', async ({ page }) => {
+  await page.goto('/');
+  await passIntroduction(page);
+  const phone = page.getByRole('textbox', { name: 'شماره همراه' });
+  await phone.fill('0912');
+  await phone.press('Enter');
+  await expect(page.getByTestId('toast-error')).toHaveText(fa('جهت ورود یا ثبت نام شماره همراه خود را وارد نمایید.'));
+  // A number nobody registered: "ورود" sends it to the registration.
+  await phone.fill(freshMobile());
+  await phone.press('Enter');
+  await expect(page.getByTestId('toast-error').filter({ hasText: fa('از بخش ثبت نام اقدام کنید') })).toBeVisible();
 });

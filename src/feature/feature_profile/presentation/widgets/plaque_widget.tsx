@@ -5,10 +5,11 @@
  *       plaqueChar={letter} onCharChanged={setLetter} />
  * The digits are typed left to right inside the plate, as plates read. The letter cell opens
  * the letter sheet; the control takes a new letter from the host only when the host's letter
- * changes, so a rebuild with the same letter keeps the one the driver picked.
+ * changes, so a rebuild with the same letter keeps the one the driver picked. A digit cell typed
+ * full hands the typing on to the next one (the letter, picked from its sheet, is passed over).
  */
-import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { forwardRef, useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, View, type TextInput } from 'react-native';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { disabledPlaqueLetter, plaqueLengths } from '@/core/utils/plaque_utils';
 import { useScale } from '@/core/utils/scale';
@@ -56,13 +57,24 @@ export function PlaqueWidget({
     onCharChanged(chosen);
   };
 
-  const digits = (controller: TextEditingController, maxLength: number, hint: string, testID: string) => (
+  const threeCell = useRef<TextInput>(null);
+  const cityCell = useRef<TextInput>(null);
+  const digits = (
+    controller: TextEditingController,
+    maxLength: number,
+    hint: string,
+    testID: string,
+    cell?: RefObject<TextInput | null>,
+    next?: RefObject<TextInput | null>,
+  ) => (
     <PlaqueDigitCell
+      ref={cell}
       controller={controller}
       maxLength={maxLength}
       hint={hint}
       fontSize={s(fonts.digits)}
       testID={testID}
+      onFull={next ? () => next.current?.focus() : undefined}
     />
   );
 
@@ -70,9 +82,9 @@ export function PlaqueWidget({
     <PlaqueFrame
       testID="plaque-widget"
       height={height}
-      two={digits(plaqueTwo, plaqueLengths.plaqueTwo, '-  -', 'plaque-two')}
-      three={digits(plaqueThree, plaqueLengths.plaqueThree, '-  -  -', 'plaque-three')}
-      city={digits(plaqueCity, plaqueLengths.plaqueCity, '-  -', 'plaque-city')}
+      two={digits(plaqueTwo, plaqueLengths.plaqueTwo, '-  -', 'plaque-two', undefined, threeCell)}
+      three={digits(plaqueThree, plaqueLengths.plaqueThree, '-  -  -', 'plaque-three', threeCell, cityCell)}
+      city={digits(plaqueCity, plaqueLengths.plaqueCity, '-  -', 'plaque-city', cityCell)}
       letter={
         <Pressable
           testID="plaque-char"
@@ -102,26 +114,29 @@ export function PlaqueWidget({
  * One digit cell. The wide letter spacing of typed digits would push the dashed hint out of
  * the cell, so the hint is drawn without it.
  */
-function PlaqueDigitCell({
-  controller,
-  maxLength,
-  hint,
-  fontSize,
-  testID,
-}: {
-  controller: TextEditingController;
-  maxLength: number;
-  hint: string;
-  fontSize: number;
-  testID: string;
-}) {
+const PlaqueDigitCell = forwardRef<
+  TextInput,
+  {
+    controller: TextEditingController;
+    maxLength: number;
+    hint: string;
+    fontSize: number;
+    testID: string;
+    /** Typing has filled the cell. */
+    onFull?: () => void;
+  }
+>(function PlaqueDigitCell({ controller, maxLength, hint, fontSize, testID, onFull }, ref) {
   const [empty, setEmpty] = useState(controller.text === '');
   useEffect(() => controller.addListener((text) => setEmpty(text === '')), [controller]);
   const spacing = empty ? 0 : 8;
   return (
     <TextFormFieldWidget
+      ref={ref}
       testID={testID}
       controller={controller}
+      onChanged={(text) => {
+        if (text.length >= maxLength) onFull?.();
+      }}
       keyboardType="number-pad"
       textDirection="ltr"
       textAlign="center"
@@ -148,4 +163,4 @@ function PlaqueDigitCell({
       ]}
     />
   );
-}
+});
