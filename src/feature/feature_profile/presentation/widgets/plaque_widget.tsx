@@ -8,7 +8,7 @@
  * changes, so a rebuild with the same letter keeps the one the driver picked. A digit cell typed
  * full hands the typing on to the next one (the letter, picked from its sheet, is passed over).
  */
-import { forwardRef, useEffect, useRef, useState, type RefObject } from 'react';
+import { forwardRef, useEffect, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { disabledPlaqueLetter, plaqueLengths } from '@/core/utils/plaque_utils';
@@ -59,32 +59,45 @@ export function PlaqueWidget({
 
   const threeCell = useRef<TextInput>(null);
   const cityCell = useRef<TextInput>(null);
-  const digits = (
-    controller: TextEditingController,
-    maxLength: number,
-    hint: string,
-    testID: string,
-    cell?: RefObject<TextInput | null>,
-    next?: RefObject<TextInput | null>,
-  ) => (
-    <PlaqueDigitCell
-      ref={cell}
-      controller={controller}
-      maxLength={maxLength}
-      hint={hint}
-      fontSize={s(fonts.digits)}
-      testID={testID}
-      onFull={next ? () => next.current?.focus() : undefined}
-    />
-  );
+  const focusThree = () => threeCell.current?.focus();
+  const focusCity = () => cityCell.current?.focus();
+  const cellFont = s(fonts.digits);
 
   return (
     <PlaqueFrame
       testID="plaque-widget"
       height={height}
-      two={digits(plaqueTwo, plaqueLengths.plaqueTwo, '-  -', 'plaque-two', undefined, threeCell)}
-      three={digits(plaqueThree, plaqueLengths.plaqueThree, '-  -  -', 'plaque-three', threeCell, cityCell)}
-      city={digits(plaqueCity, plaqueLengths.plaqueCity, '-  -', 'plaque-city', cityCell)}
+      two={
+        <PlaqueDigitCell
+          controller={plaqueTwo}
+          maxLength={plaqueLengths.plaqueTwo}
+          hint="-  -"
+          fontSize={cellFont}
+          testID="plaque-two"
+          onFull={focusThree}
+        />
+      }
+      three={
+        <PlaqueDigitCell
+          ref={threeCell}
+          controller={plaqueThree}
+          maxLength={plaqueLengths.plaqueThree}
+          hint="-  -  -"
+          fontSize={cellFont}
+          testID="plaque-three"
+          onFull={focusCity}
+        />
+      }
+      city={
+        <PlaqueDigitCell
+          ref={cityCell}
+          controller={plaqueCity}
+          maxLength={plaqueLengths.plaqueCity}
+          hint="-  -"
+          fontSize={cellFont}
+          testID="plaque-city"
+        />
+      }
       letter={
         <Pressable
           testID="plaque-char"
