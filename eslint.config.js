@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const local = require('./lint/plugin');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,5 +29,26 @@ module.exports = defineConfig([
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // House rules (lint/rules): named controls and texts, and imports that stay short.
+  { plugins: { local } },
+  {
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    rules: { 'local/no-deep-relative-import': 'error' },
+  },
+  {
+    // The widget's own tests still try the numeric kinds it accepts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'local/no-numeric-button-type': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/texts.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'local/no-persian-literal': 'error' },
+  },
+  {
+    files: ['src/feature/**/*.{ts,tsx}'],
+    rules: { 'local/no-raw-text': 'error' },
   },
 ]);

@@ -9,9 +9,12 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|react-native-svg|react-native-toast-message|vazirmatn))',
   ],
   moduleNameMapper: {
-    ...(expoPreset.moduleNameMapper ?? {}),
+    // First: the preset maps the @assets/ alias (from tsconfig), and the first match wins.
     '\\.svg$': '<rootDir>/test/support/svg_mock.tsx',
+    ...(expoPreset.moduleNameMapper ?? {}),
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
   testTimeout: 30000,
 };

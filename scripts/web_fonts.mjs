@@ -1,7 +1,9 @@
 // The web build's faces. Each WOFF2 face the page declares is cut in two, the characters Persian
 // text needs and the Latin rest, and declared twice with `unicode-range`: a screen of Persian text
 // fetches a fifth of the face's bytes and the Latin cut only when Latin text appears. Vazirmatn is
-// under the OFL (no reserved name), which allows the cut. Run by web_postbuild.mjs.
+// under the OFL (no reserved name), which allows the cut. Each cut's name carries a hash of its
+// bytes, so that it is served as immutable and never fetched again. Run by web_postbuild.mjs.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import fontverter from 'fontverter';
@@ -45,7 +47,9 @@ export const cuts = { persian, latin: complement(persian) };
 const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
 const unicodeRange = (ranges) => ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 const inRanges = (ranges, c) => ranges.some(([a, b]) => c >= a && c <= b);
-const cutName = (url, cut) => url.replace(/\.woff2$/, `.${cut}.woff2`);
+/** `/fonts/Vazirmatn-Regular.woff2` → `/fonts/Vazirmatn-Regular.persian.<hash of the bytes>.woff2` */
+const cutName = (url, cut, bytes) =>
+  url.replace(/\.woff2$/, `.${cut}.${createHash('sha256').update(bytes).digest('hex').slice(0, 16)}.woff2`);
 
 /** The code points a WOFF2 face has glyphs for. */
 async function codePoints(woff2) {
@@ -64,8 +68,9 @@ function faceRules(html) {
 
 /**
  * Cuts every face index.html declares into its two files beside it, rewrites the rules and removes
- * the whole faces, which nothing asks for any more. Returns { url: { whole, has, sizes } }: the
- * whole face's bytes and code points, and the sizes of the whole face and of each cut.
+ * the whole faces, which nothing asks for any more. Returns { url: { whole, has, sizes, files } }:
+ * the whole face's bytes and code points, the sizes of the whole face and of each cut, and the
+ * address of each cut.
  */
 export async function cutFaces(dist) {
   const file = join(dist, 'index.html');
@@ -77,15 +82,15 @@ export async function cutFaces(dist) {
     const has = await codePoints(whole);
     const rules = [];
     const sizes = [whole.length];
-    faces[url] = { whole, has, sizes };
+    const files = {};
+    faces[url] = { whole, has, sizes, files };
     for (const [cut, ranges] of Object.entries(cuts)) {
       const text = String.fromCodePoint(...has.filter((c) => inRanges(ranges, c)));
       const out = await subsetFont(whole, text, { targetFormat: 'woff2' });
-      writeFileSync(join(dist, cutName(url, cut)), out);
+      files[cut] = cutName(url, cut, out);
+      writeFileSync(join(dist, files[cut]), out);
       sizes.push(out.length);
-      rules.push(
-        rule.replace(url, cutName(url, cut)).replace(/}\s*$/, `  unicode-range: ${unicodeRange(ranges)};\n      }`),
-      );
+      rules.push(rule.replace(url, files[cut]).replace(/}\s*$/, `  unicode-range: ${unicodeRange(ranges)};\n      }`));
     }
     html = html.replace(rule, rules.join('\n      '));
     rmSync(path);
@@ -123,7 +128,7 @@ export async function checkCuts(dist, root, faces) {
     const has = new Set(face.has);
     const inCut = {};
     for (const cut of Object.keys(cuts))
-      inCut[cut] = new Set(await codePoints(readFileSync(join(dist, cutName(url, cut)))));
+      inCut[cut] = new Set(await codePoints(readFileSync(join(dist, face.files[cut]))));
     for (const [c, where] of used) {
       if (!has.has(c)) continue;
       const cut = Object.keys(cuts).find((k) => inRanges(cuts[k], c));

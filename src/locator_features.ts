@@ -25,6 +25,9 @@ import { ChangeStatusUseCase } from './feature/feature_trip/domain/use_cases/cha
 import { CityListUseCase } from './feature/feature_trip/domain/use_cases/city_list_use_case';
 import { ContactFreightUseCase } from './feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { ContactOwnerUseCase } from './feature/feature_trip/domain/use_cases/contact_owner_use_case';
+import { PaidContactsImpl } from './feature/feature_trip/data/repository/paid_contacts_impl';
+import { PaidContacts } from './feature/feature_trip/domain/repository/paid_contacts';
+import { SharedPreferencesClass } from './core/utils/shared_preferences_class';
 import { GetFreightListUseCase } from './feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from './feature/feature_trip/domain/use_cases/service_use_case';
 import { SearchFreightCubit } from './feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
@@ -85,6 +88,8 @@ export function registerFeatures(l: ServiceLocator): void {
   l.registerSingleton(PackageRepository, new PackageRepositoryImpl(l.get(PackageApiProvider)));
   l.registerSingleton(HomeRepository, new HomeRepositoryImpl(l.get(ApiProviderFeatureHome)));
   l.registerSingleton(TripRepository, new TripRepositoryImpl(l.get(ApiProviderFeatureTrip)));
+  // The loads the driver paid for, on the device: a member of the session, so sign-out clears it.
+  l.registerSingleton(PaidContacts, userSession.join(new PaidContactsImpl(SharedPreferencesClass)));
   l.registerSingleton(SupportRepository, new SupportRepositoryImpl(l.get(ApiProviderFeatureSupport)));
   l.registerSingleton(AboutRepository, new AboutRepositoryImpl(l.get(ApiProviderFeatureAbout)));
 
@@ -105,7 +110,7 @@ export function registerFeatures(l: ServiceLocator): void {
   l.registerSingleton(ServiceUseCase, new ServiceUseCase(trips));
   l.registerSingleton(
     ContactOwnerUseCase,
-    new ContactOwnerUseCase(l.get(UsagePackageUseCase), l.get(ContactFreightUseCase)),
+    new ContactOwnerUseCase(l.get(UsagePackageUseCase), l.get(ContactFreightUseCase), l.get(PaidContacts)),
   );
   const support = l.get(SupportRepository);
   l.registerSingleton(TicketListUseCase, new TicketListUseCase(support));

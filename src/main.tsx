@@ -33,12 +33,11 @@ async function start(): Promise<void> {
   await setupLocator();
   // Fetched and registered while the splash waits; the screens after it wait for it too.
   featuresReady().catch(() => undefined);
-  // Nobody signed in on this device: the splash will most likely end at the introduction, so its
-  // code is fetched while the splash waits instead of after the start-up answer.
+  // The splash most likely ends at the introduction when nobody is signed in on this device, and
+  // at home when somebody is: that screen's code is fetched while the splash waits instead of
+  // after the start-up answer and the driver status.
   SharedPreferencesClass.getShared()
-    .then((token) => {
-      if (!token) preloadScreen('IntroductionScreen');
-    })
+    .then((token) => preloadScreen(token ? 'HomeScreen' : 'IntroductionScreen'))
     .catch(() => undefined);
   await GetPackageInfo.initPackageInfo();
   // The browser swaps the faces in when they arrive; a phone must have them before drawing.

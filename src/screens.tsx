@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from './core/config/routes';
+import { PageRouteFunction } from './core/utils/page_route_function';
 import { sharedChunkReady } from './core/utils/shared_chunk';
 import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
 import { featuresReady } from './locator';
@@ -23,7 +24,7 @@ const lazyOf = new Map<ComponentType, LazyScreen>();
 function later(load: () => Promise<ScreenModule>): ComponentType {
   const screen = lazyScreen(
     () => Promise.all([featuresReady(), sharedChunkReady().then(load)]).then(([, module]) => module),
-    () => void prefetchScreens(),
+    startPrefetch,
   );
   lazyOf.set(screen.component, screen);
   return screen.component;
@@ -194,7 +195,7 @@ export const screenTable: ScreenEntry[] = [
   {
     name: 'AboutDeveloperScreen',
     component: later(() =>
-      import('./feature/feature_about/presentation/screens/about_developer_screen').then(pick('AboutDeveloperScreen')),
+      import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutDeveloperScreen')),
     ),
     path: 'about/developer',
   },
@@ -260,6 +261,12 @@ const likelyFirst: ScreenName[] = [
 ];
 
 let prefetching = false;
+
+/** Once the first screen has slid in: the prefetch must not compete with its arrival. */
+function startPrefetch(): void {
+  if (prefetching) return;
+  setTimeout(() => void prefetchScreens(), PageRouteFunction.transitionMs);
+}
 
 /**
  * Fetches every screen's code in the background, so that moving on never waits for it; started

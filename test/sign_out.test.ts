@@ -87,7 +87,7 @@ describe('sign-out', () => {
       sharedByEveryDriver.map((type) => type.name).sort(),
     );
     // The session holds nothing the locator does not hand out.
-    expect(userSession.size).toBe(members().length);
+    expect(userSession.size).toBe(locator.instances.filter((x) => userSession.has(x)).length);
   });
 
   it('returns every session holder to its first state after each was touched', async () => {

@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Socket } from 'node:net';
 import type { DB } from './db';
-import type { Throttle } from './core/throttle';
+import type { Limits } from './core/limits';
 import type { Faults } from './faults';
 
 export type Mode = 'dev' | 'test' | 'prod';
@@ -24,8 +24,8 @@ export interface Ctx {
   /** last plain code per mobile, kept in memory only and only in dev/test mode */
   devCodes: Map<string, string>;
   faults: Faults;
-  /** wrong one-time codes per mobile number and per client address */
-  codeGuesses: { byNumber: Throttle; byAddress: Throttle };
+  /** counted requests (codes, wrong codes, reports, uploads) and the locks they set, in SQLite */
+  limits: Limits;
   hungSockets: Set<Socket>;
   log(line: string): void;
   sql(text: string): Statement;

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { SEED_PICTURES } from './seed/catalog';
 
 // Simple flat pictures for the seeded records (vehicle types, services, announcements, the demo
 // driver's documents), drawn on demand in the app's palette and served like uploaded files.
@@ -150,10 +151,13 @@ function draw(kind: string, key: string): Canvas | null {
 
 const cache = new Map<string, Buffer>();
 
-/** The picture of a seeded file value such as "seed-vtype-1.png", or null when there is none. */
+/**
+ * The picture of a seeded file value such as "seed-vtype-1.png", or null when the seed names no
+ * such picture: only those are drawn and kept, so the cache stays as small as the seed.
+ */
 export function seedPicture(name: string): Buffer | null {
   const m = /^seed-([a-z]+)-([A-Za-z0-9]+)\.png$/.exec(name);
-  if (!m) return null;
+  if (!m || !SEED_PICTURES.has(name)) return null;
   const hit = cache.get(name);
   if (hit) return hit;
   const canvas = draw(m[1], m[2]);

@@ -19,12 +19,16 @@ import { TripRepositoryImpl } from '@/feature/feature_trip/data/repository/trip_
 import { ChangeStatusUseCase } from '@/feature/feature_trip/domain/use_cases/change_status_use_case';
 import { CityListUseCase } from '@/feature/feature_trip/domain/use_cases/city_list_use_case';
 import { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
+import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import { GetFreightListUseCase } from '@/feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from '@/feature/feature_trip/domain/use_cases/service_use_case';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { ContactOwnerFlow } from '@/feature/feature_trip/presentation/flows/contact_owner_flow';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import type { ToastAction } from '@/core/widgets/show_toast';
+import type { OwnerContact } from '@/feature/feature_trip/presentation/widgets/owner_contact_sheet';
 import { recordPaths, until } from '../support/flows';
 import { startTestSandbox } from '../support/sandbox';
 
@@ -86,7 +90,11 @@ async function contactButton(tripId: string, phone: string) {
     serviceUseCase: new ServiceUseCase(trips),
     getFreightListUseCase: new GetFreightListUseCase(trips),
     changeStatusUseCase: new ChangeStatusUseCase(trips),
-    contactOwnerUseCase: new ContactOwnerUseCase(new UsagePackageUseCase(packages), new ContactFreightUseCase(trips)),
+    contactOwnerUseCase: new ContactOwnerUseCase(
+      new UsagePackageUseCase(packages),
+      new ContactFreightUseCase(trips),
+      new PaidContactsImpl(memoryStore()),
+    ),
   });
   const packageBloc = new PackageBloc({
     getPackageUsecase: new GetPackageUsecase(packages),
@@ -96,16 +104,25 @@ async function contactButton(tripId: string, phone: string) {
   });
   await packageBloc.add(new UserPackageListEvent('active'));
   const toasts: string[] = [];
+  const actions: ToastAction[] = [];
   const dials: string[] = [];
+  const opened: string[] = [];
+  const shown: OwnerContact[] = [];
   const flow = new ContactOwnerFlow({
     tripBloc,
     packageBloc,
     tripId,
     phone,
-    toast: (message) => toasts.push(message),
+    ownerName: 'شرکت نمونه',
+    toast: (message, action) => {
+      toasts.push(message);
+      if (action) actions.push(action);
+    },
     dial: (url) => dials.push(url),
+    openPackages: () => opened.push('PackageScreen'),
+    showOwner: (owner) => shown.push(owner),
   });
-  return { flow, tripBloc, toasts, dials };
+  return { flow, tripBloc, toasts, actions, dials, opened, shown };
 }
 
 describe('the contact flow', () => {
@@ -120,6 +137,7 @@ describe('the contact flow', () => {
 
     expect(outcomes).toEqual(['contacted', 'busy']);
     expect(button.dials).toEqual(['tel:09134445566']);
+    expect(button.shown).toEqual([{ name: 'شرکت نمونه', phone: '09134445566' }]);
     expect(button.toasts).toEqual([]);
     expect(sent.paths().slice(0, 2)).toEqual(['logistics/package/usage', 'logistics/freight/contact']);
     expect(sent.paths().slice(2).sort()).toEqual(['logistics/freight', 'logistics/package/user-package']);
@@ -128,9 +146,9 @@ describe('the contact flow', () => {
   });
 
   it.each([
-    ['no use left', 0, '09134445566', 'noCredit', TripTexts.contact.buyPackageFirst],
-    ['a number the dialler cannot take', 2, 'تماس بگیرید', 'unusableNumber', TripTexts.contact.unusableNumber],
-  ] as const)('%s: its toast and no request at all', async (_case, uses, phone, outcome, toast) => {
+    ['no use left', 0, '09134445566', 'noCredit', TripTexts.contact.buyPackageFirst, ['PackageScreen']],
+    ['a number the dialler cannot take', 2, 'تماس بگیرید', 'unusableNumber', TripTexts.contact.unusableNumber, []],
+  ] as const)('%s: its toast and no request at all', async (_case, uses, phone, outcome, toast, actionOpens) => {
     await driverWith(uses);
     const loadId = await placeLoad('09134445566');
     const button = await contactButton(loadId, phone);
@@ -140,7 +158,12 @@ describe('the contact flow', () => {
     expect(sent.paths()).toEqual([]);
     expect(button.toasts).toEqual([toast]);
     expect(button.dials).toEqual([]);
+    expect(button.shown).toEqual([]);
     expect(await remainingUses()).toBe(uses);
+    // The purchase toast offers the way to the packages; nothing else offers an action.
+    expect(button.actions.map((a) => a.label)).toEqual(actionOpens.length ? [TripTexts.contact.buyPackage] : []);
+    for (const action of button.actions) action.onPress();
+    expect(button.opened).toEqual(actionOpens);
   });
 
   it('a contact that fails after its use: the error, no dial; the next tap dials without a new use', async () => {
@@ -153,6 +176,7 @@ describe('the contact flow', () => {
     expect(await button.flow.contact()).toBe('failed');
     expect(button.toasts).toEqual(['خطای داخلی سرور']);
     expect(button.dials).toEqual([]);
+    expect(button.shown).toEqual([]);
     expect(await remainingUses()).toBe(0);
 
     const sent = record();

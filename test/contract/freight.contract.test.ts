@@ -19,6 +19,8 @@ import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight
 import { ChangeStatusUseCase } from '@/feature/feature_trip/domain/use_cases/change_status_use_case';
 import { CityListUseCase } from '@/feature/feature_trip/domain/use_cases/city_list_use_case';
 import { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
+import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import { GetFreightListUseCase } from '@/feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from '@/feature/feature_trip/domain/use_cases/service_use_case';
@@ -66,7 +68,11 @@ function tripBloc(): TripBloc {
     serviceUseCase: new ServiceUseCase(trips),
     getFreightListUseCase: new GetFreightListUseCase(trips),
     changeStatusUseCase: new ChangeStatusUseCase(trips),
-    contactOwnerUseCase: new ContactOwnerUseCase(new UsagePackageUseCase(packages), new ContactFreightUseCase(trips)),
+    contactOwnerUseCase: new ContactOwnerUseCase(
+      new UsagePackageUseCase(packages),
+      new ContactFreightUseCase(trips),
+      new PaidContactsImpl(memoryStore()),
+    ),
   });
 }
 

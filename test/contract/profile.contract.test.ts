@@ -12,7 +12,7 @@ import { FileUploadParams } from '@/core/params/profile_params/file_upload_param
 import { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
 import { ProfileParams } from '@/core/params/profile_params/profile_params';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
-import * as exceptionLog from '@/core/utils/send_exception';
+import * as exceptionLog from '@/core/network/send_exception';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { getDriverStatusType } from '@/feature/feature_profile/presentation/bloc/driver_status_type';

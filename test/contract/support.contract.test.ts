@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import { keepingData } from '@/core/bloc/status';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
@@ -166,7 +167,8 @@ describe('support requests against the sandbox', () => {
 
     await bloc.add(new SendTicketEvent(new TicketAddParams('x', 'تیکت من', [], 1)));
     await bloc.add(new GetTicketListEvent(new GetTicketParams()));
-    const [own] = (bloc.state.ticketListStatus as TicketListCompleted).data.data;
+    const listed = (bloc.state.ticketListStatus as TicketListCompleted).data;
+    const [own] = listed.data;
 
     // Another driver cannot read it.
     actAs(await signIn('09127000004'));
@@ -178,7 +180,8 @@ describe('support requests against the sandbox', () => {
     await testRoute('faults', { rules: [{ path: 'ticket/list', kind: 'malformed', variant: 'types', times: 1 }] });
     try {
       await bloc.add(new GetTicketListEvent(new GetTicketParams()));
-      expect(bloc.state.ticketListStatus).toEqual(new TicketListError([processingErrorMessage]));
+      // The failed refresh keeps the list it replaced.
+      expect(bloc.state.ticketListStatus).toEqual(keepingData(new TicketListError([processingErrorMessage]), listed));
     } finally {
       await testRoute('faults');
     }

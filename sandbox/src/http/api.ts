@@ -20,8 +20,7 @@ function resetState(ctx: Ctx): void {
   ctx.faults.clear();
   ctx.settings.versionName = DEFAULT_VERSION_NAME;
   ctx.clock.offsetMs = 0;
-  ctx.codeGuesses.byNumber.clear();
-  ctx.codeGuesses.byAddress.clear();
+  ctx.limits.reset();
   for (const f of fs.readdirSync(ctx.uploadsDir)) fs.rmSync(path.join(ctx.uploadsDir, f), { force: true });
 }
 

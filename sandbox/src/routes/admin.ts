@@ -3,6 +3,7 @@ import { ACTION_MESSAGES_FA, ActionError, acceptNegotiation, approveDriver, reje
 import type { Ctx } from '../context';
 import { asBody, reqString } from '../core/body';
 import { ApiError, badRequest } from '../core/errors';
+import { validLimits } from '../core/limits';
 import { normaliseMobile, zw } from '../core/text';
 import { rebuildDatabase } from '../db';
 import { validateRules } from '../faults';
@@ -47,6 +48,22 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
   app.delete('/api/__test/faults', async () => {
     ctx.faults.clear();
     return { status: true, rules: [] };
+  });
+
+  // A browser run signs in many times from one address; it may raise the limits it would meet.
+  app.post('/api/__test/limits', async (req) => {
+    let rules;
+    try {
+      rules = validLimits(asBody(req.body).rules);
+    } catch (e) {
+      throw badRequest((e as Error).message);
+    }
+    ctx.limits.change(rules);
+    return { status: true, rules: ctx.limits.rules };
+  });
+  app.delete('/api/__test/limits', async () => {
+    ctx.limits.restore();
+    return { status: true, rules: ctx.limits.rules };
   });
 
   app.post('/api/__test/driver/approve', async (req) => {

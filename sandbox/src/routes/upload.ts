@@ -7,6 +7,7 @@ import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { ApiError, badRequest, notFound } from '../core/errors';
 import { seedPicture } from '../pictures';
+import { sweepOrphans } from '../uploads';
 import { zw } from '../core/text';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -53,11 +54,27 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     if (!data || data.length === 0) throw badRequest(zw('فایلی با نام file فرستاده نشده است'));
     const ext = sniffImage(data);
     if (!ext) throw new ApiError(415, NOT_IMAGE);
+    const now = ctx.now();
+    const key = String(user.id);
+    const wait = Math.max(
+      ctx.limits.waitFor('uploadFiles', key, now),
+      ctx.limits.waitFor('uploadBytes', key, now, data.length),
+    );
+    if (wait > 0) {
+      const hours = Math.ceil(wait / 3_600_000);
+      throw new ApiError(429, zw(`سهم بارگذاری تصویر شما پر شده است؛ ${hours} ساعت دیگر دوباره تلاش کنید`), {
+        retryAfter: Math.ceil(wait / 1000),
+      });
+    }
+    ctx.limits.add('uploadFiles', key, now);
+    ctx.limits.add('uploadBytes', key, now, data.length);
+    sweepOrphans(ctx, user.id, now);
+    // 32 hex digits: the name is the only key to a document picture, so it cannot be guessed
     const name = `${randomBytes(16).toString('hex')}.${ext}`;
     fs.writeFileSync(path.join(ctx.uploadsDir, name), data);
     ctx
       .sql('INSERT INTO uploads (name, user_id, mime, size, service, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(name, user.id, TYPES[ext], data.length, service, ctx.now());
+      .run(name, user.id, TYPES[ext], data.length, service, now);
     reply.code(201);
     return { status: true, message: [zw('تصویر با موفقیت بارگذاری شد')], statusCode: 201, fileUrl: name };
   });

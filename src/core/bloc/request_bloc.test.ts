@@ -1,6 +1,14 @@
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import { RequestBloc } from './request_bloc';
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading, type SlotKinds } from './status';
+import {
+  keepingData,
+  lastData,
+  StatusCompleted,
+  StatusError,
+  StatusInitial,
+  StatusLoading,
+  type SlotKinds,
+} from './status';
 
 class ListInitial extends StatusInitial {}
 class ListLoading extends StatusLoading {}
@@ -55,8 +63,8 @@ describe('RequestBloc.runSlot', () => {
     expect(steps).toStrictEqual([
       new ListLoading(),
       new ListCompleted(['تهران']),
-      new ListLoading(),
-      new ListError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
+      keepingData(new ListLoading(), ['تهران']),
+      keepingData(new ListError(['خطای داخلی سرور'], { reason: 'server', status: 500 }), ['تهران']),
     ]);
     expect(bloc.state.other).toStrictEqual(new ListCompleted(['x']));
   });
@@ -79,5 +87,29 @@ describe('RequestBloc.runSlot', () => {
     answer(DataSuccess(['بار راننده قبلی']));
     await pending;
     expect(bloc.state.list).toStrictEqual(new ListInitial());
+  });
+
+  it('keeps the last answer on screen while a refresh runs and after it fails, until a new answer replaces it', async () => {
+    const bloc = new SearchBloc();
+    const shown: [string, string[] | undefined][] = [];
+    bloc.subscribe((s) => shown.push([s.list.constructor.name, lastData(s.list)]));
+    await bloc.add(new Search(Promise.resolve(DataSuccess(['تهران']))));
+    await bloc.add(new Search(Promise.resolve(DataFailed(['سرویس در دسترس نیست'], 'server', 503))));
+    await bloc.add(new Search(Promise.resolve(DataFailed(['زمان درخواست به پایان رسیده است'], 'timeout', 408))));
+    await bloc.add(new Search(Promise.resolve(DataSuccess(['قم']))));
+    const tehran = ['تهران'];
+    expect(shown).toStrictEqual([
+      ['ListLoading', undefined],
+      ['ListCompleted', tehran],
+      ['ListLoading', tehran],
+      ['ListError', tehran],
+      ['ListLoading', tehran],
+      ['ListError', tehran],
+      ['ListLoading', tehran],
+      ['ListCompleted', ['قم']],
+    ]);
+    bloc.resetForSignOut();
+    await bloc.add(new Search(Promise.resolve(DataFailed(['خطای داخلی سرور'], 'server', 500))));
+    expect(lastData(bloc.state.list)).toBeUndefined();
   });
 });

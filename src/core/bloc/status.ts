@@ -16,8 +16,16 @@ export interface StatusInitial {
   readonly [phase]?: 'initial';
 }
 
-export class StatusLoading extends Status {}
-export interface StatusLoading {
+/**
+ * `data`, when present, is the answer the slot held before this request (a refresh); a screen
+ * keeps showing it until the new answer replaces it (`lastData`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- `data: T` is on the interface below
+export class StatusLoading<T = unknown> extends Status {}
+export interface StatusLoading<T = unknown> {
+  readonly data?: T;
+  /** For a remembered slot, while a retry runs: when the answer in `data` arrived. */
+  readonly answeredAt?: number;
   readonly [phase]?: 'loading';
 }
 
@@ -42,8 +50,10 @@ const unknownFailure: StatusFailure = { reason: 'rejected', status: 0 };
 /**
  * `message` is the Persian text to show; `reason` and `status` tell a 401 from a time-out
  * without reading it (a status made by hand says "rejected" and 0, as `DataFailed` does).
+ * `data`, when present, is the last answer the slot held before the failed request.
  */
-export class StatusError extends Status {
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- `data: T` is on the interface below
+export class StatusError<T = unknown> extends Status {
   readonly reason: FailureReason;
   readonly status: number;
 
@@ -56,8 +66,34 @@ export class StatusError extends Status {
     this.status = failure.status;
   }
 }
-export interface StatusError {
+export interface StatusError<T = unknown> {
+  readonly data?: T;
+  /** For a remembered slot (`runSlot`'s `remember`): when the answer in `data` arrived. */
+  readonly answeredAt?: number;
   readonly [phase]?: 'error';
+}
+
+/** The data a slot's status holds for the screen: a Completed's answer, or the one a refresh keeps. */
+export type DataOfStatus<S> = S extends StatusCompleted<infer T> ? T : never;
+
+/**
+ * What a list should show now: the answer of a Completed, or, while a refresh runs or after it
+ * failed, the answer the slot held before it; undefined when there has been none.
+ */
+export function lastData<S extends Status>(status: S): DataOfStatus<S> | undefined {
+  if (status instanceof StatusCompleted || status instanceof StatusLoading || status instanceof StatusError) {
+    return status.data as DataOfStatus<S> | undefined;
+  }
+  return undefined;
+}
+
+/**
+ * The same status (same class, same fields) also keeping `data` as the slot's last answer, and
+ * the time that answer arrived when it is not fresh.
+ */
+export function keepingData<S extends StatusLoading | StatusError>(status: S, data: unknown, answeredAt?: number): S {
+  const kept = answeredAt === undefined ? { data } : { data, answeredAt };
+  return Object.assign(Object.create(Object.getPrototypeOf(status)), status, kept);
 }
 
 /**
@@ -87,17 +123,18 @@ interface Named<N extends string> {
   readonly [slotName]?: N;
 }
 export type SlotInitial<N extends string> = StatusInitial & Named<N>;
-export type SlotLoading<N extends string> = StatusLoading & Named<N>;
+export type SlotLoading<N extends string, T> = StatusLoading<T> & Named<N>;
 export type SlotCompleted<N extends string, T> = StatusCompleted<T> & Named<N>;
-export type SlotError<N extends string> = StatusError & Named<N>;
+export type SlotError<N extends string, T> = StatusError<T> & Named<N>;
 /** Everything the slot named `N` can hold; another slot's status is not one of them. */
-export type SlotStatus<N extends string, T> = SlotInitial<N> | SlotLoading<N> | SlotCompleted<N, T> | SlotError<N>;
+export type SlotStatus<N extends string, T> =
+  SlotInitial<N> | SlotLoading<N, T> | SlotCompleted<N, T> | SlotError<N, T>;
 
 /** What `slot(name).of<T>()` makes: `<name>Initial`, `…Loading`, `…Completed`, `…Error` and `…Slot`. */
 export type SlotModule<N extends string, T> = { readonly [K in `${N}Initial`]: new () => SlotInitial<N> } & {
-  readonly [K in `${N}Loading`]: new () => SlotLoading<N>;
+  readonly [K in `${N}Loading`]: new () => SlotLoading<N, T>;
 } & { readonly [K in `${N}Completed`]: new (data: T) => SlotCompleted<N, T> } & {
-  readonly [K in `${N}Error`]: new (message: string[], failure?: StatusFailure) => SlotError<N>;
+  readonly [K in `${N}Error`]: new (message: string[], failure?: StatusFailure) => SlotError<N, T>;
 } & { readonly [K in `${N}Slot`]: SlotClasses<T, SlotStatus<N, T>> };
 
 const named = <C extends abstract new (...args: any[]) => unknown>(cls: C, name: string): C =>
@@ -117,9 +154,9 @@ export function slot<N extends string>(name: N): { of<T>(): SlotModule<N, T> } {
   return {
     of<T>() {
       const Initial = named(class extends StatusInitial {}, `${name}Initial`);
-      const Loading = named(class extends StatusLoading {}, `${name}Loading`);
+      const Loading = named(class extends StatusLoading<T> {}, `${name}Loading`);
       const Completed = named(class extends StatusCompleted<T> {}, `${name}Completed`);
-      const Error = named(class extends StatusError {}, `${name}Error`);
+      const Error = named(class extends StatusError<T> {}, `${name}Error`);
       return {
         [`${name}Initial`]: Initial,
         [`${name}Loading`]: Loading,

@@ -9,3 +9,19 @@ export function startAtSplash(): void {
   const { pathname, search, hash } = window.location;
   if (pathname !== '/' || search !== '' || hash !== '') window.history.replaceState(null, '', '/');
 }
+
+let pagePaintCounted = false;
+
+/**
+ * How long the splash has been on screen before the app drew it: the page paints it itself
+ * (public/index.html) long before the app's code has arrived, and the driver has watched it
+ * since. Counted for the page's first splash only; one shown later (after sign-out) starts at 0,
+ * as does a page that was never painted (opened in a background tab).
+ */
+export function splashShownForMs(): number {
+  if (pagePaintCounted) return 0;
+  pagePaintCounted = true;
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return 0;
+  const [paint] = performance.getEntriesByName('first-contentful-paint');
+  return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
+}

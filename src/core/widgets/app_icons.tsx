@@ -396,3 +396,20 @@ export function ShieldKeyIcon({ size = 24, color = '#000' }: IconProps) {
 
 /** </> : the developer. */
 export const CodeIcon = strokes('m8.5 7-5 5 5 5M15.5 7l5 5-5 5M13.5 5l-3 14');
+
+// Freight: the owner's number, the route, the results
+
+/** Two sheets, one over the other: copy. */
+export const CopyIcon = strokes('M9 9h10.5v11.5H9z', 'M15 9V4.5H4.5V15H9');
+
+/** A winding road between two pins: the route in a maps app. */
+export const RouteIcon = strokes(
+  'M6 20.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5zM18 8.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+  'M8.5 18H15a3 3 0 0 0 0-6H9a3 3 0 0 1 0-6h6.5',
+);
+
+/** Three bars shortening downwards: sort. */
+export const SortIcon = strokes('M4 6.5h16M4 12h11M4 17.5h6');
+
+/** A clock face with a turning arrow: recent. */
+export const HistoryIcon = strokes('M3.5 12a8.5 8.5 0 1 0 2.5-6', 'M3.5 4.5V9H8', 'M12 7.5V12l3 2');

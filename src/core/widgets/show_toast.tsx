@@ -2,21 +2,28 @@
  * Every user message is a toast at the top: green for success, red otherwise.
  *   ShowToast.toast('اطلاعات ذخیره شد', true);
  *   ShowToast.toast(state.error[0]);           // failures: red
+ *   ShowToast.toast(message, false, { label: 'خرید بسته', onPress: openPackages });  // with a way on
  * The root view renders `<AppToastHost />` once, after everything else; it also hosts the
  * bottom sheets (each sheet carries its own toast layer, so toasts show above it).
  */
 import Toast from 'react-native-toast-message';
 import { BottomSheetHost } from './bottom_sheet_item';
+import type { ToastAction } from './toast_config';
 import { ToastLayer, toastVisibility } from './toast_layer';
 
-export { toastColors, toastConfig } from './toast_config';
+export { toastColors, toastConfig, type ToastAction } from './toast_config';
+
+/** A toast with an action stays long enough to reach its button. */
+const actionToastTime = 6000;
 
 export const ShowToast = {
-  toast(message: string, state = false): void {
+  toast(message: string, state = false, action?: ToastAction): void {
     Toast.show({
       type: state ? 'appSuccess' : 'appError',
       text1: message,
       position: 'top',
+      props: { action },
+      ...(action ? { visibilityTime: actionToastTime } : null),
       onShow: () => toastVisibility.set(true),
       onHide: () => toastVisibility.set(false),
     });

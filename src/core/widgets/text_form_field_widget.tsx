@@ -28,6 +28,7 @@ import { useScale } from '@/core/utils/scale';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { toLatinDigits } from '@/core/utils/masked_text';
 import { RTLText } from './rtl_text';
+import type { TextWeightName } from './app_text';
 import type { TextEditingController } from './text_editing_controller';
 
 export type TextDirection = 'rtl' | 'ltr';
@@ -87,6 +88,8 @@ export interface TextFormFieldWidgetProps {
   contentPadding?: Paddings;
   suffix?: ReactNode;
   style?: StyleProp<TextStyle>;
+  /** The weight of the typed text (regular unless given), by name as `<AppText>` takes it. */
+  weight?: TextWeightName;
   hintStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
   floatingLabelStyle?: StyleProp<TextStyle>;
@@ -123,6 +126,7 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
     contentPadding = { paddingHorizontal: 10 },
     suffix,
     style,
+    weight = 'regular',
     hintStyle,
     labelStyle,
     floatingLabelStyle,
@@ -154,7 +158,7 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
   const text = value ?? own;
   const direction = fieldDirectionOf(keyboardType, textDirection);
   const multiline = maxLines !== 1 || (minLines ?? 1) > 1;
-  const baseText = AppTextStyles.regular(colors.onSurface, sp(14));
+  const baseText = AppTextStyles[weight](colors.onSurface, sp(14));
   const lineHeight = baseText.lineHeight ?? sp(21);
   const floated = !label || focused || text.length > 0;
   const radius = borderRadius ?? theme.inputDecoration.borderRadius;

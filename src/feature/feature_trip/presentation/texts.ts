@@ -63,9 +63,19 @@ export const TripTexts = {
     button: 'تماس با صاحب بار',
     buyPackageFirst:
       'برای تماس با صاحب بار ابتدا باید بسته خریداری کنید. در صورتی که بسته فعال دارید با پشتیبانی ارتباط برقرار کنید.',
+    /** The way to the package screen, on the toast above. */
+    buyPackage: 'خرید بسته',
     unusableNumber: 'شماره تماس صاحب این بار معتبر نیست',
     /** The free call of a trip card, followed by the owner's name. */
     callPrefix: 'تماس با ',
+  },
+  /** The sheet shown once a paid contact went through: the owner's name and number. */
+  ownerSheet: {
+    title: 'اطلاعات تماس صاحب بار',
+    call: 'تماس',
+    copy: 'کپی شماره',
+    copied: 'شماره کپی شد',
+    notCopied: 'کپی شماره ممکن نشد',
   },
   negotiation: {
     approved: 'تایید مذاکره',

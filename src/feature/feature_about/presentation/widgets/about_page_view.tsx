@@ -9,7 +9,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import EmptySvg from '../../../../../assets/images/empty.svg';
-import type { StatusCompleted, StatusError, StatusLoading } from '@/core/bloc/status';
+import { StatusCompleted, StatusError, StatusLoading, type Status } from '@/core/bloc/status';
 import { processingErrorMessage } from '@/core/utils/api_response_handler';
 import { useScale } from '@/core/utils/scale';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
@@ -18,10 +18,9 @@ import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
 import { ShowSvgAssetPicWidget, type SvgAsset } from '@/core/widgets/show_svg_asset_pic_widget';
 import type { AboutModelEntity } from '@/feature/feature_about/domain/entities/about_model_entity';
+import { AboutTexts } from '@/feature/feature_about/presentation/texts';
 import { CallIcon, MailIcon, WebIcon } from '@/core/widgets/app_icons';
 import { ItemAboutWidget } from './item_about_widget';
-
-export const emptyAboutText = 'درباره ما تعریف نشده';
 
 /** The `context` of the first item of this kind, or "" when there is none. */
 export function aboutText(entity: AboutModelEntity, field: string): string {
@@ -29,60 +28,50 @@ export function aboutText(entity: AboutModelEntity, field: string): string {
 }
 
 export interface AboutPageViewProps {
-  status: unknown;
+  /** The page's own slot. */
+  status: Status;
   /** Dispatches the page's event. */
   load: () => void;
-  isCompleted: (status: unknown) => status is StatusCompleted<AboutModelEntity>;
-  isLoading: (status: unknown) => status is StatusLoading;
-  isError: (status: unknown) => status is StatusError;
   picture: SvgAsset;
   /** "aboutUs" or "aboutDeveloper": the item holding the HTML body. */
   bodyField: string;
 }
 
-export function AboutPageView({
-  status,
-  load,
-  isCompleted,
-  isLoading,
-  isError,
-  picture,
-  bodyField,
-}: AboutPageViewProps) {
-  const { s } = useScale();
+export function AboutPageView({ status, load, picture, bodyField }: AboutPageViewProps) {
+  const { s, space } = useScale();
 
   useEffect(() => {
-    if (!isCompleted(status) && !isLoading(status)) load();
+    if (!(status instanceof StatusCompleted) && !(status instanceof StatusLoading)) load();
     // Only when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const completed = isCompleted(status) ? status : null;
   let content: ReactNode = null;
-  if (completed === null && isError(status)) {
+  if (status instanceof StatusError) {
     content = <ErrorItemWidget message={processingErrorMessage} onRetry={load} />;
-  } else if (completed === null && isLoading(status)) {
+  } else if (status instanceof StatusLoading) {
     content = <LoadingWidget />;
-  } else if (completed) {
-    const entity = completed.data;
+  } else if (status instanceof StatusCompleted) {
+    const entity = status.data as AboutModelEntity;
     if (entity.length === 0) {
-      content = <NoItemWidget image={EmptySvg} title={emptyAboutText} description={emptyAboutText} />;
+      content = <NoItemWidget image={EmptySvg} title={AboutTexts.empty} description={AboutTexts.empty} />;
     } else {
+      const { entries } = AboutTexts;
       content = (
-        <View style={{ gap: s(12) }}>
-          <View style={{ alignItems: 'center', paddingVertical: s(8) }}>
+        <View style={{ gap: space.sm }}>
+          <View style={{ alignItems: 'center', paddingVertical: space.xs }}>
             <ShowSvgAssetPicWidget path={picture} width={s(160)} height={s(120)} testID="about-picture" />
           </View>
-          <ItemAboutWidget testID="about-web" text={aboutText(entity, 'web')} icon={WebIcon} label="وب‌سایت" />
-          <ItemAboutWidget testID="about-mail" text={aboutText(entity, 'mail')} icon={MailIcon} label="ایمیل" />
+          <ItemAboutWidget testID="about-web" text={aboutText(entity, 'web')} icon={WebIcon} label={entries.web} />
+          <ItemAboutWidget testID="about-mail" text={aboutText(entity, 'mail')} icon={MailIcon} label={entries.mail} />
           <ItemAboutWidget
             testID="about-mobile"
             text={aboutText(entity, 'mobile')}
             isPhone
             icon={CallIcon}
-            label="تلفن"
+            label={entries.phone}
           />
-          <View testID="about-body" style={{ paddingTop: s(4) }}>
+          <View testID="about-body" style={{ paddingTop: space.xxs }}>
             <HtmlContentWidget html={aboutText(entity, bodyField)} />
           </View>
         </View>
@@ -91,7 +80,7 @@ export function AboutPageView({
   }
 
   return (
-    <ScrollView contentContainerStyle={{ flexGrow: 1, paddingVertical: s(16) }} showsVerticalScrollIndicator={false}>
+    <ScrollView contentContainerStyle={{ flexGrow: 1, paddingVertical: space.md }} showsVerticalScrollIndicator={false}>
       {content}
     </ScrollView>
   );

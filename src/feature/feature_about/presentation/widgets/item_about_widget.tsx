@@ -6,11 +6,10 @@
  */
 import { Platform, Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
 import { useScale } from '@/core/utils/scale';
 import type { IconComponent } from '@/core/widgets/app_icons';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { aboutLinkOf, aboutShownText } from './about_link';
 
 export interface ItemAboutWidgetProps {
@@ -24,7 +23,7 @@ export interface ItemAboutWidgetProps {
 
 export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, testID }: ItemAboutWidgetProps) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { s, space } = useScale();
   const link = aboutLinkOf(text, isPhone);
   const shown = aboutShownText(text);
   // In the browser the entry is a real link: the browser opens it (a web page in a new tab).
@@ -50,13 +49,13 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
         direction: 'rtl',
         flexDirection: 'row',
         alignItems: 'center',
-        gap: s(10),
+        gap: space.sm,
         borderRadius: 12,
         borderWidth: 1,
         borderColor: colors.outlineVariant,
         backgroundColor: colors.surfaceContainerLowest,
-        paddingVertical: s(12),
-        paddingHorizontal: s(14),
+        paddingVertical: space.sm,
+        paddingHorizontal: space.md,
         minHeight: s(48),
       }}
     >
@@ -72,14 +71,16 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
       >
         <Icon size={s(18)} color={colors.primary} />
       </View>
-      <RTLText
-        style={[AppTextStyles.medium(colors.onSurface, sp(13)), { flex: 1 }]}
-        textAlign="right"
+      <AppText
+        weight="medium"
+        size={13}
+        style={{ flex: 1 }}
+        align="right"
         textDirection={isPhone || link ? 'ltr' : 'rtl'}
         maxLines={1}
       >
         {shown}
-      </RTLText>
+      </AppText>
     </Pressable>
   );
 }

@@ -7,7 +7,8 @@ import { useAppColors } from '@/core/extensions/build_context_extension';
 import { morabbaFamily } from '@/core/utils/font_families';
 import { useScale } from '@/core/utils/scale';
 import { NotificationIcon, SettingIcon, type IconComponent } from '@/core/widgets/app_icons';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
+import { HomeTexts } from '@/feature/feature_home/presentation/texts';
 
 export interface HomeToolbarProps {
   onNotificationTap?: () => void;
@@ -26,10 +27,11 @@ function ToolbarIcon({
   testID: string;
 }) {
   const colors = useAppColors();
+  const { space } = useScale();
   const icon = <Icon size={24} color={colors.onPrimary} />;
   if (!onTap) return <View testID={testID}>{icon}</View>;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={12} onPress={onTap}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={space.sm} onPress={onTap}>
       {icon}
     </Pressable>
   );
@@ -39,26 +41,26 @@ function ToolbarIcon({
 const titleWeight = Platform.OS === 'web' ? '800' : 'normal';
 
 export function HomeToolbar({ onNotificationTap, onSettingTap }: HomeToolbarProps) {
-  const { sp } = useScale();
+  const { space } = useScale();
   return (
-    <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', paddingVertical: 12 }}>
+    <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm }}>
       {/* First child of the right-to-left row: the right end. */}
-      <ToolbarIcon testID="home-setting" icon={SettingIcon} label="تنظیمات" onTap={onSettingTap} />
-      <RTLText
-        style={{
-          flex: 1,
-          color: '#FFFFFF',
-          fontSize: sp(20),
-          lineHeight: sp(20) * 1.5,
-          fontFamily: morabbaFamily,
-          fontWeight: titleWeight,
-        }}
-        textAlign="center"
+      <ToolbarIcon testID="home-setting" icon={SettingIcon} label={HomeTexts.toolbar.settings} onTap={onSettingTap} />
+      <AppText
+        size={20}
+        align="center"
         maxLines={1}
+        // The brand's own face and white, whatever the scheme.
+        style={{ flex: 1, color: '#FFFFFF', fontFamily: morabbaFamily, fontWeight: titleWeight }}
       >
-        زیلوفان
-      </RTLText>
-      <ToolbarIcon testID="home-notification" icon={NotificationIcon} label="اعلان‌ها" onTap={onNotificationTap} />
+        {HomeTexts.toolbar.title}
+      </AppText>
+      <ToolbarIcon
+        testID="home-notification"
+        icon={NotificationIcon}
+        label={HomeTexts.toolbar.notifications}
+        onTap={onNotificationTap}
+      />
     </View>
   );
 }

@@ -6,11 +6,10 @@
  */
 import { Image, Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import type { IconComponent } from '@/core/widgets/app_icons';
+import { AppText, type ColorRole } from '@/core/widgets/app_text';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 
 const builtInAvatar = require('../../../../../assets/images/avatar.png');
 
@@ -23,7 +22,7 @@ export interface HomeTopBoxItemProps {
   /** The tile's own box; none when it sits in a shared box. */
   boxColor?: string;
   /** The texts' colour where the box is light enough to need dark text. */
-  textColor?: string;
+  textColor?: ColorRole;
   onTap?: () => void;
   testID?: string;
 }
@@ -40,7 +39,7 @@ export function HomeTopBoxItem({
   testID,
 }: HomeTopBoxItemProps) {
   const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { space } = useScale();
   const circle = 40;
 
   const picture =
@@ -71,22 +70,20 @@ export function HomeTopBoxItem({
       >
         {picture}
       </View>
-      <View style={{ flex: 1, gap: 2 }}>
-        <RTLText
+      <View style={{ flex: 1 }}>
+        <AppText
           testID={testID ? `${testID}-value` : undefined}
-          style={AppTextStyles.bold(textColor ?? colors.onPrimary, sp(12))}
+          weight="bold"
+          size={12}
+          color={textColor ?? 'onPrimary'}
           maxLines={1}
           overflow="ellipsis"
         >
           {value}
-        </RTLText>
-        <RTLText
-          style={AppTextStyles.regular(textColor ?? colors.surfaceContainer, sp(10))}
-          maxLines={1}
-          overflow="ellipsis"
-        >
+        </AppText>
+        <AppText size={10} color={textColor ?? 'surfaceContainer'} maxLines={1} overflow="ellipsis">
           {title}
-        </RTLText>
+        </AppText>
       </View>
     </>
   );
@@ -95,8 +92,8 @@ export function HomeTopBoxItem({
     direction: 'rtl' as const,
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
-    gap: s(8),
-    padding: s(10),
+    gap: space.xs,
+    padding: space.sm,
     borderRadius: 24,
     backgroundColor: boxColor,
   };

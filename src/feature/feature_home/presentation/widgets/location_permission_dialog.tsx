@@ -1,18 +1,17 @@
 /** The app's own request for location access; it cannot be dismissed by tapping outside it. */
 import { Modal, Pressable, View } from 'react-native';
-import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
-import type { LocationDialogAnswer } from '@/core/utils/location_permission_handler';
-import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
-import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
 import LocationSvg from '../../../../../assets/images/location.svg';
-
-export const locationDialogText =
-  'کاربر گرامی، جهت ارائه خدمات دقیق‌تر، پیشنهادهای شخصی‌سازی شده و نمایش بارهای مرتبط با موقعیت مکانی شما، خواهشمندیم دسترسی به لوکیشن را فعال نمایید.';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import type { LocationDialogAnswer } from '@/core/utils/location_permission_handler';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
+import { HomeTexts } from '@/feature/feature_home/presentation/texts';
 
 export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: LocationDialogAnswer) => void }) {
   const colors = useAppColors();
+  const { space } = useScale();
   return (
     <Modal
       transparent
@@ -20,7 +19,7 @@ export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: Loca
       animationType="fade"
       onRequestClose={() => undefined}
       // The web build draws the modal as a dialog, which needs a name.
-      {...({ 'aria-label': 'دسترسی به موقعیت مکانی' } as object)}
+      {...({ 'aria-label': HomeTexts.location.name } as object)}
     >
       <View
         style={{
@@ -28,7 +27,7 @@ export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: Loca
           backgroundColor: 'rgba(0,0,0,0.4)',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: 24,
+          padding: space.xl,
         }}
       >
         <View
@@ -39,22 +38,22 @@ export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: Loca
             maxWidth: 360,
             backgroundColor: colors.surface,
             borderRadius: 28,
-            padding: 20,
-            gap: 16,
+            padding: space.lg,
+            gap: space.md,
           }}
         >
           <View style={{ alignItems: 'center' }}>
             <ShowSvgAssetPicWidget path={LocationSvg} width={72} height={54} />
           </View>
-          <RTLText style={AppTextStyles.regular(colors.onSurface, 12)} textAlign="center">
-            {locationDialogText}
-          </RTLText>
-          <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <AppText size={12} align="center">
+            {HomeTexts.location.text}
+          </AppText>
+          <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
             <View style={{ flex: 2 }}>
               {/* The main-action colours give white on orange, too faint to read on the plain surface. */}
               <ButtonItemWidget
-                title="دسترسی می‌دهم"
-                type={0}
+                title={HomeTexts.location.grant}
+                kind="primary"
                 large
                 fontWeight="bold"
                 onTap={() => onAnswer('grant')}
@@ -62,13 +61,13 @@ export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: Loca
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="انصراف"
+              accessibilityLabel={HomeTexts.location.cancel}
               onPress={() => onAnswer('cancel')}
-              style={{ flex: 1, alignItems: 'center', paddingVertical: 8 }}
+              style={{ flex: 1, alignItems: 'center', paddingVertical: space.xs }}
             >
-              <RTLText style={AppTextStyles.bold(colors.error, 16)} textAlign="center">
-                انصراف
-              </RTLText>
+              <AppText weight="bold" size={16} color="error" align="center">
+                {HomeTexts.location.cancel}
+              </AppText>
             </Pressable>
           </View>
         </View>

@@ -2,40 +2,34 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 import RejectSvg from '../../../../../assets/images/reject.svg';
-import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
+import { HomeTexts } from '@/feature/feature_home/presentation/texts';
 
 export function RejectedApprovalWidget({ reason }: { reason: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const colors = useAppColors();
-  const { s, sp } = useScale();
+  const { space } = useScale();
   return (
     <View
       testID="rejected-approval"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: s(10), paddingHorizontal: 8 }}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.sm, paddingHorizontal: space.xs }}
     >
       <ShowSvgAssetPicWidget path={RejectSvg} height={84} width={100} />
-      <View style={{ height: s(4) }} />
-      <RTLText style={AppTextStyles.bold(colors.error, sp(14))} textAlign="center">
-        عدم تایید اطلاعات!
-      </RTLText>
-      <RTLText
-        testID="rejected-reason"
-        style={AppTextStyles.regular(colors.onSurfaceVariant, sp(12))}
-        textAlign="center"
-      >
+      <View style={{ height: space.xxs }} />
+      <AppText weight="bold" size={14} color="error" align="center">
+        {HomeTexts.rejected.title}
+      </AppText>
+      <AppText testID="rejected-reason" size={12} color="onSurfaceVariant" align="center">
         {reason}
-      </RTLText>
-      <View style={{ height: s(8) }} />
+      </AppText>
+      <View style={{ height: space.xs }} />
       <ButtonItemWidget
         testID="rejected-correct"
-        title="اصلاح اطلاعات"
-        type={1}
+        title={HomeTexts.rejected.correct}
+        kind="main"
         large
         onTap={() => PageRouteFunction.push(navigation, 'VehicleInfoScreen')}
       />

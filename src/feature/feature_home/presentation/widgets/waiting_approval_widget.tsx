@@ -1,32 +1,29 @@
 /** The home body while the registration is incomplete or under review. */
 import { View } from 'react-native';
 import NotActiveSvg from '../../../../../assets/images/not-active.svg';
-import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
+import { HomeTexts } from '@/feature/feature_home/presentation/texts';
 
 export function WaitingApprovalWidget() {
-  const colors = useAppColors();
-  const { s, sp } = useScale();
-  const text = colors.onSurfaceVariant;
+  const { space } = useScale();
   return (
     <View
       testID="waiting-approval"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: s(10), paddingHorizontal: 8 }}
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.sm, paddingHorizontal: space.xs }}
     >
       <ShowSvgAssetPicWidget path={NotActiveSvg} height={120} width={144} />
-      <View style={{ height: s(6) }} />
-      <RTLText style={AppTextStyles.bold(colors.onSurface, sp(12))} textAlign="center">
-        اطلاعات شما جهت تایید درحال بررسی می‌باشد.
-      </RTLText>
-      <RTLText style={AppTextStyles.regular(text, sp(12))} textAlign="center">
-        جهت استفاده از تمامی امکانات برنامه پس از تایید اطلاعات شما امکان‌پذیر می‌باشد.
-      </RTLText>
-      <RTLText style={AppTextStyles.regular(text, sp(12))} textAlign="center">
-        از صبر و بردباری شما متشکریم.
-      </RTLText>
+      <View style={{ height: space.xs }} />
+      <AppText weight="bold" size={12} align="center">
+        {HomeTexts.waiting.title}
+      </AppText>
+      <AppText size={12} color="onSurfaceVariant" align="center">
+        {HomeTexts.waiting.text}
+      </AppText>
+      <AppText size={12} color="onSurfaceVariant" align="center">
+        {HomeTexts.waiting.thanks}
+      </AppText>
     </View>
   );
 }

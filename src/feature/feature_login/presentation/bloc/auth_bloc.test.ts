@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ApiClient } from '@/core/config/api_client';
+import { keepingData } from '@/core/bloc/status';
 import { DeviceValues, PackageInfoValues, Session } from '@/core/constants/app_values';
 import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
 import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
@@ -124,8 +125,11 @@ describe('AuthBloc', () => {
     expect(seen).toStrictEqual([
       new SendOtpLoading(),
       new SendOtpCompleted({ status: true, message: ['ارسال شد'] }, 'verification'),
-      new SendOtpLoading(),
-      new SendOtpError(['خطای داخلی سرور'], 'auth', { reason: 'server', status: 500 }),
+      keepingData(new SendOtpLoading(), { status: true, message: ['ارسال شد'] }),
+      keepingData(new SendOtpError(['خطای داخلی سرور'], 'auth', { reason: 'server', status: 500 }), {
+        status: true,
+        message: ['ارسال شد'],
+      }),
     ]);
     expect(seen[1]).not.toStrictEqual(new SendOtpCompleted({ status: true, message: ['ارسال شد'] }, 'auth'));
     expect(lastBody('/api/otp/sendAuthOtp')).toBe(

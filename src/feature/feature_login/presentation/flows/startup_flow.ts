@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { changed, useBlocListeners, useScreenFocused, type ListenerOptions } from '@/core/bloc/hooks';
 import { ValueHolder } from '@/core/bloc/observable';
+import { splashShownForMs } from '@/core/config/entry_url';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
 import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
@@ -146,7 +147,7 @@ export class StartupFlow {
 }
 
 /**
- * The splash's flow: the first pass a second after the splash is drawn (the device values are
+ * The splash's flow: the first pass a second after the splash is first shown (the device values are
  * collected once), its reactions on while the splash is focused.
  */
 export function useStartupFlow(): StartupFlow {
@@ -178,7 +179,9 @@ export function useStartupFlow(): StartupFlow {
     flow.setShown(focused);
   }, [flow, focused]);
   useEffect(() => {
-    const timer = setTimeout(() => void InfoVersion.info().then(flow.connectAndFetch), splashDelayMs);
+    // On the web the page has shown the splash since its first paint: the second counts from there.
+    const wait = Math.max(0, splashDelayMs - splashShownForMs());
+    const timer = setTimeout(() => void InfoVersion.info().then(flow.connectAndFetch), wait);
     return () => {
       clearTimeout(timer);
       flow.dispose();

@@ -1,4 +1,5 @@
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
+import { keepingData } from '@/core/bloc/status';
 import { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
@@ -110,7 +111,9 @@ describe('PackageBloc', () => {
     const again = bloc.add(new PackageListEvent());
     repository.held[2].release(DataFailed(['خطای داخلی سرور'], 'server', 500));
     await again;
-    expect(bloc.state.packageStatus).toEqual(new PackageStatusError(['خطای داخلی سرور']));
+    expect(bloc.state.packageStatus).toEqual(
+      keepingData(new PackageStatusError(['خطای داخلی سرور']), { data: [], message: [], count: 0 }),
+    );
   });
 
   it('spends one use through the usage event', async () => {

@@ -1,10 +1,11 @@
 import type { ApiResponse } from '@/core/config/api_client';
+import { keepingData } from '@/core/bloc/status';
 import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
 import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
 import { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
 import { ProfileParams } from '@/core/params/profile_params/profile_params';
 import { processingErrorMessage } from '@/core/utils/api_response_handler';
-import * as exceptionLog from '@/core/utils/send_exception';
+import * as exceptionLog from '@/core/network/send_exception';
 import type { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import {
@@ -232,8 +233,8 @@ describe('ProfileBloc slots', () => {
     expect(seen.map((s) => s.editUserStatus)).toEqual([
       new EditUserLoading(),
       new EditUserCompleted(null),
-      new EditUserLoading(),
-      new EditUserError(['کد ملی تکراری است'], { reason: 'rejected', status: 400 }),
+      keepingData(new EditUserLoading(), null),
+      keepingData(new EditUserError(['کد ملی تکراری است'], { reason: 'rejected', status: 400 }), null),
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
+import { slotOf } from '@/core/bloc/status';
 import type { DepartmentListUseCase } from '@/feature/feature_support/domain/use_cases/department_list_use_case';
 import type { NotificationListUseCase } from '@/feature/feature_support/domain/use_cases/notification_list_use_case';
 import type { SendAnsweredUseCase } from '@/feature/feature_support/domain/use_cases/send_answered_use_case';
@@ -35,6 +36,11 @@ export interface SupportUseCases {
   notificationListUseCase: NotificationListUseCase;
 }
 
+const ticketListSlot = slotOf(TicketListLoading, TicketListCompleted, TicketListError);
+const sendTicketSlot = slotOf(SendTicketLoading, SendTicketCompleted, SendTicketError);
+const departmentListSlot = slotOf(DepartmentListLoading, DepartmentListCompleted, DepartmentListError);
+const decelerationListSlot = slotOf(DecelerationListLoading, DecelerationListCompleted, DecelerationListError);
+
 /**
  * Tickets, conversations, departments and announcements as states; one instance serves the
  * messages and ticket screens for the whole run, so loaded lists survive leaving a screen.
@@ -45,11 +51,10 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
     const u = useCases;
 
     this.on(GetTicketListEvent, (event) =>
-      this.run(
-        { newTicketListStatus: new TicketListLoading() },
+      this.runSlot(
+        'newTicketListStatus',
+        ticketListSlot,
         () => u.ticketListUseCase.call(event.params),
-        (data) => ({ newTicketListStatus: new TicketListCompleted(data) }),
-        (message) => ({ newTicketListStatus: new TicketListError(message) }),
         this.latest('ticketList'),
       ),
     );
@@ -68,13 +73,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
     });
 
     this.on(SendTicketEvent, (event) =>
-      this.run(
-        { newSendTicketStatus: new SendTicketLoading() },
-        () => u.sendTicketUseCase.call(event.params),
-        (data) => ({ newSendTicketStatus: new SendTicketCompleted(data) }),
-        (message) => ({ newSendTicketStatus: new SendTicketError(message) }),
-        undefined,
-      ),
+      this.runSlot('newSendTicketStatus', sendTicketSlot, () => u.sendTicketUseCase.call(event.params)),
     );
 
     this.on(SendAnsweredEvent, (event) => {
@@ -89,21 +88,19 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
     });
 
     this.on(DepartmentListEvent, () =>
-      this.run(
-        { newDepartmentListStatus: new DepartmentListLoading() },
+      this.runSlot(
+        'newDepartmentListStatus',
+        departmentListSlot,
         () => u.departmentListUseCase.call(),
-        (data) => ({ newDepartmentListStatus: new DepartmentListCompleted(data) }),
-        (message) => ({ newDepartmentListStatus: new DepartmentListError(message) }),
         this.latest('departmentList'),
       ),
     );
 
     this.on(DecelerationListEvent, (event) =>
-      this.run(
-        { newDecelerationListStatus: new DecelerationListLoading() },
+      this.runSlot(
+        'newDecelerationListStatus',
+        decelerationListSlot,
         () => u.notificationListUseCase.call(event.params),
-        (data) => ({ newDecelerationListStatus: new DecelerationListCompleted(data) }),
-        (message) => ({ newDecelerationListStatus: new DecelerationListError(message) }),
         this.latest('decelerationList'),
       ),
     );

@@ -5,19 +5,20 @@ import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import type { RootStackParamList } from '@/core/config/routes';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { convertGregorianToJalaliNoTime } from '@/core/utils/convert_time_stamp';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { HtmlContentWidget } from '@/core/widgets/html_content_widget';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
 import { DecelerationListCompleted } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
-import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 
 export function DetailDecelerationScreen() {
   const colors = useAppColors();
+  const { space } = useScale();
   const { notificationId } = useRoute<RouteProp<RootStackParamList, 'DetailDecelerationScreen'>>().params;
   const item = useBlocSelector(useBloc(SupportBloc), (s) =>
     s.decelerationListStatus instanceof DecelerationListCompleted
@@ -27,20 +28,20 @@ export function DetailDecelerationScreen() {
 
   return (
     <BaseViewWidget
-      top={<ToolbarWidget title={supportTexts.moreDetails} />}
+      top={<ToolbarWidget title={SupportTexts.announcement.moreDetails} />}
       bodyPadding={{ paddingHorizontal: 0, paddingTop: 0 }}
       body={
         item ? (
-          <ScrollView contentContainerStyle={{ padding: 16, gap: 10 }}>
+          <ScrollView contentContainerStyle={{ padding: space.md, gap: space.sm }}>
             <View style={{ width: '100%', aspectRatio: 16 / 7 }}>
               <ImageShowerWidget path={item.pic} borderRadius={16} />
             </View>
-            <RTLText style={AppTextStyles.regular(orElse(colors.onSurfaceVariant, colors.onSurface), 12)}>
+            <AppText style={{ color: orElse(colors.onSurfaceVariant, colors.onSurface) }}>
               {convertGregorianToJalaliNoTime(item.createDate)}
-            </RTLText>
-            <RTLText accessibilityRole="header" style={AppTextStyles.bold(colors.onSurface, 16)}>
+            </AppText>
+            <AppText accessibilityRole="header" weight="bold" size={16}>
               {item.title}
-            </RTLText>
+            </AppText>
             <HtmlContentWidget html={item.context} lineHeight={1.5} />
           </ScrollView>
         ) : null

@@ -3,43 +3,30 @@
  * slot is shared by every ticket screen; this one shows only what was asked for its ticket.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
-import { useOnce } from '@/core/bloc/use_once';
-import { Session } from '@/core/constants/app_values';
+import { useBlocSelector } from '@/core/bloc/hooks';
 import type { RootStackParamList } from '@/core/config/routes';
+import { Session } from '@/core/constants/app_values';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AnsweredAddParams } from '@/core/params/support_params/answered_add_params';
-import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
-import { ShowTicketParams } from '@/core/params/support_params/show_ticket_params';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { convertGregorianToJalali } from '@/core/utils/convert_time_stamp';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
-import { ShowToast } from '@/core/widgets/show_toast';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import type { TicketListData } from '@/feature/feature_support/domain/entities/ticket_list_entity';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
-import {
-  GetTicketListEvent,
-  SendAnsweredEvent,
-  ShowTicketEvent,
-} from '@/feature/feature_support/presentation/bloc/support_event';
 import type { SupportState } from '@/feature/feature_support/presentation/bloc/support_state';
-import {
-  SendAnsweredCompleted,
-  SendAnsweredError,
-} from '@/feature/feature_support/presentation/bloc/status/send_answered_status';
 import {
   ShowTicketCompleted,
   ShowTicketError,
 } from '@/feature/feature_support/presentation/bloc/status/show_ticket_status';
 import { TicketListCompleted } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
-import { hasText, supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { useTicketConversationFlow } from '@/feature/feature_support/presentation/flows/ticket_conversation_flow';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { AnswerBarWidget } from '@/feature/feature_support/presentation/widgets/answer_bar_widget';
 import { ChatBubbleWidget } from '@/feature/feature_support/presentation/widgets/chat_bubble_widget';
 
@@ -50,61 +37,63 @@ const ticketIn = (state: SupportState, id: string): TicketListData | undefined =
 
 function Header({ ticket }: { ticket: TicketListData | undefined }) {
   const colors = useAppColors();
-  const label = AppTextStyles.regular(orElse(colors.onSurfaceVariant, colors.onSurface), 12);
-  const value = AppTextStyles.semiBold(colors.onSurface, 13);
+  const { space } = useScale();
+  const label = orElse(colors.onSurfaceVariant, colors.onSurface);
   return (
     <View
       style={{
         direction: 'rtl',
         flexDirection: 'row',
-        gap: 12,
-        padding: 14,
+        gap: space.sm,
+        padding: space.md,
         borderRadius: 16,
         backgroundColor: orElse(colors.surfaceContainerLowest, colors.surface),
         borderWidth: 1,
         borderColor: colors.outlineVariant,
       }}
     >
-      <View style={{ flex: 1, gap: 4 }}>
-        <RTLText style={label}>{supportTexts.createdAt}</RTLText>
-        <RTLText style={value}>{ticket ? convertGregorianToJalali(ticket.createdDate) : ''}</RTLText>
+      <View style={{ flex: 1, gap: space.xxs }}>
+        <AppText style={{ color: label }}>{SupportTexts.tickets.createdAt}</AppText>
+        <AppText weight="semiBold" size={13}>
+          {ticket ? convertGregorianToJalali(ticket.createdDate) : ''}
+        </AppText>
       </View>
-      <View style={{ flex: 1, gap: 4 }}>
-        <RTLText style={label}>{supportTexts.subjectLabel}</RTLText>
-        <RTLText style={value}>{ticket?.title ?? ''}</RTLText>
+      <View style={{ flex: 1, gap: space.xxs }}>
+        <AppText style={{ color: label }}>{SupportTexts.tickets.subject}</AppText>
+        <AppText weight="semiBold" size={13}>
+          {ticket?.title ?? ''}
+        </AppText>
       </View>
     </View>
   );
 }
 
+/** A line in the middle of the conversation's place: its error, or that it has no message. */
+function ConversationNote({ text }: { text: string }) {
+  const { space } = useScale();
+  return (
+    <View style={{ flex: 1, justifyContent: 'center', padding: space.md }}>
+      <AppText weight="medium" size={14} align="center">
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
 function Conversation({ ticketId }: { ticketId: string }) {
-  const colors = useAppColors();
+  const { space } = useScale();
   const status = useBlocSelector(useBloc(SupportBloc), (s) => s.showTicketStatus);
   const scroll = useRef<ScrollView>(null);
   // Another ticket's conversation (or none yet) is not this one's: wait for ours.
   const mine = 'ticketId' in status && status.ticketId === ticketId;
   if (!mine) return <LoadingWidget />;
-  if (status instanceof ShowTicketError)
-    return (
-      <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
-        <RTLText style={AppTextStyles.medium(colors.onSurface, 14)} textAlign="center">
-          {status.message[0]}
-        </RTLText>
-      </View>
-    );
+  if (status instanceof ShowTicketError) return <ConversationNote text={status.message[0] ?? ''} />;
   if (!(status instanceof ShowTicketCompleted)) return <LoadingWidget />;
-  if (status.data.chat.length === 0)
-    return (
-      <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
-        <RTLText style={AppTextStyles.medium(colors.onSurface, 14)} textAlign="center">
-          {supportTexts.noMessage}
-        </RTLText>
-      </View>
-    );
+  if (status.data.chat.length === 0) return <ConversationNote text={SupportTexts.ticket.noMessage} />;
   return (
     <ScrollView
       ref={scroll}
-      contentContainerStyle={{ gap: 10, paddingVertical: 12 }}
+      contentContainerStyle={{ gap: space.sm, paddingVertical: space.sm }}
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
     >
       {status.data.chat.map((post) => (
@@ -117,46 +106,13 @@ function Conversation({ ticketId }: { ticketId: string }) {
 export function DetailTicketScreen() {
   const { ticketId } = useRoute<RouteProp<RootStackParamList, 'DetailTicketScreen'>>().params;
   const bloc = useBloc(SupportBloc);
+  const { space } = useScale();
   const answer = useTextEditingController();
+  const flow = useTicketConversationFlow(() => answer.clear());
   // The ticket as the list last showed it: a failed refresh of the list keeps the header.
   const found = useBlocSelector(bloc, (s) => ticketIn(s, ticketId));
   const [ticket, setTicket] = useState(found);
   if (found && found !== ticket) setTicket(found);
-  // This screen reacts only to the answers it sent.
-  const pending = useRef(false);
-
-  useEffect(() => {
-    void bloc.add(new ShowTicketEvent(new ShowTicketParams(ticketId)));
-  }, [bloc, ticketId]);
-
-  useBlocListener(bloc, {
-    listenWhen: (p, c) => p.showTicketStatus !== c.showTicketStatus || p.sendAnsweredStatus !== c.sendAnsweredStatus,
-    listener: (state, previous) => {
-      const shown = state.showTicketStatus;
-      if (shown !== previous.showTicketStatus && shown instanceof ShowTicketError && shown.ticketId === ticketId)
-        ShowToast.toast(shown.message[0]);
-
-      const sent = state.sendAnsweredStatus;
-      if (sent === previous.sendAnsweredStatus || !pending.current || !('ticketId' in sent)) return;
-      if (sent.ticketId !== ticketId) return;
-      if (sent instanceof SendAnsweredCompleted) {
-        pending.current = false;
-        void bloc.add(new ShowTicketEvent(new ShowTicketParams(ticketId)));
-        void bloc.add(new GetTicketListEvent(new GetTicketParams()));
-        ShowToast.toast(supportTexts.answerSent, true);
-        answer.clear();
-      } else if (sent instanceof SendAnsweredError) {
-        pending.current = false;
-        ShowToast.toast(sent.message[0]);
-      }
-    },
-  });
-
-  const send = useOnce(async () => {
-    if (!hasText(answer.text)) return ShowToast.toast(supportTexts.enterText);
-    pending.current = true;
-    await bloc.add(new SendAnsweredEvent(new AnsweredAddParams(answer.text.trim(), ticketId)));
-  });
 
   return (
     <BaseViewWidget
@@ -164,11 +120,11 @@ export function DetailTicketScreen() {
       bodyPadding={{ paddingHorizontal: 0, paddingTop: 0 }}
       body={
         <View style={{ flex: 1 }}>
-          <View style={{ flex: 1, paddingHorizontal: 16, paddingTop: 16, gap: 8 }}>
+          <View style={{ flex: 1, paddingHorizontal: space.md, paddingTop: space.md, gap: space.xs }}>
             <Header ticket={ticket} />
             <Conversation ticketId={ticketId} />
           </View>
-          <AnswerBarWidget controller={answer} onSend={() => void send()} />
+          <AnswerBarWidget controller={answer} onSend={() => void flow.send(answer.text)} />
         </View>
       }
     />

@@ -7,13 +7,14 @@ import { View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
 import { NotificationListParams } from '@/core/params/support_params/notification_list_params';
+import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
 import { DecelerationListEvent, GetTicketListEvent } from '@/feature/feature_support/presentation/bloc/support_event';
 import { DecelerationListInitial } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
 import { TicketListInitial } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
-import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { DecelerationView } from '@/feature/feature_support/presentation/widgets/deceleration_view';
 import { SupportTabSwitch } from '@/feature/feature_support/presentation/widgets/support_tab_switch';
 import { SupportView } from '@/feature/feature_support/presentation/widgets/support_view';
@@ -23,6 +24,7 @@ export const announcementType = 'deceleration';
 export function NotificationScreen() {
   const bloc = useBloc(SupportBloc);
   const [tab, setTab] = useState(0);
+  const { space } = useScale();
 
   const fetchAnnouncements = useCallback(
     (force: boolean) => {
@@ -46,10 +48,10 @@ export function NotificationScreen() {
 
   return (
     <BaseViewWidget
-      top={<ToolbarWidget title={supportTexts.messages} />}
-      bodyPadding={{ paddingHorizontal: 16, paddingTop: 16 }}
+      top={<ToolbarWidget title={SupportTexts.messages.title} />}
+      bodyPadding={{ paddingHorizontal: space.md, paddingTop: space.md }}
       body={
-        <View style={{ flex: 1, gap: 4 }}>
+        <View style={{ flex: 1, gap: space.xxs }}>
           <SupportTabSwitch selected={tab} onSelect={setTab} />
           <View style={{ flex: 1 }}>
             {tab === 0 ? (

@@ -1,5 +1,8 @@
 import type { AppColorScheme } from '@/core/theme/app_themes';
 import { orElse } from '@/core/extensions/build_context_extension';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
+
+const { status } = SupportTexts.tickets;
 
 export interface TicketStatusLook {
   label: string;
@@ -11,16 +14,16 @@ export interface TicketStatusLook {
 export function ticketStatusOf(statusAnswer: number, c: AppColorScheme): TicketStatusLook {
   switch (statusAnswer) {
     case 2:
-      return { label: 'در انتظار پاسخ', background: c.tertiaryFixed, text: c.onTertiaryFixed };
+      return { label: status.waiting, background: c.tertiaryFixed, text: c.onTertiaryFixed };
     case 3:
       return {
-        label: 'پاسخ داده شده',
+        label: status.answered,
         background: orElse(c.secondaryFixed, c.secondary),
         text: orElse(c.onSecondaryFixed, c.onSecondary),
       };
     default:
       return {
-        label: 'بسته شده',
+        label: status.closed,
         background: orElse(c.primaryFixed, c.primary),
         text: orElse(c.onPrimaryFixed, c.onPrimary),
       };
@@ -40,28 +43,3 @@ export function departmentIdOf(id: string): number | null {
 
 /** Text of only white space counts as none. */
 export const hasText = (text: string): boolean => text.trim().length > 0;
-
-export const supportTexts = {
-  emptyList: 'هیچ اعلانی وجود ندارد',
-  newTicket: 'ایجاد تیکت',
-  subject: 'موضوع',
-  noDepartment: 'دپارتمانی یافت نشد',
-  descriptionHint: 'درباره موضوع،مشکل خود را بطور کامل بیان کنید...',
-  sendTicket: 'ارسال تیکت',
-  pickSubject: 'موضوع را انتخاب کنید',
-  enterText: 'متن را وارد کنید',
-  ticketSent: 'تیکت با موفقیت ارسال شد',
-  noMessage: 'هیچ پیامی یافت نشد',
-  ownMessage: 'مشکل شما',
-  supportMessage: 'پاسخ پشتیبان',
-  answerHint: 'مشکل خود را اینجا بنویسید...',
-  answerSent: 'پاسخ ارسال شد',
-  messages: 'پیام‌ها',
-  supportTab: 'پشتیبانی',
-  announcementsTab: 'اعلانات',
-  view: 'مشاهده',
-  moreDetails: 'جزئیات بیشتر',
-  ticketNumber: 'شماره تیکت:',
-  subjectLabel: 'موضوع:',
-  createdAt: 'تاریخ ثبت تیکت:',
-} as const;

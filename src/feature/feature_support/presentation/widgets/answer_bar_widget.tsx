@@ -1,29 +1,31 @@
 /** The answer field and its send button under a ticket's conversation. */
 import { Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
+import { useScale } from '@/core/utils/scale';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { SendIcon } from '@/core/widgets/app_icons';
 
 export function AnswerBarWidget({ controller, onSend }: { controller: TextEditingController; onSend: () => void }) {
   const colors = useAppColors();
+  const { space } = useScale();
   return (
     <View
       style={{
         direction: 'rtl',
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 8,
-        paddingHorizontal: 16,
-        paddingVertical: 10,
+        gap: space.xs,
+        paddingHorizontal: space.md,
+        paddingVertical: space.sm,
         borderTopWidth: 1,
         borderTopColor: colors.outlineVariant,
         backgroundColor: colors.surface,
       }}
     >
       <TextFormFieldWidget
-        hint={supportTexts.answerHint}
+        hint={SupportTexts.ticket.answerHint}
         controller={controller}
         maxLength={2000}
         returnKeyType="send"
@@ -33,9 +35,9 @@ export function AnswerBarWidget({ controller, onSend }: { controller: TextEditin
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="ارسال پاسخ"
+        accessibilityLabel={SupportTexts.ticket.sendAnswer}
         onPress={onSend}
-        hitSlop={8}
+        hitSlop={space.xs}
         style={{
           width: 48,
           height: 48,

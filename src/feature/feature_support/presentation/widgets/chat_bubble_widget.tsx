@@ -4,17 +4,18 @@
  */
 import { View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { convertGregorianToJalaliNoTime } from '@/core/utils/convert_time_stamp';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import type { ShowTicketPost } from '@/feature/feature_support/domain/entities/show_ticket_entity';
-import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 
 export function ChatBubbleWidget({ post, own }: { post: ShowTicketPost; own: boolean }) {
   const colors = useAppColors();
+  const { space } = useScale();
   const background = own ? colors.primaryContainer : colors.secondaryContainer;
-  const ink = own ? colors.onPrimaryContainer : colors.onSecondaryContainer;
+  const ink = own ? 'onPrimaryContainer' : 'onSecondaryContainer';
   const date = convertGregorianToJalaliNoTime(post.createdDate);
   return (
     <View
@@ -22,28 +23,38 @@ export function ChatBubbleWidget({ post, own }: { post: ShowTicketPost; own: boo
       style={{
         backgroundColor: background,
         borderRadius: 16,
-        padding: 12,
-        gap: 8,
+        padding: space.sm,
+        gap: space.xs,
         // The driver's messages lean to the right, support's to the left.
-        marginLeft: own ? 32 : 0,
-        marginRight: own ? 0 : 32,
+        marginLeft: own ? space.xxl : 0,
+        marginRight: own ? 0 : space.xxl,
       }}
     >
-      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
         {own ? (
           <>
             <ImageShowerWidget path={post.answeredPic} width={40} height={40} borderRadius={10} />
-            <RTLText style={[AppTextStyles.bold(ink, 13), { flex: 1 }]}>{supportTexts.ownMessage}</RTLText>
+            <AppText weight="bold" size={13} color={ink} style={{ flex: 1 }}>
+              {SupportTexts.ticket.ownMessage}
+            </AppText>
           </>
         ) : (
           <View style={{ flex: 1 }}>
-            <RTLText style={AppTextStyles.bold(ink, 13)}>{supportTexts.supportMessage}</RTLText>
-            <RTLText style={AppTextStyles.regular(ink, 11)}>{post.answeredName}</RTLText>
+            <AppText weight="bold" size={13} color={ink}>
+              {SupportTexts.ticket.supportMessage}
+            </AppText>
+            <AppText size={11} color={ink}>
+              {post.answeredName}
+            </AppText>
           </View>
         )}
-        <RTLText style={AppTextStyles.regular(orElse(colors.onSurfaceVariant, ink), 11)}>{date}</RTLText>
+        <AppText size={11} style={{ color: orElse(colors.onSurfaceVariant, colors[ink]) }}>
+          {date}
+        </AppText>
       </View>
-      <RTLText style={AppTextStyles.regular(ink, 13)}>{post.answer}</RTLText>
+      <AppText size={13} color={ink}>
+        {post.answer}
+      </AppText>
     </View>
   );
 }

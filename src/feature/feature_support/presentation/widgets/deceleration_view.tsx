@@ -16,13 +16,15 @@ import {
   DecelerationListError,
   DecelerationListLoading,
 } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
-import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { useScale } from '@/core/utils/scale';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { DecelerationItemWidget } from './deceleration_item_widget';
 import { usePushOnce } from './use_push_once';
 
 export function DecelerationView({ onRefresh }: { onRefresh: () => void }) {
   const status = useBlocSelector(useBloc(SupportBloc), (s) => s.decelerationListStatus);
   const push = usePushOnce();
+  const { space } = useScale();
 
   if (status instanceof DecelerationListLoading) return <LoadingWidget />;
   if (status instanceof DecelerationListError)
@@ -39,10 +41,10 @@ export function DecelerationView({ onRefresh }: { onRefresh: () => void }) {
           onTap={() => push('DetailDecelerationScreen', { notificationId: item.id })}
         />
       )}
-      ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
-      contentContainerStyle={{ flexGrow: 1, paddingVertical: 12 }}
+      ItemSeparatorComponent={() => <View style={{ height: space.sm }} />}
+      contentContainerStyle={{ flexGrow: 1, paddingVertical: space.sm }}
       refreshControl={<AppRefreshControl onRefresh={onRefresh} />}
-      ListEmptyComponent={<NoItemWidget image={EmptySvg} title={supportTexts.emptyList} description="" />}
+      ListEmptyComponent={<NoItemWidget image={EmptySvg} title={SupportTexts.messages.empty} description="" />}
     />
   );
 }

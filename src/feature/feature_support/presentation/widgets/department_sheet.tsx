@@ -6,11 +6,11 @@
 import { Pressable, View } from 'react-native';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import type { DepartmentData } from '@/feature/feature_support/domain/entities/department_entity';
 import type { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
 import { DepartmentListEvent } from '@/feature/feature_support/presentation/bloc/support_event';
@@ -19,11 +19,12 @@ import {
   DepartmentListError,
   DepartmentListLoading,
 } from '@/feature/feature_support/presentation/bloc/status/department_list_status';
-import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 
 // The sheet is drawn outside the screen's tree, so it takes the holder as a prop.
 function DepartmentSheetBody({ bloc, onPick }: { bloc: SupportBloc; onPick: (d: DepartmentData) => void }) {
   const colors = useAppColors();
+  const { space } = useScale();
   const status = useBlocSelector(bloc, (s) => s.departmentListStatus);
   if (status instanceof DepartmentListLoading)
     return (
@@ -37,12 +38,12 @@ function DepartmentSheetBody({ bloc, onPick }: { bloc: SupportBloc; onPick: (d: 
   const departments = status.data.data;
   if (departments.length === 0)
     return (
-      <RTLText style={[AppTextStyles.medium(colors.onSurface, 13), { paddingVertical: 24 }]} textAlign="center">
-        {supportTexts.noDepartment}
-      </RTLText>
+      <AppText weight="medium" size={13} align="center" style={{ paddingVertical: space.xl }}>
+        {SupportTexts.newTicket.noDepartment}
+      </AppText>
     );
   return (
-    <View style={{ gap: 8, paddingVertical: 8 }}>
+    <View style={{ gap: space.xs, paddingVertical: space.xs }}>
       {departments.map((d) => (
         <Pressable
           key={d.id}
@@ -53,25 +54,32 @@ function DepartmentSheetBody({ bloc, onPick }: { bloc: SupportBloc; onPick: (d: 
             borderWidth: 1,
             borderColor: colors.outlineVariant,
             borderRadius: 12,
-            paddingVertical: 12,
-            paddingHorizontal: 14,
+            paddingVertical: space.sm,
+            paddingHorizontal: space.md,
             backgroundColor: colors.surface,
           }}
         >
-          <RTLText style={AppTextStyles.medium(colors.onSurface, 13)}>{d.title}</RTLText>
+          <AppText weight="medium" size={13}>
+            {d.title}
+          </AppText>
         </Pressable>
       ))}
     </View>
   );
 }
 
+function DepartmentSheet({ bloc, onPick }: { bloc: SupportBloc; onPick: (d: DepartmentData) => void }) {
+  const { space } = useScale();
+  return (
+    <View style={{ paddingHorizontal: space.md, paddingBottom: space.xs }}>
+      <DepartmentSheetBody bloc={bloc} onPick={onPick} />
+    </View>
+  );
+}
+
 export function openDepartmentSheet(bloc: SupportBloc): Promise<DepartmentData | undefined> {
   return BottomSheetItem.bottomSheet<DepartmentData>({
-    title: supportTexts.subject,
-    child: (close) => (
-      <View style={{ paddingHorizontal: 16, paddingBottom: 8 }}>
-        <DepartmentSheetBody bloc={bloc} onPick={close} />
-      </View>
-    ),
+    title: SupportTexts.newTicket.subject,
+    child: (close) => <DepartmentSheet bloc={bloc} onPick={close} />,
   });
 }

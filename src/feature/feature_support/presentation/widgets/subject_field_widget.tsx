@@ -4,15 +4,17 @@
  */
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { RTLText } from '@/core/widgets/rtl_text';
-import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { ChevronDownIcon } from '@/core/widgets/app_icons';
 
 export function SubjectFieldWidget({ value, onTap }: { value: string; onTap: () => void }) {
   const colors = useAppColors();
   const theme = useAppTheme();
+  const { space } = useScale();
+  const label = SupportTexts.newTicket.subject;
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +25,7 @@ export function SubjectFieldWidget({ value, onTap }: { value: string; onTap: () 
         flexDirection: 'row',
         alignItems: 'center',
         minHeight: 48,
-        paddingHorizontal: 10,
+        paddingHorizontal: space.sm,
         borderWidth: 0.5,
         borderColor: theme.inputDecoration.borderColor,
         borderRadius: theme.inputDecoration.borderRadius,
@@ -40,28 +42,24 @@ export function SubjectFieldWidget({ value, onTap }: { value: string; onTap: () 
             right: 0,
             direction: 'rtl',
             flexDirection: 'row',
-            paddingHorizontal: 8,
+            paddingHorizontal: space.xs,
           }}
         >
-          <RTLText
-            style={[
-              AppTextStyles.regular(colors.outline, 12),
-              { backgroundColor: colors.surface, paddingHorizontal: 4, lineHeight: 18 },
-            ]}
+          <AppText
+            color="outline"
+            style={{ backgroundColor: colors.surface, paddingHorizontal: space.xxs, lineHeight: 18 }}
           >
-            {supportTexts.subject}
-          </RTLText>
+            {label}
+          </AppText>
         </View>
       ) : null}
-      <RTLText
-        style={[
-          AppTextStyles.regular(value ? colors.onSurface : orElse(colors.onSurfaceVariant, colors.onSurface), 14),
-          { flex: 1 },
-        ]}
+      <AppText
+        size={14}
+        style={{ flex: 1, color: value ? colors.onSurface : orElse(colors.onSurfaceVariant, colors.onSurface) }}
         maxLines={1}
       >
-        {value || supportTexts.subject}
-      </RTLText>
+        {value || label}
+      </AppText>
       <ChevronDownIcon size={20} color={colors.outline} />
     </Pressable>
   );

@@ -4,17 +4,18 @@
  */
 import { Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { RTLText } from '@/core/widgets/rtl_text';
-import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 
 const segments = [
-  { index: 1, title: supportTexts.supportTab },
-  { index: 0, title: supportTexts.announcementsTab },
+  { index: 1, title: SupportTexts.messages.supportTab },
+  { index: 0, title: SupportTexts.messages.announcementsTab },
 ] as const;
 
 export function SupportTabSwitch({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const colors = useAppColors();
+  const { space } = useScale();
   return (
     <View
       accessibilityRole="tablist"
@@ -23,8 +24,8 @@ export function SupportTabSwitch({ selected, onSelect }: { selected: number; onS
         flexDirection: 'row',
         backgroundColor: colors.primary,
         borderRadius: 14,
-        padding: 4,
-        gap: 4,
+        padding: space.xxs,
+        gap: space.xxs,
       }}
     >
       {segments.map(({ index, title }) => {
@@ -39,13 +40,13 @@ export function SupportTabSwitch({ selected, onSelect }: { selected: number; onS
             style={{
               flex: 1,
               borderRadius: 10,
-              paddingVertical: 9,
+              paddingVertical: space.xs,
               backgroundColor: on ? colors.onPrimary : colors.primary,
             }}
           >
-            <RTLText style={AppTextStyles.semiBold(on ? colors.primary : colors.onPrimary, 13)} textAlign="center">
+            <AppText weight="semiBold" size={13} color={on ? 'primary' : 'onPrimary'} align="center">
               {title}
-            </RTLText>
+            </AppText>
           </Pressable>
         );
       })}

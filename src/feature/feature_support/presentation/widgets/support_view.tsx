@@ -9,49 +9,59 @@ import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { AppText } from '@/core/widgets/app_text';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
 import {
   TicketListCompleted,
   TicketListError,
   TicketListLoading,
 } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
-import { supportTexts } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { useScale } from '@/core/utils/scale';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { PlusIcon } from '@/core/widgets/app_icons';
 import { TicketItemWidget } from './ticket_item_widget';
 import { usePushOnce } from './use_push_once';
 
 function NewTicketButton() {
   const colors = useAppColors();
+  const { space } = useScale();
   const push = usePushOnce();
   return (
     // A left-to-right row: the button sits in the bottom-left corner on every platform.
     <View
       pointerEvents="box-none"
-      style={{ position: 'absolute', bottom: 16, left: 16, right: 16, direction: 'ltr', flexDirection: 'row' }}
+      style={{
+        position: 'absolute',
+        bottom: space.md,
+        left: space.md,
+        right: space.md,
+        direction: 'ltr',
+        flexDirection: 'row',
+      }}
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={supportTexts.newTicket}
+        accessibilityLabel={SupportTexts.tickets.newTicket}
         onPress={() => push('AddTicketScreen')}
         style={{
           direction: 'rtl',
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 6,
+          gap: space.xs,
           backgroundColor: colors.primary,
           borderRadius: 16,
-          paddingHorizontal: 16,
-          paddingVertical: 12,
+          paddingHorizontal: space.md,
+          paddingVertical: space.sm,
           boxShadow: '0px 2px 6px rgba(0,0,0,0.25)',
         }}
       >
         <PlusIcon size={20} color={colors.onPrimary} />
-        <RTLText style={AppTextStyles.semiBold(colors.onPrimary, 13)}>{supportTexts.newTicket}</RTLText>
+        <AppText weight="semiBold" size={13} color="onPrimary">
+          {SupportTexts.tickets.newTicket}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -60,6 +70,7 @@ function NewTicketButton() {
 export function SupportView({ onRefresh }: { onRefresh: () => void }) {
   const status = useBlocSelector(useBloc(SupportBloc), (s) => s.ticketListStatus);
   const push = usePushOnce();
+  const { space } = useScale();
 
   if (status instanceof TicketListLoading) return <LoadingWidget />;
   if (status instanceof TicketListError) return <ErrorItemWidget message={status.message[0]} onRetry={onRefresh} />;
@@ -74,11 +85,12 @@ export function SupportView({ onRefresh }: { onRefresh: () => void }) {
         renderItem={({ item }) => (
           <TicketItemWidget ticket={item} onTap={() => push('DetailTicketScreen', { ticketId: item.id })} />
         )}
-        ItemSeparatorComponent={() => <View style={{ height: 10 }} />}
-        contentContainerStyle={{ flexGrow: 1, paddingTop: 12, paddingBottom: 88 }}
+        ItemSeparatorComponent={() => <View style={{ height: space.sm }} />}
+        // Room under the last card for the floating button.
+        contentContainerStyle={{ flexGrow: 1, paddingTop: space.sm, paddingBottom: space.xxxl * 2 + space.md }}
         // The pull closes at once: the list's own loading view shows the request.
         refreshControl={<AppRefreshControl onRefresh={onRefresh} />}
-        ListEmptyComponent={<NoItemWidget image={EmptySvg} title={supportTexts.emptyList} description="" />}
+        ListEmptyComponent={<NoItemWidget image={EmptySvg} title={SupportTexts.messages.empty} description="" />}
       />
       <NewTicketButton />
     </View>

@@ -1,62 +1,57 @@
 /** One ticket of the list: its status, number, subject and date; a tap opens it. */
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { convertGregorianToJalaliNoTime } from '@/core/utils/convert_time_stamp';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import type { TicketListData } from '@/feature/feature_support/domain/entities/ticket_list_entity';
-import {
-  supportTexts,
-  ticketNumberOf,
-  ticketStatusOf,
-} from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { SupportTexts } from '@/feature/feature_support/presentation/texts';
+import { ticketNumberOf, ticketStatusOf } from '@/feature/feature_support/presentation/utils/ticket_rules';
+import { MessageCardWidget } from './message_card_widget';
 
 export function TicketStatusLabel({ statusAnswer }: { statusAnswer: number }) {
   const colors = useAppColors();
+  const { space } = useScale();
   const look = ticketStatusOf(statusAnswer, colors);
   return (
-    <View style={{ backgroundColor: look.background, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3 }}>
-      <RTLText style={AppTextStyles.medium(look.text, 11)} textAlign="center">
+    <View
+      style={{
+        backgroundColor: look.background,
+        borderRadius: 8,
+        paddingHorizontal: space.sm,
+        paddingVertical: space.xxs,
+      }}
+    >
+      <AppText weight="medium" size={11} align="center" style={{ color: look.text }}>
         {look.label}
-      </RTLText>
+      </AppText>
     </View>
   );
 }
 
 function Row({ label, value }: { label: string; value: string }) {
   const colors = useAppColors();
+  const { space } = useScale();
   return (
-    <View style={{ direction: 'rtl', flexDirection: 'row', gap: 6 }}>
-      <RTLText style={AppTextStyles.regular(orElse(colors.onSurfaceVariant, colors.onSurface), 12)}>{label}</RTLText>
-      <RTLText style={[AppTextStyles.medium(colors.onSurface, 12), { flex: 1 }]} maxLines={1} overflow="ellipsis">
+    <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.xs }}>
+      <AppText style={{ color: orElse(colors.onSurfaceVariant, colors.onSurface) }}>{label}</AppText>
+      <AppText weight="medium" size={12} style={{ flex: 1 }} maxLines={1} overflow="ellipsis">
         {value}
-      </RTLText>
+      </AppText>
     </View>
   );
 }
 
 export function TicketItemWidget({ ticket, onTap }: { ticket: TicketListData; onTap: () => void }) {
-  const colors = useAppColors();
-  const number = ticketNumberOf(ticket.id);
+  const { tickets } = SupportTexts;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={{
-        backgroundColor: orElse(colors.surfaceContainerLowest, colors.surface),
-        borderRadius: 16,
-        padding: 14,
-        gap: 8,
-        borderWidth: 1,
-        borderColor: colors.outlineVariant,
-      }}
-    >
+    <MessageCardWidget onTap={onTap}>
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Row label={supportTexts.ticketNumber} value={number} />
+        <Row label={tickets.number} value={ticketNumberOf(ticket.id)} />
         <TicketStatusLabel statusAnswer={ticket.statusAnswer} />
       </View>
-      <Row label={supportTexts.subjectLabel} value={ticket.title} />
-      <Row label={supportTexts.createdAt} value={convertGregorianToJalaliNoTime(ticket.createdDate)} />
-    </Pressable>
+      <Row label={tickets.subject} value={ticket.title} />
+      <Row label={tickets.createdAt} value={convertGregorianToJalaliNoTime(ticket.createdDate)} />
+    </MessageCardWidget>
   );
 }

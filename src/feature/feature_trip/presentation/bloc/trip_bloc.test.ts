@@ -6,12 +6,16 @@ import { freightFilters, GetFreightParams } from '@/core/params/trip_params/get_
 import type { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
+import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { TripBloc, type TripUseCases } from './trip_bloc';
+import { TripState } from './trip_state';
 import { ChangeStatusTripEvent, ContactOwnerEvent, GetFreightListEvent, ServiceEvent } from './trip_event';
 import { ActiveFreightListCompleted } from './status/active_freight_list_status';
-import { ArchiveFreightListCompleted } from './status/archive_freight_list_status';
+import { ArchiveFreightListCompleted, ArchiveFreightListInitial } from './status/archive_freight_list_status';
+import { CityListInitial } from './status/city_list_status';
 import { ContactFreightError } from './status/contact_freight_status';
 import { SearchFreightListCompleted, SearchFreightListInitial } from './status/search_freight_list_status';
 import { ServiceCompleted } from './status/service_status';
@@ -42,6 +46,16 @@ function blocWith(over: Partial<Record<keyof TripUseCases, unknown>> = {}) {
   } as unknown as TripUseCases;
   return { bloc: new TripBloc(useCases), useCases, freight };
 }
+
+describe('TripState', () => {
+  it('starts at every Initial, and a slot takes only its own statuses', () => {
+    const state = new TripState();
+    expect(state.archiveFreightListStatus).toStrictEqual(new ArchiveFreightListInitial());
+    // @ts-expect-error a city-list status cannot fill the archive slot
+    const wrong = state.copyWith({ newArchiveFreightListStatus: new CityListInitial() });
+    expect(wrong.searchFreightListStatus).toStrictEqual(new SearchFreightListInitial());
+  });
+});
 
 describe('TripBloc lists', () => {
   it.each([
@@ -131,9 +145,13 @@ describe('paid contact', () => {
   ) {
     const usageCall = jest.fn((_p: UsagePackageParams) => usage());
     const contactCall = jest.fn(() => contact());
-    const useCase = new ContactOwnerUseCase({ call: usageCall }, {
-      call: contactCall,
-    } as unknown as ContactFreightUseCase);
+    const useCase = new ContactOwnerUseCase(
+      { call: usageCall },
+      {
+        call: contactCall,
+      } as unknown as ContactFreightUseCase,
+      new PaidContactsImpl(memoryStore()),
+    );
     const { bloc } = blocWith({ contactOwnerUseCase: useCase });
     return { bloc, usageCall, contactCall };
   }
@@ -176,7 +194,7 @@ describe('paid contact', () => {
     expect(bloc.state.contactFreightStatus).toEqual(
       new ContactFreightError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
     );
-    expect(bloc.hasPaid('L-1')).toBe(true);
+    expect(await bloc.hasPaid('L-1')).toBe(true);
     const retry = new ContactOwnerEvent(new ContactOwnerParams('L-1', phone));
     await bloc.add(retry);
     expect(retry.outcome).toEqual(DataSuccess(ok));

@@ -1,7 +1,6 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
-import { slotOf, type SlotKinds } from '@/core/bloc/status';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
-import { freightFilters } from '@/core/params/trip_params/get_freight_params';
+import { freightFilters, type FreightListKind } from '@/core/params/trip_params/get_freight_params';
 import type { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ChangeStatusUseCase } from '@/feature/feature_trip/domain/use_cases/change_status_use_case';
 import type { CityListUseCase } from '@/feature/feature_trip/domain/use_cases/city_list_use_case';
@@ -16,40 +15,16 @@ import {
   ServiceEvent,
   type TripEvent,
 } from './trip_event';
-import { TripState, type TripStateChanges } from './trip_state';
-import {
-  ActiveFreightListCompleted,
-  ActiveFreightListError,
-  ActiveFreightListLoading,
-} from './status/active_freight_list_status';
-import {
-  ActiveNegotiationFreightListCompleted,
-  ActiveNegotiationFreightListError,
-  ActiveNegotiationFreightListLoading,
-} from './status/active_negotiation_freight_list_status';
-import {
-  ArchiveFreightListCompleted,
-  ArchiveFreightListError,
-  ArchiveFreightListLoading,
-} from './status/archive_freight_list_status';
-import {
-  ArchiveNegotiationFreightListCompleted,
-  ArchiveNegotiationFreightListError,
-  ArchiveNegotiationFreightListLoading,
-} from './status/archive_negotiation_freight_list_status';
-import {
-  ChangeStatusTripCompleted,
-  ChangeStatusTripError,
-  ChangeStatusTripLoading,
-} from './status/change_status_trip_status';
-import { CityListCompleted, CityListError, CityListLoading } from './status/city_list_status';
-import { ContactFreightCompleted, ContactFreightError, ContactFreightLoading } from './status/contact_freight_status';
-import {
-  SearchFreightListCompleted,
-  SearchFreightListError,
-  SearchFreightListLoading,
-} from './status/search_freight_list_status';
-import { ServiceCompleted, ServiceError, ServiceLoading } from './status/service_status';
+import { TripState } from './trip_state';
+import { ActiveFreightListSlot } from './status/active_freight_list_status';
+import { ActiveNegotiationFreightListSlot } from './status/active_negotiation_freight_list_status';
+import { ArchiveFreightListSlot } from './status/archive_freight_list_status';
+import { ArchiveNegotiationFreightListSlot } from './status/archive_negotiation_freight_list_status';
+import { ChangeStatusTripSlot } from './status/change_status_trip_status';
+import { CityListSlot } from './status/city_list_status';
+import { ContactFreightSlot } from './status/contact_freight_status';
+import { SearchFreightListSlot } from './status/search_freight_list_status';
+import { ServiceCompleted, ServiceSlot } from './status/service_status';
 
 export interface TripUseCases {
   cityListUseCase: CityListUseCase;
@@ -59,74 +34,55 @@ export interface TripUseCases {
   contactOwnerUseCase: ContactOwnerUseCase;
 }
 
-type ListSlot = [keyof TripStateChanges, SlotKinds<FreightEntity>];
-
-const listSlots: Record<string, ListSlot> = {
-  activeFreight: [
-    'newActiveFreightListStatus',
-    slotOf(ActiveFreightListLoading, ActiveFreightListCompleted, ActiveFreightListError),
-  ],
-  archiveFreight: [
-    'newArchiveFreightListStatus',
-    slotOf(ArchiveFreightListLoading, ArchiveFreightListCompleted, ArchiveFreightListError),
-  ],
-  activeNegotiationFreight: [
-    'newActiveNegotiationFreightListStatus',
-    slotOf(
-      ActiveNegotiationFreightListLoading,
-      ActiveNegotiationFreightListCompleted,
-      ActiveNegotiationFreightListError,
-    ),
-  ],
-  archiveNegotiationFreight: [
-    'newArchiveNegotiationFreightListStatus',
-    slotOf(
-      ArchiveNegotiationFreightListLoading,
-      ArchiveNegotiationFreightListCompleted,
-      ArchiveNegotiationFreightListError,
-    ),
-  ],
-};
-
-const searchSlot: ListSlot = [
-  'newSearchFreightListStatus',
-  slotOf(SearchFreightListLoading, SearchFreightListCompleted, SearchFreightListError),
-];
+const namedLists = ['activeFreight', 'archiveFreight', 'activeNegotiationFreight', 'archiveNegotiationFreight'];
 
 /** Every list kind other than the four named lists fills the search slot. */
-const listSlotOf = (kind: string): [string, ListSlot] =>
-  Object.prototype.hasOwnProperty.call(listSlots, kind) ? [kind, listSlots[kind]] : ['searchFreight', searchSlot];
+const listKindOf = (kind: string): FreightListKind =>
+  namedLists.includes(kind) ? (kind as FreightListKind) : 'searchFreight';
 
 /** The freight requests as states; one instance serves every screen for the whole run. */
-export class TripBloc extends RequestBloc<TripEvent, TripState, TripStateChanges> {
+export class TripBloc extends RequestBloc<TripEvent, TripState> {
   constructor(private readonly useCases: TripUseCases) {
     super(new TripState());
     const u = useCases;
 
     // Each slot shows only the answer to its newest request.
     this.on(GetFreightListEvent, (event) => {
-      const [kind, [key, kinds]] = listSlotOf(event.listKind);
-      return this.runSlot(key, kinds, () => u.getFreightListUseCase.call(event.params), this.latest(kind));
+      const kind = listKindOf(event.listKind);
+      const request = () => u.getFreightListUseCase.call(event.params);
+      const wanted = this.latest(kind);
+      switch (kind) {
+        case 'activeFreight':
+          return this.runSlot('newActiveFreightListStatus', ActiveFreightListSlot, request, wanted);
+        case 'archiveFreight':
+          return this.runSlot('newArchiveFreightListStatus', ArchiveFreightListSlot, request, wanted);
+        case 'activeNegotiationFreight':
+          return this.runSlot(
+            'newActiveNegotiationFreightListStatus',
+            ActiveNegotiationFreightListSlot,
+            request,
+            wanted,
+          );
+        case 'archiveNegotiationFreight':
+          return this.runSlot(
+            'newArchiveNegotiationFreightListStatus',
+            ArchiveNegotiationFreightListSlot,
+            request,
+            wanted,
+          );
+        default:
+          return this.runSlot('newSearchFreightListStatus', SearchFreightListSlot, request, wanted);
+      }
     });
 
     this.on(CityListEvent, (event) =>
-      this.runSlot(
-        'newCityListStatus',
-        slotOf(CityListLoading, CityListCompleted, CityListError),
-        () => u.cityListUseCase.call(event.params),
-        this.latest('city'),
-      ),
+      this.runSlot('newCityListStatus', CityListSlot, () => u.cityListUseCase.call(event.params), this.latest('city')),
     );
 
     this.on(ServiceEvent, () => {
       // Fetched at most once per run.
       if (this.state.serviceStatus instanceof ServiceCompleted) return;
-      return this.runSlot(
-        'newServiceStatus',
-        slotOf(ServiceLoading, ServiceCompleted, ServiceError),
-        () => u.serviceUseCase.call(),
-        this.latest('service'),
-      );
+      return this.runSlot('newServiceStatus', ServiceSlot, () => u.serviceUseCase.call(), this.latest('service'));
     });
 
     this.on(ChangeStatusTripEvent, async (event) => {
@@ -135,7 +91,7 @@ export class TripBloc extends RequestBloc<TripEvent, TripState, TripStateChanges
       const sameSession = this.sameSession();
       await this.runSlot(
         'newChangeStatusTripStatus',
-        slotOf(ChangeStatusTripLoading, ChangeStatusTripCompleted, ChangeStatusTripError),
+        ChangeStatusTripSlot,
         async () => (answer = await u.changeStatusUseCase.call(event.params)),
         wanted,
       );
@@ -151,15 +107,15 @@ export class TripBloc extends RequestBloc<TripEvent, TripState, TripStateChanges
     this.on(ContactOwnerEvent, (event) =>
       this.runSlot(
         'newContactFreightStatus',
-        slotOf(ContactFreightLoading, ContactFreightCompleted, ContactFreightError),
+        ContactFreightSlot,
         async () => (event.outcome = await u.contactOwnerUseCase.call(event.params)),
         this.latest('contact'),
       ),
     );
   }
 
-  /** True once a package use was spent on this load in this run: contacting it again costs nothing. */
-  hasPaid(tripId: string): boolean {
+  /** True once the driver spent a package use on this load: contacting it again costs nothing. */
+  hasPaid(tripId: string): Promise<boolean> {
     return this.useCases.contactOwnerUseCase.hasPaid(tripId);
   }
 }

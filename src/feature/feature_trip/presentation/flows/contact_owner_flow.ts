@@ -4,13 +4,15 @@
  * date. Each button has its own flow, so only the one tapped shows progress and reacts.
  */
 import { useMemo, useSyncExternalStore } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { ValueHolder } from '@/core/bloc/observable';
 import { ContactOwnerParams } from '@/core/params/trip_params/contact_owner_params';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { isSuccess, type DataFailed } from '@/core/resources/data_state';
 import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
-import { ShowToast } from '@/core/widgets/show_toast';
+import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { ShowToast, type ToastAction } from '@/core/widgets/show_toast';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
 import { PackageStateX } from '@/feature/feature_package/presentation/bloc/package_extensions';
@@ -18,6 +20,7 @@ import { dialableNumber, dialUrl } from '@/feature/feature_trip/domain/entities/
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { ContactOwnerEvent, GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { showOwnerContact, type OwnerContact } from '@/feature/feature_trip/presentation/widgets/owner_contact_sheet';
 
 /** How one tap ended. */
 export type ContactOutcome = 'busy' | 'noCredit' | 'unusableNumber' | 'failed' | 'contacted';
@@ -26,11 +29,16 @@ export interface ContactOwnerFlowDeps {
   tripBloc: TripBloc;
   packageBloc: PackageBloc;
   tripId: string;
-  /** The owner's number as the load carries it. */
+  /** The owner's number as the load carries it, and the name shown beside it. */
   phone: string;
-  toast: (message: string) => void;
+  ownerName: string;
+  toast: (message: string, action?: ToastAction) => void;
   /** Hands a "tel:" address to the dialler. */
   dial: (url: string) => void;
+  /** Opens the package screen, where the driver buys credit. */
+  openPackages: () => void;
+  /** Shows the owner's name and number, with a call and a copy control. */
+  showOwner: (owner: OwnerContact) => void;
 }
 
 export class ContactOwnerFlow {
@@ -43,19 +51,20 @@ export class ContactOwnerFlow {
   async contact(): Promise<ContactOutcome> {
     if (this.pending.value) return 'busy';
     const { tripBloc, packageBloc, tripId, phone } = this.deps;
-    // A load already paid for is contacted again without a new use.
-    if (!PackageStateX.canContactOwner(packageBloc.state) && !tripBloc.hasPaid(tripId)) {
-      this.onNoCredit();
-      return 'noCredit';
-    }
-    // No use is spent on a number the dialler cannot take.
-    if (!tripId || dialableNumber(phone) === null) {
-      this.deps.toast(TripTexts.contact.unusableNumber);
-      return 'unusableNumber';
-    }
-    const event = new ContactOwnerEvent(new ContactOwnerParams(tripId, phone));
     this.pending.value = true;
+    let event: ContactOwnerEvent;
     try {
+      // A load already paid for is contacted again without a new use.
+      if (!PackageStateX.canContactOwner(packageBloc.state) && !(await tripBloc.hasPaid(tripId))) {
+        this.onNoCredit();
+        return 'noCredit';
+      }
+      // No use is spent on a number the dialler cannot take.
+      if (!tripId || dialableNumber(phone) === null) {
+        this.deps.toast(TripTexts.contact.unusableNumber);
+        return 'unusableNumber';
+      }
+      event = new ContactOwnerEvent(new ContactOwnerParams(tripId, phone));
       await tripBloc.add(event);
     } finally {
       this.pending.value = false;
@@ -76,7 +85,10 @@ export class ContactOwnerFlow {
   }
 
   private onNoCredit(): void {
-    this.deps.toast(TripTexts.contact.buyPackageFirst);
+    this.deps.toast(TripTexts.contact.buyPackageFirst, {
+      label: TripTexts.contact.buyPackage,
+      onPress: this.deps.openPackages,
+    });
   }
 
   private onFailed(failure: DataFailed): void {
@@ -86,7 +98,10 @@ export class ContactOwnerFlow {
   }
 
   private onContacted(): void {
-    const url = dialUrl(this.deps.phone);
+    const { phone, ownerName } = this.deps;
+    // The number stays on screen: a desktop browser has no dialler, and the use is spent.
+    this.deps.showOwner({ name: ownerName, phone });
+    const url = dialUrl(phone);
     if (url) this.deps.dial(url);
     void this.deps.tripBloc.add(
       new GetFreightListEvent(freightFilters.activeNegotiations(), 'activeNegotiationFreight'),
@@ -100,9 +115,14 @@ export class ContactOwnerFlow {
 }
 
 /** The flow of one contact button, and whether its contact is on its way. */
-export function useContactOwnerFlow(tripId: string, phone: string): { flow: ContactOwnerFlow; pending: boolean } {
+export function useContactOwnerFlow(
+  tripId: string,
+  phone: string,
+  ownerName: string,
+): { flow: ContactOwnerFlow; pending: boolean } {
   const tripBloc = useBloc(TripBloc);
   const packageBloc = useBloc(PackageBloc);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // A recycled card row hands the same button another load: that load gets a flow of its own.
   const flow = useMemo(
     () =>
@@ -111,10 +131,13 @@ export function useContactOwnerFlow(tripId: string, phone: string): { flow: Cont
         packageBloc,
         tripId,
         phone,
-        toast: (message) => ShowToast.toast(message),
+        ownerName,
+        toast: (message, action) => (action ? ShowToast.toast(message, false, action) : ShowToast.toast(message)),
         dial: (url) => LaunchUrlWidget.url(url),
+        openPackages: () => PageRouteFunction.push(navigation, 'PackageScreen'),
+        showOwner: showOwnerContact,
       }),
-    [tripBloc, packageBloc, tripId, phone],
+    [tripBloc, packageBloc, navigation, tripId, phone, ownerName],
   );
   const pending = useSyncExternalStore(flow.pending.subscribe, flow.pending.getValue, flow.pending.getValue);
   return { flow, pending };

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../../../test/widget_helpers';
-import { loads } from '../../../../../test/support/freight_holders';
+import { renderScreen } from '@test/widget_helpers';
+import { loads } from '@test/support/freight_holders';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/presentation/bloc/package_bloc';

@@ -176,7 +176,11 @@ export function DetailTripScreen() {
         ) : null}
         {!fromMyTrips ? (
           <View style={{ alignItems: 'center', paddingTop: space.xs }}>
-            <ContactOwnerButton tripId={f.id ?? ''} phone={f.requestedInfo?.user ?? ''} />
+            <ContactOwnerButton
+              tripId={f.id ?? ''}
+              phone={f.requestedInfo?.user ?? ''}
+              name={f.requestedInfo?.displayName ?? ''}
+            />
           </View>
         ) : null}
       </ScrollView>

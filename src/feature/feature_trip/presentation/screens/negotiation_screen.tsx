@@ -5,7 +5,7 @@ import { MyLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/my
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { TabbedScreen } from '@/feature/feature_trip/presentation/widgets/tabbed_screen';
 import { TripItem } from '@/feature/feature_trip/presentation/widgets/trip_item';
-import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
+import EmptyFreightSvg from '@assets/images/empty-fright.svg';
 
 export function ActiveNegotiationView() {
   return (

@@ -27,7 +27,7 @@ import { useCityPicker } from '@/feature/feature_trip/presentation/widgets/city_
 import { CitySelectorWidget } from '@/feature/feature_trip/presentation/widgets/city_selector_widget';
 import { SwapButton } from '@/feature/feature_trip/presentation/widgets/search_fright_city_widget';
 import { SearchLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/search_load_item_widget';
-import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
+import EmptyFreightSvg from '@assets/images/empty-fright.svg';
 
 export function SearchScreen() {
   const colors = useAppColors();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../../../test/widget_helpers';
-import { freightHolders, loads } from '../../../../../test/support/freight_holders';
+import { renderScreen } from '@test/widget_helpers';
+import { freightHolders, loads } from '@test/support/freight_holders';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { ShowToast } from '@/core/widgets/show_toast';

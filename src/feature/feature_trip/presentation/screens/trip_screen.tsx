@@ -4,7 +4,7 @@ import { FreightListView } from '@/feature/feature_trip/presentation/widgets/fre
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { TabbedScreen } from '@/feature/feature_trip/presentation/widgets/tabbed_screen';
 import { TripItem } from '@/feature/feature_trip/presentation/widgets/trip_item';
-import EmptyTripSvg from '../../../../../assets/images/empty-fright-one.svg';
+import EmptyTripSvg from '@assets/images/empty-fright-one.svg';
 
 export function ActiveTripView() {
   return (

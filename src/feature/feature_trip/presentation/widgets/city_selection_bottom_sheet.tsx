@@ -9,7 +9,6 @@ import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { CityParams } from '@/core/params/trip_params/city_params';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { BtnSheetTitleWidget } from '@/core/widgets/btn_sheet_title_widget';
@@ -157,7 +156,7 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
             fillColor={colors.surface}
             borderColor={colors.outline}
             borderRadius={100}
-            style={AppTextStyles.bold(colors.onSurface, 14)}
+            weight="bold"
             testID="city-search"
             suffix={
               <Pressable
@@ -184,6 +183,14 @@ function CityListArea({ onPick, onRetry }: { onPick: (city: CityItem) => void; o
   if (status instanceof CityListLoading) return <LoadingWidget color={colors.primary} />;
   if (status instanceof CityListError) return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={onRetry} />;
   if (!(status instanceof CityListCompleted)) return null;
+  // A search that finds nothing says so; a blank sheet reads as still loading.
+  if (status.data.data.length === 0) {
+    return (
+      <AppText testID="no-city" size={14} color="onSurfaceVariant" align="center" style={{ paddingTop: space.xl }}>
+        {TripTexts.picker.noCity}
+      </AppText>
+    );
+  }
   return (
     <ScrollView
       testID="city-list"

@@ -1,14 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { renderScreen } from '../../../../../test/widget_helpers';
+import { renderScreen } from '@test/widget_helpers';
 import { Session } from '@/core/constants/app_values';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
+import { BottomSheetHost } from '@/core/widgets/bottom_sheet_item';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
 import type { GetFreightParams } from '@/core/params/trip_params/get_freight_params';
+import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { TripBloc, type TripUseCases } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
@@ -26,9 +29,13 @@ function setup({
   const contactCall = jest.fn(contact);
   const lists: string[] = [];
   const tripBloc = new TripBloc({
-    contactOwnerUseCase: new ContactOwnerUseCase({ call: usageCall }, {
-      call: contactCall,
-    } as unknown as ContactFreightUseCase),
+    contactOwnerUseCase: new ContactOwnerUseCase(
+      { call: usageCall },
+      {
+        call: contactCall,
+      } as unknown as ContactFreightUseCase,
+      new PaidContactsImpl(memoryStore()),
+    ),
     getFreightListUseCase: {
       call: async (p: GetFreightParams) => {
         lists.push(JSON.stringify(p.toJson()));
@@ -75,8 +82,9 @@ async function renderTwo(h: ReturnType<typeof setup>) {
         <ContactOwnerButton tripId="L-A" phone="09131110000" />
       </View>
       <View testID="card-b">
-        <ContactOwnerButton tripId="L-B" phone="09132220000" />
+        <ContactOwnerButton tripId="L-B" phone="09132220000" name="باربری نمونه" />
       </View>
+      <BottomSheetHost />
     </View>,
     [h.tripBloc, h.packageBloc],
   );
@@ -94,6 +102,12 @@ describe('ContactOwnerButton', () => {
     });
     expect(h.usageCall).toHaveBeenCalledTimes(1);
     expect(dial.mock.calls).toEqual([['tel:09132220000']]);
+    // The number stays on screen with the owner's name, and "تماس" dials it again.
+    const sheet = screen.getByTestId('owner-contact');
+    expect(within(sheet).getByText('باربری نمونه')).toBeTruthy();
+    expect(within(sheet).getByText('09132220000')).toBeTruthy();
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: TripTexts.ownerSheet.call })));
+    expect(dial.mock.calls).toEqual([['tel:09132220000'], ['tel:09132220000']]);
     expect(h.lists).toEqual([JSON.stringify({ statusType: 'active', contact: 'true', await: true })]);
     expect(h.packageCall).toHaveBeenCalledTimes(2);
   });
@@ -102,7 +116,10 @@ describe('ContactOwnerButton', () => {
     const h = setup({ remaining: 0 });
     await renderTwo(h);
     await act(async () => fireEvent.press(buttons()[0]));
-    expect(toast).toHaveBeenCalledWith(TripTexts.contact.buyPackageFirst);
+    expect(toast).toHaveBeenCalledWith(TripTexts.contact.buyPackageFirst, false, {
+      label: TripTexts.contact.buyPackage,
+      onPress: expect.any(Function),
+    });
     expect(h.usageCall).not.toHaveBeenCalled();
     expect(dial).not.toHaveBeenCalled();
   });

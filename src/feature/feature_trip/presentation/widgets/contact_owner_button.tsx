@@ -8,12 +8,14 @@ import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 export interface ContactOwnerButtonProps {
   tripId: string;
   phone: string;
+  /** The owner's name, shown with the number once the contact is paid for. */
+  name?: string;
   fontWeight?: string;
 }
 
-export function ContactOwnerButton({ tripId, phone, fontWeight = 'bold' }: ContactOwnerButtonProps) {
+export function ContactOwnerButton({ tripId, phone, name = '', fontWeight = 'bold' }: ContactOwnerButtonProps) {
   const { space } = useScale();
-  const { flow, pending } = useContactOwnerFlow(tripId, phone);
+  const { flow, pending } = useContactOwnerFlow(tripId, phone, name);
   return (
     <ButtonItemWidget
       title={TripTexts.contact.button}

@@ -55,7 +55,11 @@ export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight
       <LoadBadgeStrip freight={freight} />
       <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: space.xs }} />
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <ContactOwnerButton tripId={freight.id ?? ''} phone={freight.requestedInfo?.user ?? ''} />
+        <ContactOwnerButton
+          tripId={freight.id ?? ''}
+          phone={freight.requestedInfo?.user ?? ''}
+          name={freight.requestedInfo?.displayName ?? ''}
+        />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={TripTexts.common.moreDetails}

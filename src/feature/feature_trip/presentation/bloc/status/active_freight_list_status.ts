@@ -1,10 +1,11 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
 
-export class ActiveFreightListInitial extends StatusInitial {}
-export class ActiveFreightListLoading extends StatusLoading {}
-export class ActiveFreightListCompleted extends StatusCompleted<FreightEntity> {}
-export class ActiveFreightListError extends StatusError {}
-
-export type ActiveFreightListStatus =
-  ActiveFreightListInitial | ActiveFreightListLoading | ActiveFreightListCompleted | ActiveFreightListError;
+export const {
+  ActiveFreightListInitial,
+  ActiveFreightListLoading,
+  ActiveFreightListCompleted,
+  ActiveFreightListError,
+  ActiveFreightListSlot,
+} = slot('ActiveFreightList').of<FreightEntity>();
+export type ActiveFreightListStatus = SlotStatus<'ActiveFreightList', FreightEntity>;

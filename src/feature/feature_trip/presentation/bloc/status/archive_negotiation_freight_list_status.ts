@@ -1,13 +1,11 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
 
-export class ArchiveNegotiationFreightListInitial extends StatusInitial {}
-export class ArchiveNegotiationFreightListLoading extends StatusLoading {}
-export class ArchiveNegotiationFreightListCompleted extends StatusCompleted<FreightEntity> {}
-export class ArchiveNegotiationFreightListError extends StatusError {}
-
-export type ArchiveNegotiationFreightListStatus =
-  | ArchiveNegotiationFreightListInitial
-  | ArchiveNegotiationFreightListLoading
-  | ArchiveNegotiationFreightListCompleted
-  | ArchiveNegotiationFreightListError;
+export const {
+  ArchiveNegotiationFreightListInitial,
+  ArchiveNegotiationFreightListLoading,
+  ArchiveNegotiationFreightListCompleted,
+  ArchiveNegotiationFreightListError,
+  ArchiveNegotiationFreightListSlot,
+} = slot('ArchiveNegotiationFreightList').of<FreightEntity>();
+export type ArchiveNegotiationFreightListStatus = SlotStatus<'ArchiveNegotiationFreightList', FreightEntity>;

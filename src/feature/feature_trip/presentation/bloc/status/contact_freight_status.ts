@@ -1,10 +1,11 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 
-export class ContactFreightInitial extends StatusInitial {}
-export class ContactFreightLoading extends StatusLoading {}
-export class ContactFreightCompleted extends StatusCompleted<MessageSuccessEntity> {}
-export class ContactFreightError extends StatusError {}
-
-export type ContactFreightStatus =
-  ContactFreightInitial | ContactFreightLoading | ContactFreightCompleted | ContactFreightError;
+export const {
+  ContactFreightInitial,
+  ContactFreightLoading,
+  ContactFreightCompleted,
+  ContactFreightError,
+  ContactFreightSlot,
+} = slot('ContactFreight').of<MessageSuccessEntity>();
+export type ContactFreightStatus = SlotStatus<'ContactFreight', MessageSuccessEntity>;

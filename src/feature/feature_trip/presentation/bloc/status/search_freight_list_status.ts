@@ -1,10 +1,11 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
 
-export class SearchFreightListInitial extends StatusInitial {}
-export class SearchFreightListLoading extends StatusLoading {}
-export class SearchFreightListCompleted extends StatusCompleted<FreightEntity> {}
-export class SearchFreightListError extends StatusError {}
-
-export type SearchFreightListStatus =
-  SearchFreightListInitial | SearchFreightListLoading | SearchFreightListCompleted | SearchFreightListError;
+export const {
+  SearchFreightListInitial,
+  SearchFreightListLoading,
+  SearchFreightListCompleted,
+  SearchFreightListError,
+  SearchFreightListSlot,
+} = slot('SearchFreightList').of<FreightEntity>();
+export type SearchFreightListStatus = SlotStatus<'SearchFreightList', FreightEntity>;

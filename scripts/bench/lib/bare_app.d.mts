@@ -1,0 +1,3 @@
+export const root: string;
+export function buildBare(): string;
+export function buildFloor(): string;

@@ -1,0 +1,82 @@
+/**
+ * The location question of the home screen: each time the current trips arrive with at least
+ * one trip, the permission flow runs, asking through the app's own dialog first.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { changed, type ListenerOptions } from '@/core/bloc/hooks';
+import { ValueHolder } from '@/core/bloc/observable';
+import {
+  locationPermissionHandler,
+  type LocationDialogAnswer,
+  type LocationPermissionHandler,
+} from '@/core/utils/location_permission_handler';
+import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
+import type { TripState } from '@/feature/feature_trip/presentation/bloc/trip_state';
+import { ActiveFreightListCompleted } from '@/feature/feature_trip/presentation/bloc/status/active_freight_list_status';
+
+/** The current trips arrived with at least one trip. */
+export const hasCurrentTrip = (state: TripState): boolean => {
+  const status = state.activeFreightListStatus;
+  return status instanceof ActiveFreightListCompleted && status.data.data.length > 0;
+};
+
+export interface HomeLocationFlowDeps {
+  handler: LocationPermissionHandler;
+}
+
+export class HomeLocationFlow {
+  /** The app's dialog is open, waiting for the driver's answer. */
+  readonly asking = new ValueHolder(false);
+  private pendingAnswer: ((answer: LocationDialogAnswer) => void) | null = null;
+  readonly tripReactions: readonly Required<ListenerOptions<TripState>>[];
+
+  constructor(private readonly deps: HomeLocationFlowDeps) {
+    this.tripReactions = [
+      { listenWhen: changed<TripState>('activeFreightListStatus'), listener: (state) => this.onTrips(state) },
+    ];
+  }
+
+  private onTrips(state: TripState): void {
+    if (!hasCurrentTrip(state)) return;
+    void this.deps.handler.checkLocationPermission(this.ask);
+  }
+
+  private readonly ask = (): Promise<LocationDialogAnswer> =>
+    new Promise((answer) => {
+      this.pendingAnswer = answer;
+      this.asking.value = true;
+    });
+
+  /** "دسترسی می‌دهم" or "انصراف". */
+  answer(answer: LocationDialogAnswer): void {
+    const pending = this.pendingAnswer;
+    this.pendingAnswer = null;
+    this.asking.value = false;
+    pending?.(answer);
+  }
+
+  /** The home is gone: an open question counts as declined, so the permission flow is not left hanging. */
+  dispose(): void {
+    if (this.pendingAnswer) this.answer('cancel');
+    this.asking.dispose();
+  }
+}
+
+/** The home's location question; it follows the current trips also under another screen. */
+export function useHomeLocationFlow(): { asking: boolean; answer: (answer: LocationDialogAnswer) => void } {
+  const tripBloc = useBloc(TripBloc);
+  const [flow] = useState(() => new HomeLocationFlow({ handler: locationPermissionHandler }));
+  useEffect(() => {
+    const off = tripBloc.subscribe((state, previous) => {
+      for (const { listenWhen, listener } of flow.tripReactions)
+        if (listenWhen(previous, state)) listener(state, previous);
+    });
+    return () => {
+      off();
+      flow.dispose();
+    };
+  }, [tripBloc, flow]);
+  const asking = useSyncExternalStore(flow.asking.subscribe, flow.asking.getValue);
+  return { asking, answer: (answer) => flow.answer(answer) };
+}

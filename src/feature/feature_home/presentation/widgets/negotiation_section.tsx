@@ -1,0 +1,51 @@
+/** The heading of the approved home, icon to its right, and the open negotiations. */
+import { View } from 'react-native';
+import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useBlocSelector } from '@/core/bloc/hooks';
+import { useAppColors } from '@/core/extensions/build_context_extension';
+import { freightFilters } from '@/core/params/trip_params/get_freight_params';
+import { useScale } from '@/core/utils/scale';
+import { NegotiationIcon } from '@/core/widgets/app_icons';
+import { AppText } from '@/core/widgets/app_text';
+import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
+import { LoadingWidget } from '@/core/widgets/loading_widget';
+import { NoItemWidget } from '@/core/widgets/no_item_widget';
+import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
+import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
+import {
+  ActiveNegotiationFreightListCompleted,
+  ActiveNegotiationFreightListError,
+  ActiveNegotiationFreightListLoading,
+} from '@/feature/feature_trip/presentation/bloc/status/active_negotiation_freight_list_status';
+import { MyLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/my_load_item_widget';
+import { HomeTexts } from '@/feature/feature_home/presentation/texts';
+
+export function NegotiationSection() {
+  const colors = useAppColors();
+  const { space } = useScale();
+  const tripBloc = useBloc(TripBloc);
+  const status = useBlocSelector(tripBloc, (s) => s.activeNegotiationFreightListStatus);
+  const retry = () =>
+    void tripBloc.add(new GetFreightListEvent(freightFilters.activeNegotiations(), 'activeNegotiationFreight'));
+  let list = null;
+  if (status instanceof ActiveNegotiationFreightListLoading) list = <LoadingWidget color={colors.primary} />;
+  else if (status instanceof ActiveNegotiationFreightListError)
+    list = <ErrorItemWidget message={status.message[0] ?? ''} onRetry={retry} />;
+  else if (status instanceof ActiveNegotiationFreightListCompleted)
+    list =
+      status.data.data.length === 0 ? (
+        <NoItemWidget image={EmptyFreightSvg} title={HomeTexts.negotiations.empty} />
+      ) : (
+        status.data.data.map((f, i) => <MyLoadItemWidget key={f.id ?? `#${i}`} freight={f} />)
+      );
+  return (
+    <View style={{ gap: space.sm }} testID="home-negotiations">
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
+        <NegotiationIcon size={20} color={colors.primary} />
+        <AppText size={14}>{HomeTexts.negotiations.heading}</AppText>
+      </View>
+      {list}
+    </View>
+  );
+}
