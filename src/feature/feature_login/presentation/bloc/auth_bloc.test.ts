@@ -36,13 +36,8 @@ import {
   SendOtpInitial,
   SendOtpLoading,
 } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
-import { authChain, recordSlot } from '../../../../../test/support/auth_chain';
-import {
-  reportsArrived,
-  startLocalServer,
-  type LocalServer,
-  type Reply,
-} from '../../../../../test/support/local_server';
+import { authChain, recordSlot } from '@test/support/auth_chain';
+import { reportsArrived, startLocalServer, type LocalServer, type Reply } from '@test/support/local_server';
 
 let server: LocalServer;
 const replies = new Map<string, Reply>();

@@ -8,7 +8,7 @@
 import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import UploadPicture from '../../../../../assets/images/upload.svg';
+import UploadPicture from '@assets/images/upload.svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { AspectRatio } from '@/core/utils/pick_image';
 import type { PickedImage } from '@/core/utils/picked_image';

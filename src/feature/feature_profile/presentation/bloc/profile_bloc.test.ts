@@ -22,7 +22,7 @@ import { EditUserCompleted, EditUserError, EditUserLoading } from './status/edit
 import { ImageUploadCompleted, ImageUploadError, ImageUploadLoading } from './status/image_upload_status';
 import { InitialDriverStatusCompleted, InitialDriverStatusInitial } from './status/initial_driver_status';
 import { VehicleCompleted, VehicleError, VehicleLoading } from './status/vehicle_status';
-import { profileBlocOn } from '../../../../../test/support/profile_chain';
+import { profileBlocOn } from '@test/support/profile_chain';
 
 type Answer = { status: number; data: unknown };
 type Reply = Answer | (() => Promise<Answer>);

@@ -10,12 +10,11 @@
  */
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { disabledPlaqueLetter, plaqueLengths } from '@/core/utils/plaque_utils';
 import { useScale } from '@/core/utils/scale';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import WheelchairPic from '../../../../../assets/images/weelchair.svg';
+import WheelchairPic from '@assets/images/weelchair.svg';
 import { openPlaqueLetterSheet } from './plaque_letter_sheet';
 import { PlaqueFrame, PlaqueText, plaqueColors, plaqueFontSizes } from './plaque_frame';
 import { ChevronDownIcon } from '@/core/widgets/app_icons';
@@ -162,9 +161,11 @@ const PlaqueDigitCell = forwardRef<
       // The spacing also follows the last digit; the same space on the left keeps them centred.
       contentPadding={{ paddingHorizontal: 0, paddingLeft: spacing }}
       containerStyle={{ minHeight: 0, alignSelf: 'stretch', width: '100%' }}
+      weight="bold"
       style={[
-        AppTextStyles.bold(plaqueColors.ink, fontSize),
         {
+          color: plaqueColors.ink,
+          fontSize,
           letterSpacing: spacing,
           lineHeight: fontSize * 1.25,
           paddingVertical: 0,
