@@ -125,6 +125,11 @@ test('the sign-out question by keyboard alone: focus held on its answers, Escape
   expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBeNull();
   // The service was asked to forget the token, once, while the app still held it.
   expect(logouts).toEqual([`Bearer ${token}`]);
+  // A copy of it no longer works.
+  const copy = await request.get(api('logistics/driver/driver-status'), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(copy.status()).toBe(401);
 });
 
 test('sign-out goes on when the service does not answer its part', async ({ page, request }) => {

@@ -197,6 +197,16 @@ describe("the service's side of sign-out", () => {
     },
   );
 
+  it('a copy of the token stops working once the driver has signed out', async () => {
+    await signInAs('09120000108', 'approved');
+    const copy = { Authorization: `Bearer ${Session.authToken}` };
+    const status = async () =>
+      (await fetch(`${sandbox.apiUrl}logistics/driver/driver-status`, { headers: copy })).status;
+    expect(await status()).toBe(200);
+    expect(await signOutUser()).toBe(true);
+    expect(await status()).toBe(401);
+  });
+
   it('does not wait longer than it allows for a service that does not answer', async () => {
     await signInAs('09120000105', 'approved');
     await post('__test/faults', { rules: [{ path: 'auth/logout', kind: 'hang' }] });
