@@ -1,19 +1,25 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import {
+  accountTile,
+  admin,
   askCode,
+  clearFaults,
   confirmCrop,
   documentKeys,
   driverStatus,
   enterCode,
   expectAccessible,
+  fa,
   fillIdentity,
   fillVehicle,
+  freshMobile,
   passIntroduction,
+  setFaults,
+  shot,
+  signedInDriver,
   supplyDocument,
-} from './journeys';
+} from './helpers';
 import { pngFile } from '../test/support/png';
-import { accountTile, openSignedIn } from './profile_helpers';
-import { admin, clearFaults, fa, freshMobile, setFaults, shot } from './support';
 
 const waiting = 'اطلاعات شما جهت تایید درحال بررسی می‌باشد.';
 
@@ -215,7 +221,7 @@ test('documents over a slow link: each tile shows its share; a failed upload is 
   request,
 }) => {
   test.setTimeout(180_000);
-  await openSignedIn(page, request, { mobile: freshMobile() });
+  await signedInDriver(page, request, { mobile: freshMobile() });
   await accountTile(page).click();
   await page.getByRole('button', { name: 'مدارک بارگذاری شده' }).click();
   const confirm = page.getByTestId('register-documents-confirm');

@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { askCode, enterCode, passIntroduction } from './journeys';
-import { accountTile, openSignedIn } from './profile_helpers';
-import { api, clearFaults, expectToast, fa, freshMobile, setFaults, shot } from './support';
+import {
+  accountTile,
+  api,
+  askCode,
+  clearFaults,
+  enterCode,
+  expectToast,
+  fa,
+  freshMobile,
+  signedInDriver,
+  passIntroduction,
+  setFaults,
+  shot,
+} from './helpers';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 
@@ -18,7 +29,7 @@ test('driver A opens every screen and signs out; driver B signs in and sees only
   expect(created.ok()).toBeTruthy();
 
   // Driver A: home, both profile tabs, the vehicle form and the documents, settings and both about pages.
-  const { token } = await openSignedIn(page, request, a);
+  const { token } = await signedInDriver(page, request, a);
   const ticket = await request.post(api('ticket/add'), {
     headers: { Authorization: `Bearer ${token}` },
     data: { departmentId: 1, title: 'بارنامه کاوه', description: 'بارنامه سفر کاوه صادر نشده است' },
@@ -91,7 +102,7 @@ test('the sign-out question by keyboard alone: focus held on its answers, Escape
   page,
   request,
 }) => {
-  const { token } = await openSignedIn(page, request, { mobile: freshMobile(), name: 'رضا', family: 'کرمی' });
+  const { token } = await signedInDriver(page, request, { mobile: freshMobile(), name: 'رضا', family: 'کرمی' });
   const logouts: Array<string | undefined> = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/auth/logout')) logouts.push(r.headers().authorization);
@@ -133,7 +144,7 @@ test('the sign-out question by keyboard alone: focus held on its answers, Escape
 });
 
 test('sign-out goes on when the service does not answer its part', async ({ page, request }) => {
-  await openSignedIn(page, request, { mobile: freshMobile(), name: 'مهدی', family: 'کاظمی' });
+  await signedInDriver(page, request, { mobile: freshMobile(), name: 'مهدی', family: 'کاظمی' });
   await setFaults(request, [{ path: 'auth/logout', kind: 'hang' }]);
   await page.getByRole('button', { name: 'تنظیمات' }).click();
   await page.getByRole('button', { name: 'خروج از برنامه' }).click();

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { askCode, enterCode, passIntroduction } from './journeys';
-import { clearFaults, fa, freshMobile, lastCode, setFaults, shot } from './support';
+import {
+  askCode,
+  clearFaults,
+  enterCode,
+  fa,
+  freshMobile,
+  lastCode,
+  passIntroduction,
+  setFaults,
+  shot,
+} from './helpers';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 

@@ -141,13 +141,15 @@ describe('requests that pages of other sites can send', () => {
         { 'content-type': 'application/x-www-form-urlencoded', ...headers },
         'action=pay',
       );
-    assert.equal((await press(evil)).status, 403);
+    for (const foreign of [evil, { origin: 'null' }, { origin: 'https://evil.example' }])
+      assert.equal((await press(foreign)).status, 403, JSON.stringify(foreign));
     assert.match(
       await (await fetch(`${s.apiUrl}payment/pay/get-url/${id}`)).text(),
       /پرداخت<\/button>/,
       'still undecided',
     );
-    const own = await press({ origin: new URL(s.url).origin, 'sec-fetch-site': 'same-origin' });
+    // a page without a referrer sends its own forms with Origin "null"
+    const own = await press({ origin: 'null', 'sec-fetch-site': 'same-origin' });
     assert.equal(own.status, 303);
     assert.match(String(own.headers.location), /success=true/);
   });

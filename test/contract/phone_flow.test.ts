@@ -4,7 +4,6 @@
  * code and which to a refusal, and that a tap during the requests changes nothing.
  */
 import { ApiClient } from '@/core/config/api_client';
-import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { PhoneFlow, type AuthAction } from '@/feature/feature_login/presentation/flows/phone_flow';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 import type { Sandbox } from '../../sandbox/src/server';
@@ -16,9 +15,6 @@ let sandbox: Sandbox;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
-  Session.authToken = '';
-  ApiClient.init();
 });
 
 afterAll(async () => {

@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import { isIP } from 'node:net';
 import { MSG } from '../core/errors';
 import { zw } from '../core/text';
@@ -58,6 +59,19 @@ function sameHost(origin: string, host: string | undefined): boolean {
 }
 
 /**
+ * Whether a browser sent the request for a page of another site. Its Sec-Fetch-Site says so
+ * (Origin may be "null": a page without a referrer sends it so for its own forms); a browser
+ * without it still names the page's Origin. Pages on this machine (the Expo dev server) pass.
+ */
+function isForeign(h: IncomingHttpHeaders): boolean {
+  const origin = h.origin;
+  const localPage = origin !== undefined && isLoopbackOrigin(origin);
+  const site = h['sec-fetch-site'];
+  if (site !== undefined) return !(site === 'same-origin' || site === 'none' || localPage);
+  return origin !== undefined && !(localPage || sameHost(origin, h.host));
+}
+
+/**
  * A page of another site can send a form or a "simple" request (a form body, text, multipart)
  * without asking first, from its visitors' browsers. Such a request, and any body the route does
  * not read, is refused before it reaches a handler: writes need this server's own page, a page
@@ -68,12 +82,8 @@ export const requestShape = shared(async (app) => {
   app.addHook('onRequest', async (req, reply) => {
     const p = apiPath(req.url);
     if (p === null || READS.has(req.method)) return;
-    const origin = req.headers.origin;
-    const foreign =
-      origin !== undefined
-        ? !(sameHost(origin, req.headers.host) || isLoopbackOrigin(origin))
-        : req.headers['sec-fetch-site'] === 'cross-site' || req.headers['sec-fetch-site'] === 'same-site';
-    if (foreign) return reply.code(403).send(errorBody(403, zw('درخواست از سایت دیگری پذیرفته نمی_شود')));
+    if (isForeign(req.headers))
+      return reply.code(403).send(errorBody(403, zw('درخواست از سایت دیگری پذیرفته نمی_شود')));
     const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
     if (!hasBody) return;
     const type = String(req.headers['content-type'] ?? '')
