@@ -42,8 +42,6 @@ async function profileOf(kind: 'with vehicle' | 'no records') {
 }
 
 beforeAll(async () => {
-  const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): unknown };
-  ApiClient.httpClient.defaults.adapter = nodeAxios.getAdapter('http') as typeof ApiClient.httpClient.defaults.adapter;
   sandbox = await startTestSandbox();
   ApiClient.init();
 });

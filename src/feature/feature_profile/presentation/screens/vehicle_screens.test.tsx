@@ -68,8 +68,6 @@ async function loadersOf(typeId: string): Promise<Item[]> {
 
 beforeAll(async () => {
   // The test environment's fetch takes no request body; under Node the client speaks plain HTTP.
-  const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): unknown };
-  ApiClient.httpClient.defaults.adapter = nodeAxios.getAdapter('http') as typeof ApiClient.httpClient.defaults.adapter;
   sandbox = await startTestSandbox();
   await signIn('09125550001');
   types = (

@@ -17,7 +17,12 @@ import { ActiveFreightListCompleted } from './status/active_freight_list_status'
 import { ArchiveFreightListCompleted, ArchiveFreightListInitial } from './status/archive_freight_list_status';
 import { CityListInitial } from './status/city_list_status';
 import { ContactFreightError } from './status/contact_freight_status';
-import { SearchFreightListCompleted, SearchFreightListInitial } from './status/search_freight_list_status';
+import {
+  SearchFreightListCompleted,
+  SearchFreightListInitial,
+  SearchFreightListLoading,
+} from './status/search_freight_list_status';
+import { lastData } from '@/core/bloc/status';
 import { ServiceCompleted } from './status/service_status';
 
 const entity = (...ids: string[]): FreightEntity => ({
@@ -84,6 +89,19 @@ describe('TripBloc lists', () => {
     first.resolve(DataSuccess(entity('earlier')));
     await a;
     expect(bloc.state.searchFreightListStatus).toEqual(new SearchFreightListCompleted(entity('later')));
+  });
+
+  it('a search of the same pair keeps its loads while it runs; another pair starts from nothing', async () => {
+    const pending = deferred<DataState<FreightEntity>>();
+    const answers = [Promise.resolve(DataSuccess(entity('first'))), pending.promise, pending.promise];
+    const { bloc } = blocWith({ getFreightListUseCase: { call: () => answers.shift() } });
+    await bloc.add(new GetFreightListEvent(freightFilters.search('1', '2'), 'searchFreight'));
+    void bloc.add(new GetFreightListEvent(freightFilters.search('1', '2'), 'searchFreight'));
+    expect(lastData(bloc.state.searchFreightListStatus)).toEqual(entity('first'));
+    void bloc.add(new GetFreightListEvent(freightFilters.search('3', '4'), 'searchFreight'));
+    expect(bloc.state.searchFreightListStatus).toBeInstanceOf(SearchFreightListLoading);
+    expect(lastData(bloc.state.searchFreightListStatus)).toBeUndefined();
+    pending.resolve(DataSuccess(entity('other')));
   });
 
   it('keeps both slots when two lists load at once', async () => {
