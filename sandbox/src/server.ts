@@ -6,7 +6,17 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { autoApproveDue } from './actions';
-import { parseFaults, parseMode, parsePort, parseSeconds, REPO_ROOT, resolveDbPath, DEFAULT_PORT } from './config';
+import {
+  DEFAULT_PORT,
+  parseFaults,
+  parseMode,
+  parsePort,
+  parseSeconds,
+  removeServerFile,
+  REPO_ROOT,
+  resolveDbPath,
+  writeServerFile,
+} from './config';
 import { statementCache, type Ctx, type Mode } from './context';
 import { DEFAULT_LIMITS, Limits, withChanges, type LimitChanges } from './core/limits';
 import { openDatabase, type DB } from './db';
@@ -197,12 +207,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const addr = app.server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   origin = `http://${shownHost}:${addr.port}`;
+  writeServerFile(dbFile, origin);
 
   let closing: Promise<void> | null = null;
   const close = () => {
     closing ??= (async () => {
       if (timer) clearInterval(timer);
       await app.close();
+      removeServerFile(dbFile, origin);
       db.close();
       if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
     })();
