@@ -72,6 +72,37 @@ describe('picture upload', () => {
   });
 });
 
+describe('seeded pictures', () => {
+  it('draws each seeded vehicle type and each loader a picture of its own', async () => {
+    const s = await sandbox();
+    try {
+      const pics = async (path: string) => {
+        const rows = (await call(s, 'GET', path)).body.data as { pic: string }[];
+        const bytes = await Promise.all(
+          rows.map(async (r) =>
+            Buffer.from(await (await fetch(`${s.apiUrl}upload/${r.pic}`)).arrayBuffer()).toString('hex'),
+          ),
+        );
+        assert.ok(
+          bytes.every((b) => b.startsWith('89504e47')),
+          `${path}: PNG pictures`,
+        );
+        return bytes;
+      };
+      const types = await pics('logistics/vehicleType');
+      assert.equal(new Set(types).size, types.length, 'one picture per vehicle type');
+      const loaders = (
+        await Promise.all([1, 2, 3, 4, 5, 6, 7].map((t) => pics(`logistics/vehicle?vehicleTypeId=${t}`)))
+      ).flat();
+      assert.equal(loaders.length, 25);
+      assert.equal(new Set(loaders).size, loaders.length, 'one picture per loader');
+      assert.ok(!loaders.some((l) => types.includes(l)), 'a loader is drawn with its load space');
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('what one driver or one address may store', () => {
   let s: Sandbox;
   const lines: string[] = [];
