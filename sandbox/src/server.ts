@@ -58,6 +58,8 @@ export interface SandboxOptions {
    * reached by on a network); env SANDBOX_ALLOWED_HOSTS, comma-separated
    */
   allowedHosts?: string[];
+  /** reads upload bodies at about this many bytes a second (0: as fast as they come); not in prod mode */
+  uploadBytesPerSecond?: number;
   /** hears the text of every SQL statement the server runs (tests) */
   trace?: (sql: string) => void;
   /** where log lines go (default stdout); nothing is logged when quiet */
@@ -112,6 +114,11 @@ function settingsOf(opts: SandboxOptions) {
     bodyTimeoutMs: opts.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
     log: quiet ? () => undefined : write,
     returnUrl: opts.returnUrl ?? env.SANDBOX_RETURN_URL,
+    // a slow network for the uploads, to watch their progress; never in prod mode
+    uploadBytesPerSecond:
+      mode === 'prod'
+        ? 0
+        : (opts.uploadBytesPerSecond ?? parseSeconds(env.SANDBOX_UPLOAD_BPS, 'SANDBOX_UPLOAD_BPS') ?? 0),
     paymentTtlSeconds:
       opts.paymentTtlSeconds ??
       parseSeconds(env.SANDBOX_PAYMENT_TTL, 'SANDBOX_PAYMENT_TTL') ??
@@ -151,7 +158,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     returnUrl: () => settings.returnUrl || `${origin}/payment-return`,
     paymentTtlMs: settings.paymentTtlSeconds * 1000,
     autoApproveSeconds,
-    settings: { versionName: DEFAULT_VERSION_NAME },
+    settings: { versionName: DEFAULT_VERSION_NAME, uploadBytesPerSecond: settings.uploadBytesPerSecond },
     devCodes: new Map(),
     hungSockets: new Set(),
     sql: statementCache(db),

@@ -72,6 +72,31 @@ describe('picture upload', () => {
   });
 });
 
+describe('a slow network for uploads', () => {
+  it('reads an upload at the rate a test sets, until it is set back to 0', async () => {
+    const s = await sandbox({ uploadBytesPerSecond: 100_000 });
+    try {
+      const u = await signIn(s);
+      const picture = Buffer.concat([PNG, Buffer.alloc(150_000)]);
+      const timed = async () => {
+        const started = Date.now();
+        assert.equal((await upload(s, u.token, picture, 'image/png')).status, 201);
+        return Date.now() - started;
+      };
+      // 150 KB at 100 KB/s cannot be read in less than about 1.5 s, however busy the machine
+      assert.ok((await timed()) >= 1_200, 'the start setting');
+      assert.equal((await call(s, 'POST', '__test/upload-rate', { body: { bytesPerSecond: 300_000 } })).status, 200);
+      const faster = await timed();
+      assert.ok(faster >= 400, `the test route: ${faster} ms`);
+      assert.equal((await call(s, 'POST', '__test/upload-rate', { body: { bytesPerSecond: -1 } })).status, 400);
+      await call(s, 'POST', '__test/upload-rate', { body: { bytesPerSecond: 0 } });
+      assert.equal((await upload(s, u.token, picture, 'image/png')).status, 201, 'and at full speed again');
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('seeded pictures', () => {
   it('draws each seeded vehicle type and each loader a picture of its own', async () => {
     const s = await sandbox();
