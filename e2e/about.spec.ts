@@ -1,9 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { accountTile, expectAccessible, openSignedIn } from './profile_helpers';
-import { clearFaults, fa, freshMobile, setFaults, shot } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  accountTile,
+  clearFaults,
+  expectAccessible,
+  fa,
+  freshMobile,
+  signedInDriver,
+  setFaults,
+  shot,
+} from './helpers';
 
 /** Signed in, on the settings screen; every link the page activates is recorded. */
-async function toSettings(page: Page, request: Parameters<typeof openSignedIn>[1]): Promise<void> {
+async function toSettings(page: Page, request: APIRequestContext): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { opened: string[] }).opened = opened;
@@ -19,7 +27,7 @@ async function toSettings(page: Page, request: Parameters<typeof openSignedIn>[1
       true,
     );
   });
-  await openSignedIn(page, request, { mobile: freshMobile() });
+  await signedInDriver(page, request, { mobile: freshMobile() });
   await expect(accountTile(page)).toBeVisible();
   await page.getByRole('button', { name: 'تنظیمات' }).click();
 }
@@ -116,7 +124,7 @@ test('a failing service shows the error with retry, asked once until "تلاش �
   await shot(page, 'about-04-error');
   // The shared retry button's label on the service's accent colour is the palette's contrast,
   // the same on every screen; the rest of the page is checked.
-  await expectAccessible(page, ['[aria-label="تلاش مجدد"]']);
+  await expectAccessible(page, 'about page that failed', { exclude: ['[aria-label="تلاش مجدد"]'] });
   await page.waitForTimeout(2000);
   expect(asked).toHaveLength(1);
 

@@ -1,33 +1,24 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
-import { admin, api, clearFaults, expectToast, fa, freshMobile, setFaults, shot, testHeaders } from './support';
+import {
+  admin,
+  api,
+  clearFaults,
+  createDriver,
+  expectAccessible,
+  expectToast,
+  fa,
+  setFaults,
+  shot,
+  storeSignIn,
+  type Driver,
+} from './helpers';
 
-interface Driver {
-  mobile: string;
-  token: string;
-  userId: string;
-}
-
-/** An approved driver, signed in as the app keeps it: the stored token and user id. */
-async function signedInDriver(request: APIRequestContext, context: BrowserContext): Promise<Driver> {
-  const mobile = freshMobile();
-  const res = await request.post(api('__test/driver/create'), {
-    headers: testHeaders,
-    data: { mobile, name: 'رضا', family: 'کریمی' },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { token, userId } = (await res.json()) as { token: string; userId: number };
-  await context.addInitScript(
-    ([t, id]) => {
-      if (!window.localStorage.getItem('userToken')) {
-        window.localStorage.setItem('userToken', t);
-        window.localStorage.setItem('userId', id);
-      }
-    },
-    [token, String(userId)],
-  );
-  return { mobile, token, userId: String(userId) };
+/** An approved driver, signed in as the app keeps it in every tab of the context. */
+async function signedInEverywhere(request: APIRequestContext, context: BrowserContext): Promise<Driver> {
+  const driver = await createDriver(request, { name: 'رضا', family: 'کریمی' });
+  await storeSignIn(context, driver);
+  return driver;
 }
 
 /** The driver's packages of one type, as the service holds them. */
@@ -67,12 +58,9 @@ function jalali(ms: number): string {
 
 const card = (page: Page, id: string) => page.getByTestId(`package-card-${id}`);
 
-async function expectNoSeriousA11yIssue(page: Page): Promise<void> {
-  // The shared toast host is judged where it is built, not on every screen that shows a toast.
-  const results = await new AxeBuilder({ page }).exclude('[data-testid^="toast-"]').analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+// The shared toast host is judged where it is built, not on every screen that shows a toast.
+const expectNoSeriousA11yIssue = (page: Page) =>
+  expectAccessible(page, 'package screens', { exclude: ['[data-testid^="toast-"]'] });
 
 /** Opens the payment dialog of a paid package, pays, and gives the gateway tab. */
 async function toGateway(page: Page, packageId: string): Promise<Page> {
@@ -91,7 +79,7 @@ test.afterEach(async ({ request }) => clearFaults(request));
 
 test.describe('package purchase', () => {
   test('a driver without credit buys a paid package through the gateway page', async ({ page, context, request }) => {
-    const driver = await signedInDriver(request, context);
+    const driver = await signedInEverywhere(request, context);
     await openPackageScreen(page);
     await expect(page.getByText(fa('بسته فعالی ندارید'))).toBeVisible();
     await expect(page.getByRole('button', { name: 'تراکنش‌ها' })).toContainText(fa('تراکنش‌ها'));
@@ -127,7 +115,7 @@ test.describe('package purchase', () => {
   });
 
   test('"انصراف" on the gateway page: the payment failed and nothing is bought', async ({ page, context, request }) => {
-    const driver = await signedInDriver(request, context);
+    const driver = await signedInEverywhere(request, context);
     await openPackageScreen(page);
     const gateway = await toGateway(page, 'PKG-3');
     await gateway.getByRole('button', { name: 'انصراف' }).click();
@@ -142,7 +130,7 @@ test.describe('package purchase', () => {
     context,
     request,
   }) => {
-    const driver = await signedInDriver(request, context);
+    const driver = await signedInEverywhere(request, context);
     await openPackageScreen(page);
     const gateway = await toGateway(page, 'PKG-2');
 
@@ -170,7 +158,7 @@ test.describe('package purchase', () => {
   });
 
   test('the gateway returning in the same tab finishes the payment there', async ({ page, context, request }) => {
-    const driver = await signedInDriver(request, context);
+    const driver = await signedInEverywhere(request, context);
     // a browser that refuses new tabs
     await context.addInitScript(() => {
       window.open = () => null;
@@ -190,7 +178,7 @@ test.describe('package purchase', () => {
     context,
     request,
   }) => {
-    const driver = await signedInDriver(request, context);
+    const driver = await signedInEverywhere(request, context);
     const purchases: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('logistics/package/purchase')) purchases.push(r.url());
@@ -207,7 +195,7 @@ test.describe('package purchase', () => {
   });
 
   test('with no gateway, paying is not possible now and the dialog stays', async ({ page, context, request }) => {
-    await signedInDriver(request, context);
+    await signedInEverywhere(request, context);
     await setFaults(request, [{ path: 'payment/gateway/gateWayList', kind: 'json', status: 200, body: { data: [] } }]);
     await openPackageScreen(page);
     await card(page, 'PKG-2').getByRole('button', { name: 'خرید بسته' }).click();
@@ -217,7 +205,7 @@ test.describe('package purchase', () => {
   });
 
   test('a payment answer without a transaction id opens no gateway page', async ({ page, context, request }) => {
-    await signedInDriver(request, context);
+    await signedInEverywhere(request, context);
     await setFaults(request, [
       { path: 'payment/pay/project/add*', kind: 'json', status: 200, body: { message: ['ثبت شد'], urlPay: '' } },
     ]);
@@ -234,7 +222,7 @@ test.describe('package purchase', () => {
 
 test.describe('transactions and detail', () => {
   test('the transactions list: none, then one record; its error view recovers', async ({ page, context, request }) => {
-    const driver = await signedInDriver(request, context);
+    const driver = await signedInEverywhere(request, context);
     await setFaults(request, [
       { path: 'logistics/package/user-package', query: { type: 'archive' }, kind: 'status', status: 500, times: 1 },
     ]);
@@ -277,7 +265,7 @@ test.describe('transactions and detail', () => {
     context,
     request,
   }) => {
-    const driver = await signedInDriver(request, context);
+    const driver = await signedInEverywhere(request, context);
     await admin(request, 'package/grant', {
       mobile: driver.mobile,
       uses: 8,

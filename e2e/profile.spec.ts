@@ -1,8 +1,20 @@
 import { expect, test } from '@playwright/test';
-import { cardPicture } from './fixtures';
-import { confirmCrop, driverStatus, supplyDocument } from './journeys';
-import { accountTile, expectAccessible, openSignedIn } from './profile_helpers';
-import { clearFaults, expectToast, fa, freshMobile, nationalId, setFaults, shot } from './support';
+import {
+  accountTile,
+  cardPicture,
+  clearFaults,
+  confirmCrop,
+  driverStatus,
+  expectAccessible,
+  expectToast,
+  fa,
+  freshMobile,
+  nationalId,
+  signedInDriver,
+  setFaults,
+  shot,
+  supplyDocument,
+} from './helpers';
 
 const persianDigits = (latin: string) => latin.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 
@@ -13,7 +25,7 @@ test('personal tab: no change, refused national number, new name on the home til
   request,
 }) => {
   const mobile = freshMobile();
-  await openSignedIn(page, request, { mobile, name: 'مهدی', family: 'صادقی' });
+  await signedInDriver(page, request, { mobile, name: 'مهدی', family: 'صادقی' });
   await expect(accountTile(page)).toContainText('مهدی صادقی');
   await accountTile(page).click();
   const edits: string[] = [];
@@ -108,7 +120,7 @@ test('fleet tab: the vehicle with its plate; editing goes through the document c
   request,
 }) => {
   const mobile = freshMobile();
-  await openSignedIn(page, request, { mobile });
+  await signedInDriver(page, request, { mobile });
   await accountTile(page).click();
   await page.getByRole('tab', { name: 'ناوگان' }).click();
 

@@ -1,16 +1,21 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import {
+  admin,
   askCode,
+  clearFaults,
   documentKeys,
   driverStatus,
   enterCode,
   expectAccessible,
+  fa,
   fillIdentity,
   fillVehicle,
+  freshMobile,
   passIntroduction,
+  setFaults,
+  shot,
   supplyDocument,
-} from './journeys';
-import { admin, clearFaults, fa, freshMobile, setFaults, shot } from './support';
+} from './helpers';
 
 const waiting = 'اطلاعات شما جهت تایید درحال بررسی می‌باشد.';
 

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { askCode, enterCode, passIntroduction } from './journeys';
-import { accountTile, openSignedIn } from './profile_helpers';
-import { api, expectToast, fa, freshMobile } from './support';
+import {
+  accountTile,
+  api,
+  askCode,
+  enterCode,
+  expectToast,
+  fa,
+  freshMobile,
+  signedInDriver,
+  passIntroduction,
+} from './helpers';
 
 const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).last().click();
 
@@ -16,7 +24,7 @@ test('driver A opens every screen and signs out; driver B signs in and sees only
   expect(created.ok()).toBeTruthy();
 
   // Driver A: home, both profile tabs, the vehicle form and the documents, settings and both about pages.
-  const { token } = await openSignedIn(page, request, a);
+  const { token } = await signedInDriver(page, request, a);
   const ticket = await request.post(api('ticket/add'), {
     headers: { Authorization: `Bearer ${token}` },
     data: { departmentId: 1, title: 'بارنامه کاوه', description: 'بارنامه سفر کاوه صادر نشده است' },
@@ -89,7 +97,7 @@ test('the sign-out question by keyboard alone: focus held on its answers, Escape
   page,
   request,
 }) => {
-  await openSignedIn(page, request, { mobile: freshMobile(), name: 'رضا', family: 'کرمی' });
+  await signedInDriver(page, request, { mobile: freshMobile(), name: 'رضا', family: 'کرمی' });
   await page.getByRole('button', { name: 'تنظیمات' }).click();
   const leave = page.getByRole('button', { name: 'خروج از برنامه' });
   await leave.click();

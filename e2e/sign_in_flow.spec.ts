@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { askCode, enterCode, passIntroduction } from './journeys';
-import { clearFaults, fa, freshMobile, setFaults, shot } from './support';
+import { askCode, clearFaults, enterCode, fa, freshMobile, passIntroduction, setFaults, shot } from './helpers';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 

@@ -1,14 +1,17 @@
 import { expect, test } from '@playwright/test';
 import {
+  admin,
+  clearFaults,
   conversation,
   expectAccessible,
+  fa,
   openHome,
   openMessages,
+  setFaults,
   settledShot,
   signedInDriver,
   tickets,
-} from './messages_journeys';
-import { admin, clearFaults, fa, setFaults } from './support';
+} from './helpers';
 
 test('a driver opens a ticket, reads support’s reply and answers it once', async ({ page, request }) => {
   const driver = await signedInDriver(page, request);

@@ -7,7 +7,7 @@
  */
 import { dequal } from 'dequal';
 import * as SecureStore from 'expo-secure-store';
-import { startSandbox, type Sandbox } from '../sandbox/src/server';
+import type { Sandbox } from '../sandbox/src/server';
 import { Cubit } from '@/core/bloc/cubit';
 import { userSession } from '@/core/bloc/user_session';
 import { ApiClient } from '@/core/config/api_client';
@@ -39,39 +39,23 @@ import {
 } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
 import { featuresReady, locator, setupLocator } from '@/locator';
+import { sandboxPost, signedInDriver, startTestSandbox } from './support/sandbox';
 
 /** Holders that keep nothing of a driver: the theme and the service's about pages. */
 const sharedByEveryDriver = [ChangeThemeCubit, AboutBloc];
 
 let sandbox: Sandbox;
 
-async function post(path: string, body: object): Promise<Record<string, unknown>> {
-  const answer = await ApiClient.httpClient.post(path, body);
-  expect(answer.status).toBe(200);
-  return answer.data as Record<string, unknown>;
-}
-
 async function signInAs(mobile: string, status: 'approved' | 'rejected'): Promise<void> {
-  Session.authToken = '';
-  ApiClient.init();
-  const { token, userId } = (await post('__test/driver/create', { mobile, status })) as {
-    token: string;
-    userId: string;
-  };
-  await SharedPreferencesClass.saveShared('userToken', token);
-  await SharedPreferencesClass.saveShared('userId', userId);
-  Session.authToken = token;
-  Session.currentUserId = userId;
-  Session.currentWalletId = 'W-1';
-  ApiClient.init();
+  const driver = await signedInDriver({ mobile, registered: status });
+  expect(driver.walletId).not.toBe('');
 }
 
 const holders = () => locator.instances.filter((x): x is Cubit<unknown> => x instanceof Cubit);
 const members = () => holders().filter((holder) => userSession.has(holder));
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   await setupLocator();
   await featuresReady();
 });
@@ -139,7 +123,9 @@ describe('sign-out', () => {
 
   it('drops an answer for the signed-out driver that arrives afterwards', async () => {
     await signInAs('09120000102', 'approved');
-    await post('__test/faults', { rules: [{ path: 'logistics/driver/driver-status', kind: 'latency', ms: 400 }] });
+    await sandboxPost('__test/faults', {
+      rules: [{ path: 'logistics/driver/driver-status', kind: 'latency', ms: 400 }],
+    });
     const profile = locator.get(ProfileBloc);
     const first = profile.state;
     const pending = profile.add(new DriverStatusEvent());

@@ -3,8 +3,6 @@
  * The phone screen's flow with the real AuthBloc against the sandbox: which choice leads to a
  * code and which to a refusal, and that a tap during the requests changes nothing.
  */
-import { ApiClient } from '@/core/config/api_client';
-import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { PhoneFlow, type AuthAction } from '@/feature/feature_login/presentation/flows/phone_flow';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 import type { Sandbox } from '../../sandbox/src/server';
@@ -16,9 +14,6 @@ let sandbox: Sandbox;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
-  Session.authToken = '';
-  ApiClient.init();
 });
 
 afterAll(async () => {

@@ -4,9 +4,9 @@
  * ProfileBloc over real HTTP against the sandbox. Picked pictures are injected (the picker is
  * the platform's); everything from the upload on is the app's own code.
  */
+import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
-import { Session, userType } from '@/core/constants/app_values';
 import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
 import type { PickedImage } from '@/core/utils/picked_image';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
@@ -34,15 +34,13 @@ import {
 import { profileBlocOn } from '../support/profile_chain';
 import { pngFile } from '../support/png';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
-import { startTestSandbox } from '../support/sandbox';
+import { signedInDriver, startTestSandbox } from '../support/sandbox';
 
 // Under Node the picked picture is a data: URI, as in the browser: build the file part the
 // browser's way (the phone's { uri, name, type } part exists only in React Native).
 jest.mock('@/feature/feature_profile/data/data_source/upload_form_file', () =>
   jest.requireActual('@/feature/feature_profile/data/data_source/upload_form_file.web'),
 );
-
-type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 
 let sandbox: Sandbox;
 const http = () => ApiClient.httpClient;
@@ -69,22 +67,11 @@ function nationalId(nine: string): string {
   return nine + String(r < 2 ? r : 11 - r);
 }
 
-let mobiles = 0;
+/** A new number signed in by its code: a user who has not registered yet. */
 async function signInNewDriver(): Promise<string> {
-  mobiles += 1;
-  const mobile = `0912${String(3000000 + mobiles).padStart(7, '0')}`;
-  Session.authToken = '';
-  ApiClient.init();
-  const sent = await http().post('otp/sendAuthOtp', { mobile, projectId: AppSettings.projectId });
-  expect(sent.status).toBe(200);
-  const { code } = (await http().get(`__dev/otp/${mobile}`)).data as { code: string };
-  const login = await http().post('auth/login', { mobile, code, userType });
-  const { token, userId } = login.data as { token: string; userId: string };
-  expect(token).not.toBe('');
-  Session.authToken = token;
-  Session.currentUserId = userId;
-  ApiClient.init();
-  return mobile;
+  const driver = await signedInDriver();
+  expect(driver.token).not.toBe('');
+  return driver.mobile;
 }
 
 /** The JSON bodies the app sends to paths ending in `path`, as they leave the client. */
@@ -238,7 +225,6 @@ async function registeredDriver(): Promise<Run> {
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
-  ApiClient.init();
 
   await signInNewDriver();
   const types = (await http().get('logistics/vehicleType', { params: { serviceType: 'larkspur' } })).data as {

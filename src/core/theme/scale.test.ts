@@ -1,5 +1,6 @@
+import { Dimensions } from 'react-native';
 import { contentSizeOf, deviceClassOf } from '@/core/utils/device_class';
-import { scaleFactorOf } from './scale';
+import { minTextSize, scaleFactorOf, sp } from './scale';
 
 describe('device classes', () => {
   it.each([
@@ -32,5 +33,24 @@ describe('device classes', () => {
     expect(scaleFactorOf(720, 1600)).toBe(2);
     expect(scaleFactorOf(1920, 1080)).toBe(450 / 360);
     expect(scaleFactorOf(1280, 800)).toBe(450 / 360);
+  });
+});
+
+describe('text sizes', () => {
+  afterEach(() => Dimensions.set({ window: { width: 360, height: 800, scale: 1, fontScale: 1 } }));
+
+  it.each([
+    // window, design size → logical pixels
+    [360, 800, 10, 12],
+    [360, 800, 8, 12],
+    [360, 800, 14, 14],
+    [300, 640, 13, 12],
+    [1280, 800, 10, 12.5],
+    [1280, 800, 8, 12],
+    [720, 1600, 10, 20],
+  ])('at %i × %i a text of %i units is %f px, never under the smallest text', (width, height, units, px) => {
+    Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } });
+    expect(sp(units)).toBeCloseTo(px);
+    expect(sp(units)).toBeGreaterThanOrEqual(minTextSize);
   });
 });

@@ -43,7 +43,8 @@ export interface CropPreset {
   readonly ratio: number;
 }
 
-const near = (a: number, b: number) => Math.abs(a - b) < 0.01;
+/** Two frame ratios that draw the same frame. */
+export const near = (a: number, b: number) => Math.abs(a - b) < 0.01;
 
 /**
  * The ratios offered: the frame asked for (when it is none of the others), the picture's own,

@@ -10,7 +10,7 @@ import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppText } from '@/core/widgets/app_text';
 import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { clampRect, cropPresets, type CropRect, type CropSource, type CropStepApi } from '@/core/utils/crop_rect';
+import { clampRect, cropPresets, near, type CropRect, type CropSource, type CropStepApi } from '@/core/utils/crop_rect';
 
 export type { CropRect } from '@/core/utils/crop_rect';
 
@@ -34,7 +34,10 @@ function CropView({
 }) {
   const colors = useAppColors();
   const presets = cropPresets(picture, frame);
-  const [aspect, setAspect] = useState(frame);
+  // Chosen by preset, not by ratio: two presets can share a ratio (a square picture's own and
+  // the square), and only one of them is the choice.
+  const [chosen, setChosen] = useState(() => presets.findIndex((preset) => near(preset.ratio, frame)));
+  const aspect = presets[chosen]?.ratio ?? frame;
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
@@ -70,8 +73,8 @@ function CropView({
         accessibilityLabel={cropTexts.ratios}
         style={{ direction: 'rtl', flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}
       >
-        {presets.map((preset) => {
-          const selected = Math.abs(preset.ratio - aspect) < 0.001;
+        {presets.map((preset, index) => {
+          const selected = index === chosen;
           return (
             <Pressable
               key={preset.label}
@@ -80,7 +83,7 @@ function CropView({
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
               onPress={() => {
-                setAspect(preset.ratio);
+                setChosen(index);
                 area.current = null;
               }}
               style={{

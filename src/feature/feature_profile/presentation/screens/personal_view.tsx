@@ -209,6 +209,7 @@ export function PersonalView({ isLegal }: { isLegal: boolean }) {
           large
           icon={EditIcon}
           isLoading={saving}
+          keepLabel
           onTap={() => void flow.save()}
         />
       </View>
