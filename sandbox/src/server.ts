@@ -163,6 +163,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     hungSockets: new Set(),
     sql: statementCache(db),
   };
+  ctx.limits.sweep(now());
 
   const app = Fastify({
     logger: false,
