@@ -11,7 +11,8 @@ jest.mock('expo-secure-store', () => {
 
 // The React Native test environment's fetch cannot send request bodies; tests talk to the
 // sandbox over Node's own HTTP client instead.
-require('axios').defaults.adapter = 'http';
+require('./src/core/config/http_client').HttpClient.defaultTransport =
+  require('./test/support/node_transport').nodeTransport;
 
 // The device's network state, from the library's own mock: online unless a test says otherwise.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -43,12 +43,16 @@ test('both about pages show their entries and HTML; the entries open web, mail a
   await toSettings(page, request);
   await page.getByRole('button', { name: 'درباره ما' }).click();
   await expect(page.getByText('https://zilofan.example')).toBeVisible();
-  // The mail entry shows the address a driver knows; the scheme stays in the link it opens.
-  await expect(page.getByText('support@zilofan.example', { exact: true })).toBeVisible();
-  await expect(page.getByText(/mailto:/)).toHaveCount(0);
+  // Each entry shows its text as the service sent it.
+  await expect(page.getByText('mailto:support@zilofan.example', { exact: true })).toBeVisible();
   await expect(page.getByText('02191000000')).toBeVisible();
   const body = page.getByTestId('about-body');
   await expect(body.getByText('زیلوفان', { exact: true })).toBeVisible();
+  const paragraph = body.locator('p').first();
+  const [lineHeight, fontSize] = await paragraph.evaluate((p) =>
+    [getComputedStyle(p).lineHeight, getComputedStyle(p).fontSize].map(parseFloat),
+  );
+  expect(lineHeight / fontSize).toBeCloseTo(1.5, 2);
   await expect(body.getByText(fa('رانندگان بارهای سراسر کشور را می‌بینند', false))).toBeVisible();
   await shot(page, 'about-01-us');
   await expectAccessible(page);
@@ -132,4 +136,20 @@ test('a failing service shows the error with retry, asked once until "تلاش �
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByText('https://dev.zilofan.example')).toBeVisible();
   expect(asked).toHaveLength(2);
+});
+
+test('a page that failed is not asked for again while it slides out after "بازگشت"', async ({ page, request }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('constants/service/aboutDeveloper')) asked.push(r.url());
+  });
+  await setFaults(request, [{ path: 'constants/service/aboutDeveloper', kind: 'status', status: 500 }]);
+  await toSettings(page, request);
+  await page.getByRole('button', { name: 'درباره توسعه دهنده' }).click();
+  await expect(page.getByText(fa('خطا در پردازش اطلاعات'))).toBeVisible();
+  // The page's own back button: the one below may still show while the page slides in.
+  await page.getByRole('button', { name: 'بازگشت' }).last().click();
+  await expect(page.getByText(fa('خطا در پردازش اطلاعات'))).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'درباره توسعه دهنده' })).toBeVisible();
+  expect(asked).toHaveLength(1);
 });

@@ -4,9 +4,8 @@
  * lost by evaluating the app's modules in steps, each its own task: evaluated in one go they held
  * a slow phone's browser for more than half a second. The modules stay in the first bundle; only
  * the moment each is first evaluated changes, heaviest dependencies first.
- * Only modules the app imports anyway belong here, by the path its imports resolve to: `axios`,
- * for one, is reached through the api client, since `require('axios')` would bundle its CommonJS
- * build beside the ES one.
+ * Only modules the app imports anyway belong here, by the path its imports resolve to: a
+ * package's `require` can bundle its CommonJS build beside the ES one the app imports.
  */
 import { nextTask } from '@/core/utils/next_task';
 

@@ -19,7 +19,7 @@ beforeAll(async () => {
 describe('composition root', () => {
   it('registers in dependency order: cubits, providers, repositories, use cases, blocs, in each step', () => {
     const kind = (name: string) =>
-      name.endsWith('Cubit')
+      name.endsWith('Cubit') || name.endsWith('Store')
         ? 0
         : /Provider/.test(name)
           ? 1

@@ -6,14 +6,14 @@ import { PurchasePackageUseCase } from './feature/feature_package/domain/use_cas
 import { UsagePackageUseCase } from './feature/feature_package/domain/use_cases/usage_package_use_case';
 import { UserPackageUsecase } from './feature/feature_package/domain/use_cases/user_package_usecase';
 import { PackageBloc } from './feature/feature_package/presentation/bloc/package_bloc';
-import { ApiProviderFeatureHome } from './feature/feature_package/data/data_source/api_provider_feature_home';
-import { HomeRepositoryImpl } from './feature/feature_package/data/repository/home_repository_impl';
-import { HomeRepository } from './feature/feature_package/domain/repository/home_repository';
-import { GateWayListUseCase } from './feature/feature_package/domain/use_cases/gate_way_list_use_case';
-import { SetPaymentUseCase } from './feature/feature_package/domain/use_cases/set_payment_use_case';
-import { HomeBloc } from './feature/feature_package/presentation/bloc/home_bloc';
-import { PackagePaymentFlow } from './feature/feature_package/presentation/bloc/package_payment_flow';
-import { WalletCubit } from './feature/feature_package/presentation/bloc/wallet_cubit';
+import { ApiProviderFeatureHome } from './feature/feature_home/data/data_source/api_provider_feature_home';
+import { HomeRepositoryImpl } from './feature/feature_home/data/repository/home_repository_impl';
+import { HomeRepository } from './feature/feature_home/domain/repository/home_repository';
+import { GateWayListUseCase } from './feature/feature_home/domain/use_cases/gate_way_list_use_case';
+import { SetPaymentUseCase } from './feature/feature_home/domain/use_cases/set_payment_use_case';
+import { HomeBloc } from './feature/feature_home/presentation/bloc/home_bloc';
+import { PackagePaymentFlow } from './feature/feature_package/presentation/flows/package_payment_flow';
+import { WalletCubit } from './feature/feature_home/presentation/bloc/cubit/wallet_cubit';
 import { openGatewayPage } from './feature/feature_package/presentation/utils/gateway_page_opener';
 import { PaymentDeepLinkService } from './feature/feature_package/presentation/utils/payment_deep_link_service';
 import { createPendingPaymentStore } from './feature/feature_package/presentation/utils/pending_payment_store';
@@ -48,6 +48,7 @@ import { AboutRepository } from './feature/feature_about/domain/repository/about
 import { GetAboutDeveloperUseCase } from './feature/feature_about/domain/use_cases/get_about_developer_use_case';
 import { GetAboutUsUseCase } from './feature/feature_about/domain/use_cases/get_about_us_use_case';
 import { AboutBloc } from './feature/feature_about/presentation/bloc/about_bloc';
+import { LastKnownStore, lastKnownStore } from './core/bloc/last_known_store';
 import { userSession } from './core/bloc/user_session';
 import { ApiClient } from './core/config/api_client';
 import type { ServiceLocator } from './core/config/service_locator';
@@ -145,10 +146,11 @@ export function registerFeatures(l: ServiceLocator): void {
       new PackagePaymentFlow(
         {
           packageBloc: l.get(PackageBloc),
+          homeBloc: l.get(HomeBloc),
           deepLinks: () => PaymentDeepLinkService.instance,
           store: createPendingPaymentStore(),
           openPage: openGatewayPage,
-          toast: (message) => ShowToast.toast(message),
+          toast: (message, success) => ShowToast.toast(message, success),
         },
         l.get(AuthBloc),
       ),
@@ -181,4 +183,6 @@ export function registerFeatures(l: ServiceLocator): void {
       }),
     ),
   );
+  // The device's last answers of the signed-in driver, kept by remembered slots; sign-out clears them.
+  l.registerSingleton(LastKnownStore, userSession.join(lastKnownStore));
 }

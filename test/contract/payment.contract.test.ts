@@ -5,20 +5,20 @@ import { ApiClient } from '@/core/config/api_client';
 import { SetPaymentParams } from '@/core/params/finance_params/set_payment_params';
 import { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
-import { ApiProviderFeatureHome } from '@/feature/feature_package/data/data_source/api_provider_feature_home';
+import { ApiProviderFeatureHome } from '@/feature/feature_home/data/data_source/api_provider_feature_home';
 import { PackageApiProvider } from '@/feature/feature_package/data/data_source/package_api_provider';
-import { HomeRepositoryImpl } from '@/feature/feature_package/data/repository/home_repository_impl';
+import { HomeRepositoryImpl } from '@/feature/feature_home/data/repository/home_repository_impl';
 import { PackageRepositoryImpl } from '@/feature/feature_package/data/repository/package_repository_impl';
-import { GateWayListUseCase } from '@/feature/feature_package/domain/use_cases/gate_way_list_use_case';
-import { SetPaymentUseCase } from '@/feature/feature_package/domain/use_cases/set_payment_use_case';
-import { HomeBloc } from '@/feature/feature_package/presentation/bloc/home_bloc';
-import { GateWayListEvent, SetPaymentEvent } from '@/feature/feature_package/presentation/bloc/home_event';
-import { gatewayPageUrl } from '@/feature/feature_package/presentation/bloc/package_payment_flow';
-import { GateWayListCompleted } from '@/feature/feature_package/presentation/bloc/status/gate_way_list_status';
+import { GateWayListUseCase } from '@/feature/feature_home/domain/use_cases/gate_way_list_use_case';
+import { SetPaymentUseCase } from '@/feature/feature_home/domain/use_cases/set_payment_use_case';
+import { HomeBloc } from '@/feature/feature_home/presentation/bloc/home_bloc';
+import { GateWayListEvent, SetPaymentEvent } from '@/feature/feature_home/presentation/bloc/home_event';
+import { gatewayPageUrl } from '@/feature/feature_package/presentation/flows/package_payment_flow';
+import { GateWayListCompleted } from '@/feature/feature_home/presentation/bloc/status/gate_way_list_status';
 import {
   SetPaymentCompleted,
   SetPaymentError,
-} from '@/feature/feature_package/presentation/bloc/status/set_payment_status';
+} from '@/feature/feature_home/presentation/bloc/status/set_payment_status';
 import { PaymentDeepLinkService } from '@/feature/feature_package/presentation/utils/payment_deep_link_service';
 import { readReturnLink } from '@/feature/feature_package/presentation/utils/payment_return_link';
 import { signedInDriver, startTestSandbox } from '../support/sandbox';

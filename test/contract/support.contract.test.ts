@@ -79,7 +79,7 @@ describe('support requests against the sandbox', () => {
     await bloc.add(new DepartmentListEvent());
     const departments = bloc.state.departmentListStatus;
     expect(departments).toBeInstanceOf(DepartmentListCompleted);
-    const department = (departments as DepartmentListCompleted).data.data[2];
+    const department = (departments as InstanceType<typeof DepartmentListCompleted>).data.data[2];
     expect(department.title).not.toBe('');
 
     await bloc.add(
@@ -88,7 +88,7 @@ describe('support requests against the sandbox', () => {
     expect(bloc.state.sendTicketStatus).toBeInstanceOf(SendTicketCompleted);
 
     await bloc.add(new GetTicketListEvent(new GetTicketParams()));
-    const [ticket] = (bloc.state.ticketListStatus as TicketListCompleted).data.data;
+    const [ticket] = (bloc.state.ticketListStatus as InstanceType<typeof TicketListCompleted>).data.data;
     expect([ticket.title, ticket.description, ticket.statusAnswer, ticket.userId]).toEqual([
       department.title,
       'بار هنوز تایید نشده',
@@ -99,7 +99,7 @@ describe('support requests against the sandbox', () => {
     const replied = await testRoute('support/reply', { ticketId: ticket.id, text: 'در حال پیگیری است' });
     expect(replied.status).toBe(200);
     await bloc.add(new GetTicketListEvent(new GetTicketParams()));
-    expect((bloc.state.ticketListStatus as TicketListCompleted).data.data[0].statusAnswer).toBe(3);
+    expect((bloc.state.ticketListStatus as InstanceType<typeof TicketListCompleted>).data.data[0].statusAnswer).toBe(3);
 
     await bloc.add(new ShowTicketEvent(new ShowTicketParams(ticket.id)));
     const shown = bloc.state.showTicketStatus as ShowTicketCompleted;
@@ -121,7 +121,7 @@ describe('support requests against the sandbox', () => {
     await signedInDriver();
     const bloc = newBloc();
     await bloc.add(new DecelerationListEvent(new NotificationListParams('deceleration')));
-    const { data } = bloc.state.decelerationListStatus as DecelerationListCompleted;
+    const { data } = bloc.state.decelerationListStatus as InstanceType<typeof DecelerationListCompleted>;
     expect(data.count).toBe(data.data.length);
     expect(data.data.length).toBeGreaterThan(0);
     expect(data.data[0].context).toMatch(/^<\w+>/);
@@ -142,11 +142,13 @@ describe('support requests against the sandbox', () => {
     const bloc = newBloc();
     // A department id that is not a number travels as null; the service refuses it.
     await bloc.add(new SendTicketEvent(new TicketAddParams('x', 'متن', [], null)));
-    expect((bloc.state.sendTicketStatus as SendTicketError).message).toEqual(['موضوع را انتخاب کنید']);
+    expect((bloc.state.sendTicketStatus as InstanceType<typeof SendTicketError>).message).toEqual([
+      'موضوع را انتخاب کنید',
+    ]);
 
     await bloc.add(new SendTicketEvent(new TicketAddParams('x', 'تیکت من', [], 1)));
     await bloc.add(new GetTicketListEvent(new GetTicketParams()));
-    const listed = (bloc.state.ticketListStatus as TicketListCompleted).data;
+    const listed = (bloc.state.ticketListStatus as InstanceType<typeof TicketListCompleted>).data;
     const [own] = listed.data;
 
     // Another driver cannot read it.

@@ -356,7 +356,7 @@ describe('ApiClient', () => {
     Session.authToken = '';
     expect((await echo()).headers).not.toHaveProperty('authorization');
     // A header left in the defaults by hand does not outlive the sign-out either.
-    ApiClient.httpClient.defaults.headers.common.Authorization = 'Bearer stale';
+    ApiClient.httpClient.defaults.headers.Authorization = 'Bearer stale';
     expect((await echo()).headers).not.toHaveProperty('authorization');
   });
 

@@ -1,4 +1,9 @@
-import { LocationPermissionHandler, type LocationPlatform } from './location_permission_handler';
+import { userSession } from '@/core/bloc/user_session';
+import {
+  LocationPermissionHandler,
+  locationPermissionHandler,
+  type LocationPlatform,
+} from './location_permission_handler';
 
 function platform(over: Partial<Record<keyof LocationPlatform, jest.Mock>> = {}) {
   const p = {
@@ -37,24 +42,23 @@ describe('location flow', () => {
     expect(p.openSettings).toHaveBeenCalledTimes(1);
   });
 
-  it('after "انصراف" does not show the dialog again in this run', async () => {
-    const p = platform();
+  it.each([
+    ['"انصراف"', 'cancel', true],
+    ['a refused platform prompt after "دسترسی می‌دهم"', 'grant', false],
+  ] as const)('after %s the dialog is not shown again until the next sign-in', async (_, answer, grants) => {
+    const p = platform({ request: jest.fn(async () => grants) });
     const handler = new LocationPermissionHandler(p);
-    const dialog = jest.fn(async () => 'cancel' as const);
+    const dialog = jest.fn(async () => answer);
     await handler.checkLocationPermission(dialog);
     await handler.checkLocationPermission(dialog);
     expect(dialog).toHaveBeenCalledTimes(1);
-    expect(p.request).not.toHaveBeenCalled();
-  });
-
-  it('a refused platform prompt stops before the service check; the next trips ask again', async () => {
-    const p = platform({ request: jest.fn(async () => false) });
-    const handler = new LocationPermissionHandler(p);
-    const dialog = jest.fn(async () => 'grant' as const);
-    await handler.checkLocationPermission(dialog);
     expect(p.servicesEnabled).not.toHaveBeenCalled();
+
+    handler.resetForSignOut();
     await handler.checkLocationPermission(dialog);
     expect(dialog).toHaveBeenCalledTimes(2);
+    // The app's own handler is reset by the sign-out.
+    expect(userSession.has(locationPermissionHandler)).toBe(true);
   });
 
   it('runs one flow at a time: a second answer while the dialog is open shows no second dialog', async () => {

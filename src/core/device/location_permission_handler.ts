@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
+import { userSession, type UserScoped } from '@/core/bloc/user_session';
 import { Logger } from '@/core/utils/logger';
 
 /** What the driver answered in the app's own permission dialog. */
@@ -31,10 +32,11 @@ export const expoLocationPlatform: LocationPlatform = {
 
 /**
  * The location flow of the home screen: the permission (through the app's dialog first), then a
- * working location service. No position is read. After "انصراف" the dialog is not shown again in
- * this run, and only one flow runs at a time.
+ * working location service. No position is read. Once the driver has said no, by "انصراف" or by
+ * refusing the platform's own prompt after "دسترسی می‌دهم", the dialog is not shown again until
+ * the next driver signs in; only one flow runs at a time.
  */
-export class LocationPermissionHandler {
+export class LocationPermissionHandler implements UserScoped {
   private declined = false;
   private running = false;
 
@@ -51,7 +53,11 @@ export class LocationPermissionHandler {
           this.declined = true;
           return;
         }
-        if (!(await this.platform.request())) return;
+        if (!(await this.platform.request())) {
+          // A browser that refused once refuses again without asking: the dialog would only repeat.
+          this.declined = true;
+          return;
+        }
       }
       await this.ensureService();
     } catch (error) {
@@ -60,6 +66,11 @@ export class LocationPermissionHandler {
     } finally {
       this.running = false;
     }
+  }
+
+  /** The next driver is asked again. */
+  resetForSignOut(): void {
+    this.declined = false;
   }
 
   private async ensureService(): Promise<void> {
@@ -72,5 +83,5 @@ export class LocationPermissionHandler {
   }
 }
 
-/** The handler of this run. */
-export const locationPermissionHandler = new LocationPermissionHandler();
+/** The handler of this run; what the driver answered is forgotten at sign-out. */
+export const locationPermissionHandler = userSession.join(new LocationPermissionHandler());

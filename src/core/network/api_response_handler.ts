@@ -7,24 +7,26 @@ import {
   type DataState,
   type FailureReason,
 } from '@/core/resources/data_state';
+import { CoreTexts } from '@/core/texts';
 import { Logger } from '@/core/utils/logger';
 import { sendException } from './send_exception';
 
-export const processingErrorMessage = 'خطا در پردازش اطلاعات';
-export const genericErrorMessage = 'خطایی رخ داده است، لطفاً مجدداً تلاش کنید';
+export const processingErrorMessage = CoreTexts.errors.processing;
+export const genericErrorMessage = CoreTexts.errors.generic;
 
+const byStatus = CoreTexts.errors.byStatus;
 /** Fixed messages by status; `serverFirst` means "the server's message, else this text". */
 const statusMessages: Record<number, { text: string; serverFirst: boolean }> = {
-  400: { text: 'درخواست نامعتبر است', serverFirst: true },
-  401: { text: 'احراز هویت انجام نشده است', serverFirst: false },
-  403: { text: 'شما دسترسی به این بخش را ندارید', serverFirst: false },
-  404: { text: 'آیتم مورد نظر یافت نشد', serverFirst: false },
-  408: { text: 'زمان درخواست به پایان رسیده است', serverFirst: false },
-  422: { text: 'داده‌های ارسالی نامعتبر است', serverFirst: true },
-  429: { text: 'تعداد درخواست‌ها بیش از حد مجاز است', serverFirst: false },
-  500: { text: 'خطای داخلی سرور', serverFirst: false },
-  502: { text: 'درگاه نامعتبر', serverFirst: false },
-  503: { text: 'سرویس در دسترس نیست', serverFirst: false },
+  400: { text: byStatus[400], serverFirst: true },
+  401: { text: byStatus[401], serverFirst: false },
+  403: { text: byStatus[403], serverFirst: false },
+  404: { text: byStatus[404], serverFirst: false },
+  408: { text: byStatus[408], serverFirst: false },
+  422: { text: byStatus[422], serverFirst: true },
+  429: { text: byStatus[429], serverFirst: false },
+  500: { text: byStatus[500], serverFirst: false },
+  502: { text: byStatus[502], serverFirst: false },
+  503: { text: byStatus[503], serverFirst: false },
 };
 
 export interface HandleOptions {

@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Cropper, { type Area } from 'react-easy-crop';
 import { useAppColors } from '@/core/extensions/build_context_extension';
+import { CoreTexts } from '@/core/texts';
 import { AppText } from '@/core/widgets/app_text';
 import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
@@ -14,14 +15,7 @@ import { clampRect, cropPresets, near, type CropRect, type CropSource, type Crop
 
 export type { CropRect } from '@/core/utils/crop_rect';
 
-export const cropTexts = {
-  sheet: 'برش تصویر',
-  confirm: 'تایید',
-  cancel: 'انصراف',
-  frame: 'کادر برش تصویر',
-  picture: 'تصویر انتخاب‌شده برای برش',
-  ratios: 'نسبت کادر',
-};
+export const cropTexts = CoreTexts.crop;
 
 function CropView({
   picture,

@@ -1,3 +1,4 @@
+import { CoreTexts } from '@/core/texts';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { CropStep } from './crop_step';
@@ -20,13 +21,7 @@ export type PickImageOutcome =
 /** Opens the source sheet and settles with the chosen source, or null when it is closed. */
 export type SourceSheet = () => Promise<ImageSource | null>;
 
-export const PickImageTexts = {
-  sheetTitle: 'انتخاب تصویر',
-  camera: 'استفاده از دوربین',
-  gallery: 'انتخاب از گالری',
-  cameraDenied: 'دسترسی به دوربین داده نشده است؛ لطفاً از تنظیمات دستگاه اجازه دسترسی را فعال کنید',
-  failed: 'تصویر انتخاب‌شده قابل استفاده نیست، لطفاً تصویر دیگری انتخاب کنید',
-};
+export const PickImageTexts = CoreTexts.picture;
 
 /** The frame when the caller gives none: a square. */
 export const defaultAspectRatio: AspectRatio = { width: 800, height: 800 };

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/config/http_client';
 import type { ApiResponse } from '@/core/config/api_client';
 import type { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
 import type { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
@@ -8,7 +8,7 @@ import { Logger } from '@/core/utils/logger';
 
 /** One request per sign-in operation; answers are returned raw, whatever their status. */
 export class AuthApiProvider {
-  constructor(private readonly httpClient: AxiosInstance) {}
+  constructor(private readonly httpClient: HttpClient) {}
 
   async checkUserApi(params: CheckUserParams): Promise<ApiResponse> {
     const response = await this.httpClient.post('auth/users/check-user', JSON.stringify(params.toJson()));

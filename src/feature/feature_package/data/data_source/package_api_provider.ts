@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/config/http_client';
 import { ApiClient, type ApiResponse } from '@/core/config/api_client';
 import type { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import type { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
@@ -6,7 +6,7 @@ import { Logger } from '@/core/utils/logger';
 
 /** One request per package operation; the raw answer goes back to the repository. */
 export class PackageApiProvider {
-  constructor(private readonly httpClient: AxiosInstance = ApiClient.httpClient) {}
+  constructor(private readonly httpClient: HttpClient = ApiClient.httpClient) {}
 
   private logged(operation: string, response: ApiResponse): ApiResponse {
     Logger.log(`${operation} ====>   `, response.data);

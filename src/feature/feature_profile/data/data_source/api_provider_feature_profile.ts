@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
 import { ApiClient, type ApiResponse } from '@/core/config/api_client';
 import { AppSettings, uriParse } from '@/core/config/app_settings';
+import { HttpClient } from '@/core/config/http_client';
 import { Session, serviceType } from '@/core/constants/app_values';
 import type { DriverVehicleParams } from '@/core/params/profile_params/driver_vehicle_params';
 import type { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
@@ -14,14 +14,8 @@ import { appendImageFile } from './upload_form_file';
 export const uploadTimeoutMs = 60_000;
 
 /** A client for the multipart upload only: no JSON content type, the answer kept as raw text. */
-function createUploadClient(): AxiosInstance {
-  // eslint-disable-next-line import/no-named-as-default-member
-  return axios.create({
-    validateStatus: () => true,
-    timeout: uploadTimeoutMs,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
+function createUploadClient(): HttpClient {
+  return new HttpClient({ timeout: uploadTimeoutMs });
 }
 
 // Ids come from the service; encoded so that no id can change the path it is appended to.
@@ -30,8 +24,8 @@ const idPath = (base: string, id: string | undefined) => `${base}/${encodeURICom
 /** One request per profile operation; the raw answer goes back to the repository. */
 export class ApiProviderFeatureProfile {
   constructor(
-    private readonly httpClient: AxiosInstance = ApiClient.httpClient,
-    private readonly uploadClient: AxiosInstance = createUploadClient(),
+    private readonly httpClient: HttpClient = ApiClient.httpClient,
+    private readonly uploadClient: HttpClient = createUploadClient(),
   ) {}
 
   private logged(operation: string, response: ApiResponse): ApiResponse {
@@ -96,11 +90,15 @@ export class ApiProviderFeatureProfile {
     form.append('service', params.service);
     await appendImageFile(form, 'file', params.file, imageFileName(params.file.uri));
     const response = await this.uploadClient.post(uriParse().href, form, {
+      responseType: 'text',
       headers: {
         Authorization: `Bearer ${Session.authToken}`,
         'Version-App': '1',
         lang: AppSettings.languageHeader,
       },
+      onUploadProgress: params.onProgress
+        ? (event) => params.onProgress?.(event.loaded, event.total ?? 0)
+        : undefined,
     });
     return this.logged('uploadPicApi', response);
   }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/config/http_client';
 import type { ApiResponse } from '@/core/config/api_client';
 import type { AnsweredAddParams } from '@/core/params/support_params/answered_add_params';
 import type { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
@@ -9,7 +9,7 @@ import { Logger } from '@/core/utils/logger';
 
 /** One request per support operation; answers are returned raw, whatever their status. */
 export class ApiProviderFeatureSupport {
-  constructor(private readonly httpClient: AxiosInstance) {}
+  constructor(private readonly httpClient: HttpClient) {}
 
   private logged(operation: string, response: ApiResponse): ApiResponse {
     Logger.log(`${operation} ====>   `, response.data);

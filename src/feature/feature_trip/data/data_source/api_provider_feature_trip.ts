@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/config/http_client';
 import { ApiClient, type ApiResponse } from '@/core/config/api_client';
 import { serviceType } from '@/core/constants/app_values';
 import type { ChangeFreightStatusParams } from '@/core/params/trip_params/change_freight_status_params';
@@ -9,7 +9,7 @@ import { Logger } from '@/core/utils/logger';
 
 /** One request per freight operation; the raw answer goes back to the repository. */
 export class ApiProviderFeatureTrip {
-  constructor(private readonly httpClient: AxiosInstance = ApiClient.httpClient) {}
+  constructor(private readonly httpClient: HttpClient = ApiClient.httpClient) {}
 
   private logged(operation: string, response: ApiResponse): ApiResponse {
     Logger.log(`${operation} ====>   `, response.data);

@@ -73,8 +73,8 @@ export function SwapButton({ onTap, circle, icon }: { onTap: () => void; circle:
       accessibilityRole="button"
       accessibilityLabel={TripTexts.cities.swap}
       onPress={onTap}
-      // The box a finger hits is 48 × 48; the circle drawn inside it stays 36.
-      style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
+      // A 48 box for the finger around the 36 circle, taking only the circle's room.
+      style={{ width: 48, height: 48, margin: -6, alignItems: 'center', justifyContent: 'center' }}
     >
       <View
         style={{

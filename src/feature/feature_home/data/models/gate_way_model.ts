@@ -1,6 +1,6 @@
 import { J } from '@/core/utils/json_reader';
 import { r, type Schema } from '@/core/utils/reader';
-import type { GateWayData, GateWayEntity } from '@/feature/feature_package/domain/entities/gate_way_entity';
+import type { GateWayData, GateWayEntity } from '@/feature/feature_home/domain/entities/gate_way_entity';
 
 const gateWaySchema = r.object({
   id: J.optText(),

@@ -1,6 +1,6 @@
 import { J } from '@/core/utils/json_reader';
 import { r, type Schema } from '@/core/utils/reader';
-import type { SetPaymentEntity } from '@/feature/feature_package/domain/entities/set_payment_entity';
+import type { SetPaymentEntity } from '@/feature/feature_home/domain/entities/set_payment_entity';
 
 const schema = r.object({
   message: J.list(r.string()),

@@ -1,12 +1,5 @@
-import type { PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
-import {
-  durationText,
-  groupedPriceText,
-  isFreePackage,
-  strictInt,
-  transactionNumber,
-  usageLimitText,
-} from './package_texts';
+import { isFreePackage, strictInt, type PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
+import { durationText, groupedPriceText, transactionNumber, usageLimitText } from './package_formatters';
 
 const item = (fields: Partial<PackageItem>): PackageItem => ({
   id: 'PKG-1',
@@ -23,7 +16,7 @@ const item = (fields: Partial<PackageItem>): PackageItem => ({
   ...fields,
 });
 
-describe('package texts', () => {
+describe('package formatters', () => {
   it.each([
     ['0', 'نامحدود'],
     ['30', '30 روز'],
@@ -62,6 +55,7 @@ describe('package texts', () => {
     expect(transactionNumber('42')).toBe('#42');
     expect(transactionNumber(null)).toBe('#');
     expect(usageLimitText(item({ usageLimit: '3' }))).toBe('3 تماس');
+    expect(usageLimitText(item({ usageLimit: '0' }))).toBe('نامحدود');
     expect(usageLimitText(null)).toBe('-');
   });
 });
