@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { useRefreshWhenOnline } from '@/core/bloc/use_refresh_when_online';
 import { lastData } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
@@ -48,6 +49,7 @@ export function SearchScreen() {
   }, [cubit, tripBloc]);
 
   useEffect(search, [search]);
+  useRefreshWhenOnline(search);
 
   const top = (
     <View style={{ paddingHorizontal: space.md, paddingBottom: space.sm, gap: space.sm }}>
