@@ -1,6 +1,38 @@
 /** Layer rules of the app; `npm test` fails on any violation. */
+
+/**
+ * Inside core, from the bottom up; a folder imports only its own layer and those below it.
+ * Pure helpers and values; device services; state holders; the look; configuration and
+ * navigation; request records; request code; widgets.
+ */
+const coreLayers = [
+  ['utils', 'resources', 'constants', 'texts'],
+  ['model', 'usecase', 'device'],
+  ['bloc'],
+  ['theme', 'extensions'],
+  ['config'],
+  ['params'],
+  ['network'],
+  ['widgets'],
+];
+const inCore = (folders) => `^src/core/(${folders.join('|')})(/|\\.tsx?$)`;
+// The one-line re-exports left at moved modules' old paths, until the codemod drops them.
+const shims = Object.keys(require('./scripts/codemods/moved_modules.json')).map((old) => `^${old}\\.ts$`);
+const coreDirection = coreLayers.slice(0, -1).map((layer, i) => ({
+  name: `core-${layer[0]}-imports-nothing-above`,
+  comment: `src/core/{${layer.join(',')}} imports nothing from ${coreLayers
+    .slice(i + 1)
+    .flat()
+    .join(', ')}`,
+  severity: 'error',
+  from: { path: inCore(layer), pathNot: shims },
+  // The session is joined from every layer (a holder that keeps driver data); it imports nothing.
+  to: { path: inCore(coreLayers.slice(i + 1).flat()), pathNot: '^src/core/bloc/user_session\\.ts$' },
+}));
+
 module.exports = {
   forbidden: [
+    ...coreDirection,
     {
       name: 'no-cycles',
       severity: 'error',

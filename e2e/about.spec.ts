@@ -1,9 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { accountTile, expectAccessible, openSignedIn } from './profile_helpers';
-import { clearFaults, fa, freshMobile, setFaults, shot } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  accountTile,
+  clearFaults,
+  expectAccessible,
+  fa,
+  freshMobile,
+  signedInDriver,
+  setFaults,
+  shot,
+} from './helpers';
 
 /** Signed in, on the settings screen; every link the page activates is recorded. */
-async function toSettings(page: Page, request: Parameters<typeof openSignedIn>[1]): Promise<void> {
+async function toSettings(page: Page, request: APIRequestContext): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { opened: string[] }).opened = opened;
@@ -19,7 +27,7 @@ async function toSettings(page: Page, request: Parameters<typeof openSignedIn>[1
       true,
     );
   });
-  await openSignedIn(page, request, { mobile: freshMobile() });
+  await signedInDriver(page, request, { mobile: freshMobile() });
   await expect(accountTile(page)).toBeVisible();
   await page.getByRole('button', { name: 'تنظیمات' }).click();
 }
@@ -35,12 +43,16 @@ test('both about pages show their entries and HTML; the entries open web, mail a
   await toSettings(page, request);
   await page.getByRole('button', { name: 'درباره ما' }).click();
   await expect(page.getByText('https://zilofan.example')).toBeVisible();
-  // The mail entry shows the address a driver knows; the scheme stays in the link it opens.
-  await expect(page.getByText('support@zilofan.example', { exact: true })).toBeVisible();
-  await expect(page.getByText(/mailto:/)).toHaveCount(0);
+  // Each entry shows its text as the service sent it.
+  await expect(page.getByText('mailto:support@zilofan.example', { exact: true })).toBeVisible();
   await expect(page.getByText('02191000000')).toBeVisible();
   const body = page.getByTestId('about-body');
   await expect(body.getByText('زیلوفان', { exact: true })).toBeVisible();
+  const paragraph = body.locator('p').first();
+  const [lineHeight, fontSize] = await paragraph.evaluate((p) =>
+    [getComputedStyle(p).lineHeight, getComputedStyle(p).fontSize].map(parseFloat),
+  );
+  expect(lineHeight / fontSize).toBeCloseTo(1.5, 2);
   await expect(body.getByText(fa('رانندگان بارهای سراسر کشور را می‌بینند', false))).toBeVisible();
   await shot(page, 'about-01-us');
   await expectAccessible(page);
@@ -116,7 +128,7 @@ test('a failing service shows the error with retry, asked once until "تلاش �
   await shot(page, 'about-04-error');
   // The shared retry button's label on the service's accent colour is the palette's contrast,
   // the same on every screen; the rest of the page is checked.
-  await expectAccessible(page, ['[aria-label="تلاش مجدد"]']);
+  await expectAccessible(page, 'about page that failed', { exclude: ['[aria-label="تلاش مجدد"]'] });
   await page.waitForTimeout(2000);
   expect(asked).toHaveLength(1);
 
@@ -124,4 +136,20 @@ test('a failing service shows the error with retry, asked once until "تلاش �
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page.getByText('https://dev.zilofan.example')).toBeVisible();
   expect(asked).toHaveLength(2);
+});
+
+test('a page that failed is not asked for again while it slides out after "بازگشت"', async ({ page, request }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('constants/service/aboutDeveloper')) asked.push(r.url());
+  });
+  await setFaults(request, [{ path: 'constants/service/aboutDeveloper', kind: 'status', status: 500 }]);
+  await toSettings(page, request);
+  await page.getByRole('button', { name: 'درباره توسعه دهنده' }).click();
+  await expect(page.getByText(fa('خطا در پردازش اطلاعات'))).toBeVisible();
+  // The page's own back button: the one below may still show while the page slides in.
+  await page.getByRole('button', { name: 'بازگشت' }).last().click();
+  await expect(page.getByText(fa('خطا در پردازش اطلاعات'))).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'درباره توسعه دهنده' })).toBeVisible();
+  expect(asked).toHaveLength(1);
 });

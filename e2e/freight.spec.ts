@@ -1,18 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   cardPriced,
+  clearFaults,
   createDriver,
   dials,
   expectAccessible,
+  expectToast,
+  fa,
   grantPackage,
   openSignedIn,
   pickCity,
   placeLoad,
   recordRequests,
   remainingUses,
+  setFaults,
+  shot,
   watchDialler,
-} from './freight_support';
-import { clearFaults, expectToast, fa, setFaults, shot } from './support';
+} from './helpers';
 
 const buyFirst =
   'برای تماس با صاحب بار ابتدا باید بسته خریداری کنید. در صورتی که بسته فعال دارید با پشتیبانی ارتباط برقرار کنید.';
@@ -48,9 +52,15 @@ test('search تهران to اصفهان and contact the owner with a package', a
   expect(await dials(page)).toEqual(['tel:09131112233']);
   expect(usage).toHaveLength(1);
   expect(await remainingUses(request, driver)).toBe(2);
+  // The owner's number stays on screen after paying; the driver closes it to go on.
+  await expect(page.getByTestId('owner-contact')).toBeVisible();
+  await page.getByTestId('sheet-backdrop').click();
+  await expect(page.getByTestId('owner-contact')).toHaveCount(0);
 
   await card.getByRole('link', { name: 'جزئیات بیشتر' }).click();
   await expect(page.getByText('جزئیات بار')).toBeVisible();
+  // The search screen under it leaves the tree once the 100 ms slide is over.
+  await expect(page.getByRole('button', { name: 'تماس با صاحب بار' })).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'تماس با صاحب بار' })).toBeVisible();
   await shot(page, 'freight-03-detail');
   await expectAccessible(page, 'detail');

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { createDriver, openSignedIn, pickCity } from './freight_support';
-import { api, clearFaults, setFaults, shot } from './support';
+import { api, clearFaults, createDriver, openSignedIn, pickCity, setFaults, shot } from './helpers';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 

@@ -1,6 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { contactByApi, createDriver, expectAccessible, grantPackage, openSignedIn, placeLoad } from './freight_support';
-import { admin, clearFaults, expectToast, fa, setFaults, shot } from './support';
+import {
+  admin,
+  clearFaults,
+  contactByApi,
+  createDriver,
+  expectAccessible,
+  expectToast,
+  fa,
+  grantPackage,
+  openSignedIn,
+  placeLoad,
+  setFaults,
+  shot,
+} from './helpers';
 
 const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
 const dialog = (page: Page) => page.getByTestId('location-dialog');

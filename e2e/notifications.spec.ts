@@ -1,13 +1,16 @@
 import { expect, test } from '@playwright/test';
 import {
+  api,
+  clearFaults,
   countRequests,
   expectAccessible,
+  fa,
   openHome,
   openMessages,
+  setFaults,
   settledShot,
   signedInDriver,
-} from './messages_journeys';
-import { api, clearFaults, fa, setFaults } from './support';
+} from './helpers';
 
 const empty = 'هیچ اعلانی وجود ندارد';
 

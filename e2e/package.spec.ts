@@ -1,91 +1,15 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
-import { toJalaali } from 'jalaali-js';
-import { admin, api, clearFaults, expectToast, fa, freshMobile, setFaults, shot, testHeaders } from './support';
-
-interface Driver {
-  mobile: string;
-  token: string;
-  userId: string;
-}
-
-/** An approved driver, signed in as the app keeps it: the stored token and user id. */
-async function signedInDriver(request: APIRequestContext, context: BrowserContext): Promise<Driver> {
-  const mobile = freshMobile();
-  const res = await request.post(api('__test/driver/create'), {
-    headers: testHeaders,
-    data: { mobile, name: 'رضا', family: 'کریمی' },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { token, userId } = (await res.json()) as { token: string; userId: number };
-  await context.addInitScript(
-    ([t, id]) => {
-      if (!window.localStorage.getItem('userToken')) {
-        window.localStorage.setItem('userToken', t);
-        window.localStorage.setItem('userId', id);
-      }
-    },
-    [token, String(userId)],
-  );
-  return { mobile, token, userId: String(userId) };
-}
-
-/** The driver's packages of one type, as the service holds them. */
-async function owned(request: APIRequestContext, d: Driver, type: 'active' | 'archive') {
-  const res = await request.get(api(`logistics/package/user-package?type=${type}`), {
-    headers: { Authorization: `Bearer ${d.token}` },
-  });
-  expect(res.ok()).toBeTruthy();
-  return ((await res.json()) as { data: Array<{ remainingUsage: number; package: { id: string } }> }).data;
-}
-
-/** A purchase sent straight to the service: 402 once every successful payment has been used. */
-async function purchaseStatus(request: APIRequestContext, d: Driver, packageId: string): Promise<number> {
-  const res = await request.post(api('logistics/package/purchase'), {
-    headers: { Authorization: `Bearer ${d.token}` },
-    data: { packageId, userId: d.userId },
-  });
-  return res.status();
-}
-
-/** From the home screen, whose package tile shows `tileValue` first. */
-async function openPackageScreen(page: Page, tileValue = 'بدون بسته'): Promise<void> {
-  await page.goto('/');
-  const tile = page.getByTestId('home-tile-package');
-  await expect(tile).toBeVisible();
-  await expect(tile).toContainText(fa(tileValue, false));
-  await tile.click();
-  await expect(page.getByText(fa('اعتبار بسته'))).toBeVisible();
-}
-
-/** The Jalali date of an instant in this machine's zone, as the app writes it: 1405/09/29. */
-function jalali(ms: number): string {
-  const d = new Date(ms);
-  const j = toJalaali(d.getFullYear(), d.getMonth() + 1, d.getDate());
-  return `${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`;
-}
-
-const card = (page: Page, id: string) => page.getByTestId(`package-card-${id}`);
-
-async function expectNoSeriousA11yIssue(page: Page): Promise<void> {
-  // The shared toast host is judged where it is built, not on every screen that shows a toast.
-  const results = await new AxeBuilder({ page }).exclude('[data-testid^="toast-"]').analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-/** Opens the payment dialog of a paid package, pays, and gives the gateway tab. */
-async function toGateway(page: Page, packageId: string): Promise<Page> {
-  await card(page, packageId).getByRole('button', { name: 'خرید بسته' }).click();
-  const dialog = page.getByTestId('payment-dialog');
-  await expect(dialog).toBeVisible();
-  const popup = page.waitForEvent('popup');
-  await dialog.getByRole('button', { name: 'پرداخت' }).click();
-  const gateway = await popup;
-  await expect(gateway.getByRole('heading', { name: 'درگاه پرداخت' })).toBeVisible();
-  await expect(dialog).toBeHidden();
-  return gateway;
-}
+import { expect, test } from '@playwright/test';
+import { admin, clearFaults, expectToast, fa, setFaults, shot } from './helpers';
+import {
+  card,
+  expectNoSeriousA11yIssue,
+  jalali,
+  openPackageScreen,
+  owned,
+  purchaseStatus,
+  signedInDriver,
+  toGateway,
+} from './package_support';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 
@@ -116,6 +40,7 @@ test.describe('package purchase', () => {
     await expect(gateway.getByText(fa('نتیجه به برنامه رسید', false))).toBeVisible();
     await shot(gateway, 'package-04-return-page');
 
+    await expectToast(page, 'بسته با موفقیت فعال شد');
     await expect(page.getByTestId('package-remaining')).toHaveText('10');
     await expect(page.getByRole('button', { name: 'تمدید مجدد' })).toBeVisible();
     await shot(page, 'package-05-credit');
@@ -143,17 +68,34 @@ test.describe('package purchase', () => {
     request,
   }) => {
     const driver = await signedInDriver(request, context);
-    await openPackageScreen(page);
-    const gateway = await toGateway(page, 'PKG-2');
-
+    const purchases: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('logistics/package/purchase')) purchases.push(r.url());
+    });
+    // with nothing pending, neither form of the link buys anything
     for (const query of ['success=true', 'success=true&transactionId=forged0000000000000000']) {
       const forged = await context.newPage();
       await forged.goto(`/payment-return?${query}`);
       await expect(forged.getByText(fa('پرداختی در انتظار این نتیجه نیست'))).toBeVisible();
       await forged.close();
     }
+    await openPackageScreen(page);
+    const gateway = await toGateway(page, 'PKG-2');
+
+    // a link for another payment is no result of this one
+    const other = await context.newPage();
+    await other.goto('/payment-return?success=true&transactionId=forged0000000000000000');
+    await expect(other.getByText(fa('پرداختی در انتظار این نتیجه نیست'))).toBeVisible();
+    await other.close();
+    // a link that names no payment stands for the pending one; the service, asked, has no payment for it
+    const unnamed = await context.newPage();
+    await unnamed.goto('/payment-return?success=true');
+    await expect(unnamed.getByText(fa('نتیجه به برنامه رسید', false))).toBeVisible();
+    await unnamed.close();
+    await expectToast(page, 'پرداخت موفقی برای این بسته پیدا نشد؛ ابتدا هزینه بسته را پرداخت کنید');
     await expect(page.getByText(fa('بسته فعالی ندارید'))).toBeVisible();
     expect(await owned(request, driver, 'active')).toEqual([]);
+    expect(purchases).toHaveLength(1);
 
     // back to home while the gateway page is still open, then pay there
     await page.getByRole('button', { name: 'بازگشت' }).click();
@@ -165,6 +107,36 @@ test.describe('package purchase', () => {
     await gateway.reload();
     await expect(gateway.getByText(fa('پرداختی در انتظار این نتیجه نیست'))).toBeVisible();
     await page.getByTestId('home-tile-package').click();
+    await expect(page.getByTestId('package-remaining')).toHaveText('10');
+    expect((await owned(request, driver, 'active')).map((p) => p.package.id)).toEqual(['PKG-2']);
+    expect(purchases).toHaveLength(2);
+  });
+
+  test('a return link that carries only the result finishes the payment waiting for it', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const driver = await signedInDriver(request, context);
+    await openPackageScreen(page);
+    const gateway = await toGateway(page, 'PKG-2');
+    // the gateway of a service that sends back only `success`
+    await gateway.route(
+      (url) => url.pathname.includes('/payment/pay/get-url/'),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        // sent again from the test, as the page's own form: with the page's origin
+        const { origin } = new URL(route.request().url());
+        const response = await route.fetch({ maxRedirects: 0, headers: { ...route.request().headers(), origin } });
+        const back = new URL(response.headers().location, route.request().url());
+        back.searchParams.delete('transactionId');
+        return route.fulfill({ response, headers: { ...response.headers(), location: back.href } });
+      },
+    );
+    await gateway.getByRole('button', { name: 'پرداخت' }).click();
+    await expect(gateway).toHaveURL(/payment-return\?success=true$/);
+    await expect(gateway.getByText(fa('نتیجه به برنامه رسید', false))).toBeVisible();
+    await expectToast(page, 'بسته با موفقیت فعال شد');
     await expect(page.getByTestId('package-remaining')).toHaveText('10');
     expect((await owned(request, driver, 'active')).map((p) => p.package.id)).toEqual(['PKG-2']);
   });
@@ -201,8 +173,12 @@ test.describe('package purchase', () => {
     expect(purchases).toHaveLength(1);
     expect((await owned(request, driver, 'active')).map((p) => p.remainingUsage)).toEqual([3]);
 
-    await card(page, 'PKG-1').getByRole('button', { name: 'فعال‌سازی بسته' }).click();
-    await expectToast(page, 'بسته رایگان فقط یک بار برای هر راننده فعال می‌شود');
+    await expectToast(page, 'بسته با موفقیت فعال شد');
+    // taken once: its card says so and offers nothing more, nor does renewing
+    await expect(card(page, 'PKG-1')).toContainText(fa('دریافت شده', false));
+    await expect(card(page, 'PKG-1').getByRole('button', { name: 'فعال‌سازی بسته' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'تمدید مجدد' })).toHaveCount(0);
+    expect(purchases).toHaveLength(1);
     expect(await owned(request, driver, 'active')).toHaveLength(1);
   });
 

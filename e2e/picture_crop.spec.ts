@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cardPicture } from './fixtures';
 import {
   askCode,
+  cardPicture,
   confirmCrop,
   enterCode,
   expectAccessible,
   fillIdentity,
   fillVehicle,
+  freshMobile,
   passIntroduction,
-} from './journeys';
-import { freshMobile, shot } from './support';
+  shot,
+} from './helpers';
 
 /** Chooses a wide picture for a tile and waits for the crop step. */
 async function choose(page: Page, key: string): Promise<void> {

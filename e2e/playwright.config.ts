@@ -16,6 +16,8 @@ export const baseURL = `http://127.0.0.1:${port}`;
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.spec\.ts$/,
+  // runs once the sandbox below is up
+  globalSetup: './global_setup.ts',
   fullyParallel: false,
   // The journeys share one sandbox and its fault switches, so they run one at a time.
   workers: 1,

@@ -1,13 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  admin,
+  api,
   countRequests,
+  type Driver,
   expectAccessible,
   openMessages,
   settledShot,
+  shot,
   signedInDriver,
-  type Driver,
-} from './messages_journeys';
-import { admin, api, shot } from './support';
+} from './helpers';
 
 /** Where a drag on the given element starts: a little below its top edge, in the middle. */
 async function startOf(target: Locator): Promise<{ x: number; y: number }> {

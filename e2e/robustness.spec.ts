@@ -1,8 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { askCode, documentKeys, fillVehicle, passIntroduction, supplyDocument } from './journeys';
-import { openMessages, signedInDriver } from './messages_journeys';
-import { accountTile } from './profile_helpers';
-import { admin, api, clearFaults, fa, freshMobile, lastCode, nationalId, setFaults, shot } from './support';
+import {
+  accountTile,
+  admin,
+  api,
+  askCode,
+  clearFaults,
+  documentKeys,
+  fa,
+  fillVehicle,
+  freshMobile,
+  lastCode,
+  nationalId,
+  openMessages,
+  passIntroduction,
+  setFaults,
+  shot,
+  signedInDriver,
+  supplyDocument,
+} from './helpers';
 
 const offlineText = 'خطا در اتصال به اینترنت،پس از بررسی اینترنت مجددا تلاش کنید';
 const connectionText = 'خطا در ارتباط.مجددا تلاش کنید';

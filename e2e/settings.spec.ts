@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { passIntroduction } from './journeys';
-import { accountTile, expectAccessible, openSignedIn } from './profile_helpers';
-import { admin, fa, freshMobile, shot } from './support';
+import {
+  accountTile,
+  admin,
+  expectAccessible,
+  fa,
+  freshMobile,
+  signedInDriver,
+  passIntroduction,
+  shot,
+} from './helpers';
 
 const introTitle = 'سفارش‌های بیشتر، درآمد پایدارتر';
 const latest = 'شما از آخرین نسخه برنامه استفاده می‌کنید.';
@@ -18,7 +25,7 @@ async function openSettings(page: Page): Promise<void> {
 test.afterEach(async ({ request }) => admin(request, 'config', { versionName: '1.0.0' }));
 
 test('settings: version box; "خیر" keeps everything; "خروج" signs out for good', async ({ page, request }) => {
-  await openSignedIn(page, request, { mobile: freshMobile() });
+  await signedInDriver(page, request, { mobile: freshMobile() });
   await expect(accountTile(page)).toContainText('علی رانندگان');
   await openSettings(page);
 
@@ -57,7 +64,7 @@ test('settings: version box; "خیر" keeps everything; "خروج" signs out for
 
 test('the version line claims "latest" only when the service has no newer version', async ({ page, request }) => {
   await admin(request, 'config', { versionName: '1.4.0' });
-  await openSignedIn(page, request, { mobile: freshMobile() });
+  await signedInDriver(page, request, { mobile: freshMobile() });
   await expect(accountTile(page)).toBeVisible();
   await openSettings(page);
   await expect(page.getByText(fa('نسخه جدیدتری از برنامه منتشر شده است.'))).toBeVisible();
@@ -66,7 +73,7 @@ test('the version line claims "latest" only when the service has no newer versio
 
 for (const status of ['waiting', 'rejected'] as const) {
   test(`a ${status} driver reaches settings from the toolbar and signs out`, async ({ page, request }) => {
-    await openSignedIn(page, request, { mobile: freshMobile(), status });
+    await signedInDriver(page, request, { mobile: freshMobile(), status });
     const panel = status === 'waiting' ? 'از صبر و بردباری شما متشکریم.' : 'عدم تایید اطلاعات!';
     await expect(page.getByText(fa(panel))).toBeVisible();
     await openSettings(page);

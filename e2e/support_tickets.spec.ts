@@ -1,14 +1,17 @@
 import { expect, test } from '@playwright/test';
 import {
+  admin,
+  clearFaults,
   conversation,
   expectAccessible,
+  fa,
   openHome,
   openMessages,
+  setFaults,
   settledShot,
   signedInDriver,
   tickets,
-} from './messages_journeys';
-import { admin, clearFaults, fa, setFaults } from './support';
+} from './helpers';
 
 test('a driver opens a ticket, reads support’s reply and answers it once', async ({ page, request }) => {
   const driver = await signedInDriver(page, request);
@@ -40,6 +43,8 @@ test('a driver opens a ticket, reads support’s reply and answers it once', asy
   await description.fill('  بار من از دیروز در انتظار تایید است  ');
   await send.dblclick();
   await expect(page.getByText(fa('تیکت با موفقیت ارسال شد')).last()).toBeVisible();
+  // The form slides out with its subject still chosen; the card is read once it has gone.
+  await expect(page.getByTestId('ticket-subject')).toHaveCount(0);
   const card = page.getByRole('button', { name: /بار و سفر/ });
   await expect(card).toBeVisible();
   await expect(card.getByText('در انتظار پاسخ')).toBeVisible();
@@ -108,6 +113,7 @@ test('a slow new ticket: the driver leaves before the answer, and the list still
     await send.click();
     await send.click();
     await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('ticket-subject')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'پشتیبانی' })).toBeVisible();
     await expect(page.getByRole('button', { name: /پشتیبانی فنی/ })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('button', { name: /پشتیبانی فنی/ })).toHaveCount(1);

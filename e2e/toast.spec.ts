@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { askCode, passIntroduction } from './journeys';
+import { askCode, passIntroduction } from './helpers';
 
 const insideInert = (element: Locator) => element.evaluate((node) => node.closest('[inert]') !== null);
 

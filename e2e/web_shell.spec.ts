@@ -1,26 +1,21 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { askCode, enterCode, expectAccessible, expectReloadRunsStart, passIntroduction } from './journeys';
-import { admin, api, fa, freshMobile, shot } from './support';
+import { expect, test } from '@playwright/test';
+import {
+  admin,
+  askCode,
+  createDriver,
+  enterCode,
+  expectAccessible,
+  expectReloadRunsStart,
+  fa,
+  freshMobile,
+  passIntroduction,
+  shot,
+  storeSignIn,
+} from './helpers';
 
 const introTitle = () => fa('سفارش‌های بیشتر، درآمد پایدارتر');
 // What home shows an approved driver: the load search.
 const approved = 'بار مدنظرت رو پیدا کن!';
-
-/** An approved driver made by the sandbox, signed in the way the app stores a sign-in. */
-async function signedInDriver(page: Page, request: APIRequestContext, name: string, family: string): Promise<string> {
-  const mobile = freshMobile();
-  const res = await request.post(api('__test/driver/create'), { data: { mobile, name, family } });
-  expect(res.ok()).toBeTruthy();
-  const { token, userId } = (await res.json()) as { token: string; userId: string };
-  await page.addInitScript(
-    ([t, id]) => {
-      localStorage.setItem('userToken', t);
-      localStorage.setItem('userId', id);
-    },
-    [token, userId],
-  );
-  return mobile;
-}
 
 test.describe('a cold start at any address runs the start first', () => {
   test('signing up: every screen reloads into what the start decides, and no address holds the number', async ({
@@ -71,7 +66,7 @@ test.describe('a cold start at any address runs the start first', () => {
     page,
     request,
   }) => {
-    await signedInDriver(page, request, 'مهدی', 'صالحی');
+    await storeSignIn(page, await createDriver(request, { name: 'مهدی', family: 'صالحی' }));
     await page.goto('/home');
     await expect(page.getByText(fa(approved))).toBeVisible();
     await expect(page.getByText('مهدی صالحی')).toBeVisible();

@@ -1,4 +1,3 @@
-import { LastKnownStore, lastKnownStore } from './core/bloc/last_known_store';
 import { userSession } from './core/bloc/user_session';
 import { ApiClient } from './core/config/api_client';
 import { ServiceLocator } from './core/config/service_locator';
@@ -39,9 +38,6 @@ export const locator = new ServiceLocator();
 export async function setupLocator(): Promise<void> {
   const l = locator;
   const http = ApiClient.httpClient;
-
-  // The device's last answers of the signed-in driver, used by every remembered slot.
-  l.registerSingleton(LastKnownStore, userSession.join(lastKnownStore));
 
   // Cubits
   l.registerSingleton(ChangeThemeCubit, new ChangeThemeCubit());

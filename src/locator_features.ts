@@ -6,14 +6,14 @@ import { PurchasePackageUseCase } from './feature/feature_package/domain/use_cas
 import { UsagePackageUseCase } from './feature/feature_package/domain/use_cases/usage_package_use_case';
 import { UserPackageUsecase } from './feature/feature_package/domain/use_cases/user_package_usecase';
 import { PackageBloc } from './feature/feature_package/presentation/bloc/package_bloc';
-import { ApiProviderFeatureHome } from './feature/feature_package/data/data_source/api_provider_feature_home';
-import { HomeRepositoryImpl } from './feature/feature_package/data/repository/home_repository_impl';
-import { HomeRepository } from './feature/feature_package/domain/repository/home_repository';
-import { GateWayListUseCase } from './feature/feature_package/domain/use_cases/gate_way_list_use_case';
-import { SetPaymentUseCase } from './feature/feature_package/domain/use_cases/set_payment_use_case';
-import { HomeBloc } from './feature/feature_package/presentation/bloc/home_bloc';
-import { PackagePaymentFlow } from './feature/feature_package/presentation/bloc/package_payment_flow';
-import { WalletCubit } from './feature/feature_package/presentation/bloc/wallet_cubit';
+import { ApiProviderFeatureHome } from './feature/feature_home/data/data_source/api_provider_feature_home';
+import { HomeRepositoryImpl } from './feature/feature_home/data/repository/home_repository_impl';
+import { HomeRepository } from './feature/feature_home/domain/repository/home_repository';
+import { GateWayListUseCase } from './feature/feature_home/domain/use_cases/gate_way_list_use_case';
+import { SetPaymentUseCase } from './feature/feature_home/domain/use_cases/set_payment_use_case';
+import { HomeBloc } from './feature/feature_home/presentation/bloc/home_bloc';
+import { PackagePaymentFlow } from './feature/feature_package/presentation/flows/package_payment_flow';
+import { WalletCubit } from './feature/feature_home/presentation/bloc/cubit/wallet_cubit';
 import { openGatewayPage } from './feature/feature_package/presentation/utils/gateway_page_opener';
 import { PaymentDeepLinkService } from './feature/feature_package/presentation/utils/payment_deep_link_service';
 import { createPendingPaymentStore } from './feature/feature_package/presentation/utils/pending_payment_store';
@@ -25,6 +25,9 @@ import { ChangeStatusUseCase } from './feature/feature_trip/domain/use_cases/cha
 import { CityListUseCase } from './feature/feature_trip/domain/use_cases/city_list_use_case';
 import { ContactFreightUseCase } from './feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { ContactOwnerUseCase } from './feature/feature_trip/domain/use_cases/contact_owner_use_case';
+import { PaidContactsImpl } from './feature/feature_trip/data/repository/paid_contacts_impl';
+import { PaidContacts } from './feature/feature_trip/domain/repository/paid_contacts';
+import { SharedPreferencesClass } from './core/utils/shared_preferences_class';
 import { GetFreightListUseCase } from './feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from './feature/feature_trip/domain/use_cases/service_use_case';
 import { SearchFreightCubit } from './feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
@@ -45,6 +48,7 @@ import { AboutRepository } from './feature/feature_about/domain/repository/about
 import { GetAboutDeveloperUseCase } from './feature/feature_about/domain/use_cases/get_about_developer_use_case';
 import { GetAboutUsUseCase } from './feature/feature_about/domain/use_cases/get_about_us_use_case';
 import { AboutBloc } from './feature/feature_about/presentation/bloc/about_bloc';
+import { LastKnownStore, lastKnownStore } from './core/bloc/last_known_store';
 import { userSession } from './core/bloc/user_session';
 import { ApiClient } from './core/config/api_client';
 import type { ServiceLocator } from './core/config/service_locator';
@@ -85,6 +89,8 @@ export function registerFeatures(l: ServiceLocator): void {
   l.registerSingleton(PackageRepository, new PackageRepositoryImpl(l.get(PackageApiProvider)));
   l.registerSingleton(HomeRepository, new HomeRepositoryImpl(l.get(ApiProviderFeatureHome)));
   l.registerSingleton(TripRepository, new TripRepositoryImpl(l.get(ApiProviderFeatureTrip)));
+  // The loads the driver paid for, on the device: a member of the session, so sign-out clears it.
+  l.registerSingleton(PaidContacts, userSession.join(new PaidContactsImpl(SharedPreferencesClass)));
   l.registerSingleton(SupportRepository, new SupportRepositoryImpl(l.get(ApiProviderFeatureSupport)));
   l.registerSingleton(AboutRepository, new AboutRepositoryImpl(l.get(ApiProviderFeatureAbout)));
 
@@ -105,7 +111,7 @@ export function registerFeatures(l: ServiceLocator): void {
   l.registerSingleton(ServiceUseCase, new ServiceUseCase(trips));
   l.registerSingleton(
     ContactOwnerUseCase,
-    new ContactOwnerUseCase(l.get(UsagePackageUseCase), l.get(ContactFreightUseCase)),
+    new ContactOwnerUseCase(l.get(UsagePackageUseCase), l.get(ContactFreightUseCase), l.get(PaidContacts)),
   );
   const support = l.get(SupportRepository);
   l.registerSingleton(TicketListUseCase, new TicketListUseCase(support));
@@ -140,10 +146,11 @@ export function registerFeatures(l: ServiceLocator): void {
       new PackagePaymentFlow(
         {
           packageBloc: l.get(PackageBloc),
+          homeBloc: l.get(HomeBloc),
           deepLinks: () => PaymentDeepLinkService.instance,
           store: createPendingPaymentStore(),
           openPage: openGatewayPage,
-          toast: (message) => ShowToast.toast(message),
+          toast: (message, success) => ShowToast.toast(message, success),
         },
         l.get(AuthBloc),
       ),
@@ -176,4 +183,6 @@ export function registerFeatures(l: ServiceLocator): void {
       }),
     ),
   );
+  // The device's last answers of the signed-in driver, kept by remembered slots; sign-out clears them.
+  l.registerSingleton(LastKnownStore, userSession.join(lastKnownStore));
 }

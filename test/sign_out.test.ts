@@ -7,7 +7,7 @@
  */
 import { dequal } from 'dequal';
 import * as SecureStore from 'expo-secure-store';
-import { startSandbox, type Sandbox } from '../sandbox/src/server';
+import type { Sandbox } from '../sandbox/src/server';
 import { Cubit } from '@/core/bloc/cubit';
 import { userSession } from '@/core/bloc/user_session';
 import { ApiClient } from '@/core/config/api_client';
@@ -39,39 +39,23 @@ import {
 } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { VehicleTypeCompleted } from '@/feature/feature_profile/presentation/bloc/status/vehicle_type_status';
 import { featuresReady, locator, setupLocator } from '@/locator';
+import { sandboxPost, signedInDriver, startTestSandbox } from './support/sandbox';
 
 /** Holders that keep nothing of a driver: the theme and the service's about pages. */
 const sharedByEveryDriver = [ChangeThemeCubit, AboutBloc];
 
 let sandbox: Sandbox;
 
-async function post(path: string, body: object): Promise<Record<string, unknown>> {
-  const answer = await ApiClient.httpClient.post(path, body);
-  expect(answer.status).toBe(200);
-  return answer.data as Record<string, unknown>;
-}
-
 async function signInAs(mobile: string, status: 'approved' | 'rejected'): Promise<void> {
-  Session.authToken = '';
-  ApiClient.init();
-  const { token, userId } = (await post('__test/driver/create', { mobile, status })) as {
-    token: string;
-    userId: string;
-  };
-  await SharedPreferencesClass.saveShared('userToken', token);
-  await SharedPreferencesClass.saveShared('userId', userId);
-  Session.authToken = token;
-  Session.currentUserId = userId;
-  Session.currentWalletId = 'W-1';
-  ApiClient.init();
+  const driver = await signedInDriver({ mobile, registered: status });
+  expect(driver.walletId).not.toBe('');
 }
 
 const holders = () => locator.instances.filter((x): x is Cubit<unknown> => x instanceof Cubit);
 const members = () => holders().filter((holder) => userSession.has(holder));
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   await setupLocator();
   await featuresReady();
 });
@@ -139,7 +123,9 @@ describe('sign-out', () => {
 
   it('drops an answer for the signed-out driver that arrives afterwards', async () => {
     await signInAs('09120000102', 'approved');
-    await post('__test/faults', { rules: [{ path: 'logistics/driver/driver-status', kind: 'latency', ms: 400 }] });
+    await sandboxPost('__test/faults', {
+      rules: [{ path: 'logistics/driver/driver-status', kind: 'latency', ms: 400 }],
+    });
     const profile = locator.get(ProfileBloc);
     const first = profile.state;
     const pending = profile.add(new DriverStatusEvent());
@@ -160,5 +146,73 @@ describe('sign-out', () => {
     const loaded = about.state;
     await signOutUser();
     expect(about.state).toBe(loaded);
+  });
+});
+
+describe("the service's side of sign-out", () => {
+  /** The logout requests sent, each with the token the client puts on it. */
+  function logouts(): { seen: string[]; stop(): void } {
+    const seen: string[] = [];
+    const id = ApiClient.httpClient.interceptors.request.use((config) => {
+      // The client's own interceptor sets the header from the session's token after this one.
+      if (String(config.url).endsWith('auth/logout')) seen.push(`Bearer ${Session.authToken}`);
+      return config;
+    });
+    return { seen, stop: () => ApiClient.httpClient.interceptors.request.eject(id) };
+  }
+
+  it.each([
+    ['revokes the token', { kind: 'json', status: 200, body: { status: true, message: [] } }, '09120000104'],
+    ['is not offered', { kind: 'status', status: 404 }, '09120000106'],
+    ['fails', { kind: 'status', status: 503 }, '09120000107'],
+  ])('asks the service once with the token, and signs out on the device when it %s', async (_case, fault, mobile) => {
+    await signInAs(mobile, 'approved');
+    const token = Session.authToken;
+    await sandboxPost('__test/faults', { rules: [{ path: 'auth/logout', ...fault }] });
+    const sent = logouts();
+    expect(await signOutUser()).toBe(true);
+    sent.stop();
+    await ApiClient.httpClient.delete('__test/faults');
+
+    expect(sent.seen).toEqual([`Bearer ${token}`]);
+    expect(Session.authToken).toBe('');
+    expect(await SharedPreferencesClass.getShared()).toBe('');
+  });
+
+  it('a copy of the token stops working once the driver has signed out', async () => {
+    await signInAs('09120000108', 'approved');
+    const copy = Session.authToken;
+    /** A request made with the copied token, whoever holds it. */
+    const status = async () => {
+      const own = Session.authToken;
+      Session.authToken = copy;
+      try {
+        return (await ApiClient.httpClient.get('logistics/driver/driver-status')).status;
+      } finally {
+        Session.authToken = own;
+      }
+    };
+    expect(await status()).toBe(200);
+    expect(await signOutUser()).toBe(true);
+    expect(await status()).toBe(401);
+  });
+
+  it('does not wait longer than it allows for a service that does not answer', async () => {
+    await signInAs('09120000105', 'approved');
+    await sandboxPost('__test/faults', { rules: [{ path: 'auth/logout', kind: 'hang' }] });
+    const started = Date.now();
+    expect(await signOutUser({ waitMs: 300 })).toBe(true);
+    await ApiClient.httpClient.delete('__test/faults');
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(Session.authToken).toBe('');
+    expect(await SharedPreferencesClass.getShared()).toBe('');
+  });
+
+  it('asks nothing when nobody is signed in', async () => {
+    Session.authToken = '';
+    const sent = logouts();
+    await signOutUser();
+    sent.stop();
+    expect(sent.seen).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import type { Socket } from 'node:net';
 import type { DB } from './db';
-import type { Throttle } from './core/throttle';
+import type { Limits } from './core/limits';
 import type { Faults } from './faults';
 
 export type Mode = 'dev' | 'test' | 'prod';
@@ -20,12 +20,13 @@ export interface Ctx {
   /** a payment not decided at the gateway within this long expires */
   paymentTtlMs: number;
   autoApproveSeconds: number | undefined;
-  settings: { versionName: string };
+  /** what the test routes may change while the sandbox runs */
+  settings: { versionName: string; uploadBytesPerSecond: number };
   /** last plain code per mobile, kept in memory only and only in dev/test mode */
   devCodes: Map<string, string>;
   faults: Faults;
-  /** wrong one-time codes per mobile number and per client address */
-  codeGuesses: { byNumber: Throttle; byAddress: Throttle };
+  /** counted requests (codes, wrong codes, reports, uploads) and the locks they set, in SQLite */
+  limits: Limits;
   hungSockets: Set<Socket>;
   log(line: string): void;
   sql(text: string): Statement;

@@ -124,9 +124,9 @@ export interface OpenResult {
 }
 
 /** Opens (creating and seeding when needed) the sandbox database. */
-export function openDatabase(file: string, now: number, verbose?: (sql: unknown) => void): OpenResult {
+export function openDatabase(file: string, now: number, verbose?: (sql: string) => void): OpenResult {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file, verbose ? { verbose } : {});
+  const db = new Database(file, verbose ? { verbose: (sql) => verbose(String(sql)) } : {});
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = OFF');

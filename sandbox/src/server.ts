@@ -6,13 +6,24 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { autoApproveDue } from './actions';
-import { parseFaults, parseMode, parsePort, parseSeconds, REPO_ROOT, resolveDbPath, DEFAULT_PORT } from './config';
+import {
+  DEFAULT_PORT,
+  parseFaults,
+  parseMode,
+  parsePort,
+  parseSeconds,
+  removeServerFile,
+  REPO_ROOT,
+  resolveDbPath,
+  writeServerFile,
+} from './config';
 import { statementCache, type Ctx, type Mode } from './context';
-import { ADDRESS_RULE, NUMBER_RULE, Throttle, type ThrottleRule } from './core/throttle';
+import { DEFAULT_LIMITS, Limits, withChanges, type LimitChanges } from './core/limits';
 import { openDatabase, type DB } from './db';
 import { Faults, type FaultRule } from './faults';
 import { apiRoutes, DEFAULT_VERSION_NAME } from './http/api';
 import { bodyParsers } from './http/body';
+import { hostCheck, requestShape } from './http/guards';
 import { bodyDeadline, errorAnswers, faultHooks, localCors, requestLog, testRouteGuard } from './http/hooks';
 import { normaliseUrl } from './http/shared';
 import { staticWeb } from './http/static_web';
@@ -38,10 +49,19 @@ export interface SandboxOptions {
   quiet?: boolean;
   /** the clock in ms (tests); defaults to Date.now */
   now?: () => number;
-  /** caps on wrong one-time codes (defaults: 10 per number, 30 per address, within an hour) */
-  codeGuessRules?: { byNumber?: ThrottleRule; byAddress?: ThrottleRule };
+  /** limits on codes, wrong codes, reports and uploads that differ from the defaults (core/limits.ts) */
+  limits?: LimitChanges;
   /** how long a client may take to send its request body (default 60 s); headers have Node's own limit */
   bodyTimeoutMs?: number;
+  /**
+   * host names besides an address or localhost that requests may name (a name the sandbox is
+   * reached by on a network); env SANDBOX_ALLOWED_HOSTS, comma-separated
+   */
+  allowedHosts?: string[];
+  /** reads upload bodies at about this many bytes a second (0: as fast as they come); not in prod mode */
+  uploadBytesPerSecond?: number;
+  /** hears the text of every SQL statement the server runs (tests) */
+  trace?: (sql: string) => void;
   /** where log lines go (default stdout); nothing is logged when quiet */
   log?: (line: string) => void;
   /** the state-changing `/api/__test/*` routes; default: on in test mode, in dev mode only with SANDBOX_TEST_ROUTES=1 */
@@ -59,6 +79,8 @@ export interface Sandbox {
   /** whether the state-changing test routes are mounted */
   testRoutes: boolean;
   dbFile: string;
+  /** where uploaded pictures are stored */
+  uploadsDir: string;
   /** true when this start created and seeded the database */
   seeded: boolean;
 }
@@ -78,6 +100,11 @@ function settingsOf(opts: SandboxOptions) {
     mode,
     port: opts.port ?? parsePort(env.SANDBOX_PORT) ?? DEFAULT_PORT,
     host: opts.host ?? (env.SANDBOX_HOST || '127.0.0.1'),
+    hostNames: new Set(
+      [opts.host ?? env.SANDBOX_HOST ?? '', ...(opts.allowedHosts ?? (env.SANDBOX_ALLOWED_HOSTS ?? '').split(','))]
+        .map((h) => h.trim().toLowerCase())
+        .filter((h) => h !== ''),
+    ),
     dbFile: resolveDbPath(opts.db ?? env.SANDBOX_DB),
     webDir: path.resolve(REPO_ROOT, opts.webDir ?? (env.SANDBOX_WEB_DIR || 'dist')),
     autoApproveSeconds: has('autoApproveSeconds') ? opts.autoApproveSeconds : parseSeconds(env.SANDBOX_AUTO_APPROVE),
@@ -87,6 +114,11 @@ function settingsOf(opts: SandboxOptions) {
     bodyTimeoutMs: opts.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
     log: quiet ? () => undefined : write,
     returnUrl: opts.returnUrl ?? env.SANDBOX_RETURN_URL,
+    // a slow network for the uploads, to watch their progress; never in prod mode
+    uploadBytesPerSecond:
+      mode === 'prod'
+        ? 0
+        : (opts.uploadBytesPerSecond ?? parseSeconds(env.SANDBOX_UPLOAD_BPS, 'SANDBOX_UPLOAD_BPS') ?? 0),
     paymentTtlSeconds:
       opts.paymentTtlSeconds ??
       parseSeconds(env.SANDBOX_PAYMENT_TTL, 'SANDBOX_PAYMENT_TTL') ??
@@ -102,7 +134,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const baseNow = opts.now ?? Date.now;
   const now = () => baseNow() + clock.offsetMs;
 
-  const { db, seeded } = openDatabase(dbFile, now());
+  const { db, seeded } = openDatabase(dbFile, now(), opts.trace);
   const memory = dbFile === ':memory:';
   const uploadsDir = memory
     ? fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-uploads-'))
@@ -120,20 +152,18 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     uploadsDir,
     webDir,
     faults,
-    codeGuesses: {
-      byNumber: new Throttle(opts.codeGuessRules?.byNumber ?? NUMBER_RULE),
-      byAddress: new Throttle(opts.codeGuessRules?.byAddress ?? ADDRESS_RULE),
-    },
+    limits: new Limits(db, withChanges(DEFAULT_LIMITS, opts.limits)),
     log: settings.log,
     origin: () => origin,
     returnUrl: () => settings.returnUrl || `${origin}/payment-return`,
     paymentTtlMs: settings.paymentTtlSeconds * 1000,
     autoApproveSeconds,
-    settings: { versionName: DEFAULT_VERSION_NAME },
+    settings: { versionName: DEFAULT_VERSION_NAME, uploadBytesPerSecond: settings.uploadBytesPerSecond },
     devCodes: new Map(),
     hungSockets: new Set(),
     sql: statementCache(db),
   };
+  ctx.limits.sweep(now());
 
   const app = Fastify({
     logger: false,
@@ -142,10 +172,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     rewriteUrl: (req) => normaliseUrl(req.url ?? '/'),
   });
 
+  await app.register(hostCheck, { names: settings.hostNames });
   await app.register(bodyParsers);
   await app.register(localCors);
   await app.register(bodyDeadline, { ctx, ms: settings.bodyTimeoutMs });
   await app.register(testRouteGuard);
+  await app.register(requestShape);
   await app.register(faultHooks, { ctx });
   // Registered after the fault hooks, so that a mangled answer is what gets compressed.
   // Brotli at a middle quality: a browser's first load shrinks nearly as much as at the top
@@ -183,17 +215,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const addr = app.server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   origin = `http://${shownHost}:${addr.port}`;
+  writeServerFile(dbFile, origin);
 
   let closing: Promise<void> | null = null;
   const close = () => {
     closing ??= (async () => {
       if (timer) clearInterval(timer);
       await app.close();
+      removeServerFile(dbFile, origin);
       db.close();
       if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
     })();
     return closing;
   };
 
-  return { url: origin, apiUrl: `${origin}/api/`, close, db, mode, testRoutes, dbFile, seeded };
+  return { url: origin, apiUrl: `${origin}/api/`, close, db, mode, testRoutes, dbFile, uploadsDir, seeded };
 }

@@ -1,5 +1,5 @@
 import { inWrite, type DB } from './db';
-import { ANNOUNCEMENTS } from './seed/catalog';
+import { ANNOUNCEMENTS, seedPic } from './seed/catalog';
 import { zw } from './core/text';
 
 // Support staff's side of tickets and the marketplace's announcements, taken outside the app.
@@ -100,7 +100,7 @@ export function restoreAnnouncements(db: DB, now: number): void {
     VALUES (?, ?, ?, ?, '', 'public', 'deceleration', ?)`);
   inWrite(db, () => {
     ANNOUNCEMENTS.forEach((a, i) =>
-      insert.run(a.id, a.title, a.context, `seed-news-${i + 1}.png`, day0 - a.daysAgo * DAY + 9 * 3_600_000),
+      insert.run(a.id, a.title, a.context, seedPic('news', i + 1), day0 - a.daysAgo * DAY + 9 * 3_600_000),
     );
   });
 }

@@ -100,20 +100,72 @@ export function negotiationStatus(row: LoadRow, viewerId: number): number {
   return 9;
 }
 
-export function freightItem(ctx: Ctx, row: LoadRow, view: LoadView, viewer: UserRow) {
-  const history = (
-    ctx.sql('SELECT * FROM load_history WHERE load_id = ? ORDER BY date, id').all(row.id) as {
-      status_number: number;
-      status_title: string;
-      description: string;
-      date: number;
-      by_id: string;
-      by_user: string;
-      by_type: string;
-    }[]
-  )
-    // drivers other than the viewer stay private
-    .filter((h) => h.by_type !== 'driver' || h.by_id === String(viewer.id));
+interface HistoryRow {
+  load_id: string;
+  status_number: number;
+  status_title: string;
+  description: string;
+  date: number;
+  by_id: string;
+  by_user: string;
+  by_type: string;
+}
+
+interface StepRow {
+  contact_id: number;
+  status: string;
+  note: string;
+  date: number;
+  by_id: string;
+  by_role: string;
+}
+
+/** Rows of `sql` (which takes a JSON array of keys) grouped by their `key` column: one query for any number of keys. */
+function grouped<K, R extends Record<string, unknown>>(ctx: Ctx, sql: string, keys: K[], key: keyof R): Map<K, R[]> {
+  const out = new Map<K, R[]>();
+  if (keys.length === 0) return out;
+  for (const r of ctx.sql(sql).all(JSON.stringify(keys)) as R[]) {
+    const k = r[key] as K;
+    const list = out.get(k);
+    if (list) list.push(r);
+    else out.set(k, [r]);
+  }
+  return out;
+}
+
+/** The records of `rows` as the app reads them; their histories come in one query, whatever their number. */
+export function freightItems(ctx: Ctx, rows: LoadRow[], view: LoadView, viewer: UserRow) {
+  const histories = grouped<string, HistoryRow & Record<string, unknown>>(
+    ctx,
+    'SELECT * FROM load_history WHERE load_id IN (SELECT value FROM json_each(?)) ORDER BY date, id',
+    rows.map((r) => r.id),
+    'load_id',
+  );
+  const contactIds = rows.map((r) => r.contact_id).filter((id): id is number => typeof id === 'number');
+  const steps = grouped<number, StepRow & Record<string, unknown>>(
+    ctx,
+    `SELECT contact_id, status, note, date, by_id, by_role FROM contact_history
+      WHERE contact_id IN (SELECT value FROM json_each(?)) ORDER BY date, id`,
+    contactIds,
+    'contact_id',
+  );
+  let vehicle: VehicleSummary | undefined;
+  const vehicleOf = () => (vehicle ??= driverVehicle(ctx, viewer.id));
+  return rows.map((row) =>
+    freightItem(row, view, viewer, histories.get(row.id) ?? [], steps.get(row.contact_id ?? -1) ?? [], vehicleOf),
+  );
+}
+
+function freightItem(
+  row: LoadRow,
+  view: LoadView,
+  viewer: UserRow,
+  allHistory: HistoryRow[],
+  contactSteps: StepRow[],
+  vehicleOf: () => VehicleSummary,
+) {
+  // drivers other than the viewer stay private
+  const history = allHistory.filter((h) => h.by_type !== 'driver' || h.by_id === String(viewer.id));
   const lastStatus = view === 'negotiation' ? negotiationStatus(row, viewer.id) : row.last_status;
   const lastStatusTitle = view === 'negotiation' ? NEGOTIATION_STATUS[lastStatus] : (TRIP_STATUS[lastStatus] ?? '');
   const mine = row.driver_id === viewer.id;
@@ -154,7 +206,7 @@ export function freightItem(ctx: Ctx, row: LoadRow, view: LoadView, viewer: User
     })),
     createDate: iso(row.created_at),
   };
-  const vehicle = mine || row.contact_id ? driverVehicle(ctx, viewer.id) : null;
+  const vehicle = mine || row.contact_id ? vehicleOf() : null;
   if (mine && vehicle) {
     item.driverInfo = {
       id: String(viewer.id),
@@ -166,9 +218,7 @@ export function freightItem(ctx: Ctx, row: LoadRow, view: LoadView, viewer: User
     };
   }
   if (row.contact_id && vehicle) {
-    const steps = ctx
-      .sql('SELECT status, note, date, by_id, by_role FROM contact_history WHERE contact_id = ? ORDER BY date, id')
-      .all(row.contact_id) as { status: string; note: string; date: number; by_id: string; by_role: string }[];
+    const steps = contactSteps;
     item.driversContacted = [
       {
         driverId: String(viewer.id),

@@ -51,11 +51,15 @@ export const CONTENT_SECURITY_POLICY = [
 ].join('; ');
 
 function page(reply: FastifyReply): FastifyReply {
-  return reply
-    .type(TYPES['.html'])
-    .header('cache-control', 'no-cache')
-    .header('content-security-policy', CONTENT_SECURITY_POLICY)
-    .header('x-content-type-options', 'nosniff');
+  return (
+    reply
+      .type(TYPES['.html'])
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', CONTENT_SECURITY_POLICY)
+      .header('x-content-type-options', 'nosniff')
+      // the app's addresses (a ticket, a payment) are nobody else's business
+      .header('referrer-policy', 'no-referrer')
+  );
 }
 
 function isFile(p: string): boolean {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import { call, freshMobile, lastCode, registeredDriver, sandbox, signIn, type Sandbox } from './helpers';
+import { call, callFrom, freshMobile, lastCode, registeredDriver, sandbox, signIn, type Sandbox } from './helpers';
 
 const otp = (s: Sandbox, mobile: string) => call(s, 'POST', 'otp/sendAuthOtp', { body: { mobile } });
 const login = (s: Sandbox, mobile: string, code: string) => call(s, 'POST', 'auth/login', { body: { mobile, code } });
@@ -205,7 +205,7 @@ describe('guessing one-time codes', () => {
     return { code, last: last! };
   }
 
-  it('locks a number for 15 minutes after 10 wrong codes within an hour, across codes', async () => {
+  it('locks a number on the guessing address for 15 minutes after 10 wrong codes within an hour, across codes', async () => {
     const mobile = freshMobile();
     await guess(mobile, 4);
     await guess(mobile, 4);
@@ -227,7 +227,7 @@ describe('guessing one-time codes', () => {
     assert.match(answer.body.token, /^[\w-]{40,}$/);
   });
 
-  it('counts only the last hour, and a right code clears the count of its number', async () => {
+  it('counts only the last hour, and a right code clears the count of its number on that address', async () => {
     const mobile = freshMobile();
     await guess(mobile, 4);
     await guess(mobile, 4);
@@ -262,4 +262,127 @@ describe('guessing one-time codes', () => {
     await otp(s, mobile);
     return login(s, mobile, await lastCode(s, mobile));
   }
+});
+
+describe('sign-in against a chosen driver and SMS floods', () => {
+  let s: Sandbox;
+  beforeEach(async () => {
+    s = await sandbox();
+  });
+  afterEach(() => s.close());
+
+  const otpFrom = (address: string, mobile: string) =>
+    callFrom(s, address, 'POST', 'otp/sendAuthOtp', { body: { mobile } });
+  const loginFrom = (address: string, mobile: string, code: string) =>
+    callFrom(s, address, 'POST', 'auth/login', { body: { mobile, code } });
+  const wrongOf = (code: string) => (code === '0000' ? '1111' : '0000');
+
+  /** Asks for a code from `address` and sends `count` wrong ones from there; the last answer. */
+  async function guessFrom(address: string, mobile: string, count: number) {
+    const sent = await otpFrom(address, mobile);
+    assert.equal(sent.status, 200, sent.text);
+    const code = await lastCode(s, mobile);
+    let last = sent;
+    for (let i = 0; i < count; i++) last = await loginFrom(address, mobile, wrongOf(code));
+    await advance(s, 61);
+    return last;
+  }
+
+  it("locks only the guessing device out: the number's holder still gets a code and signs in elsewhere", async () => {
+    const mobile = freshMobile();
+    await guessFrom('127.0.0.2', mobile, 5);
+    await guessFrom('127.0.0.2', mobile, 4);
+    const locked = await guessFrom('127.0.0.2', mobile, 1);
+    assert.equal(locked.status, 400);
+    assert.match(locked.body.message[0], /از این دستگاه، ورود با این شماره تا 15 دقیقه دیگر ممکن نیست/);
+    assert.equal((await otpFrom('127.0.0.2', mobile)).status, 400, 'no code for the locked device');
+
+    assert.equal((await otpFrom('127.0.0.1', mobile)).status, 200, 'the holder gets a code');
+    const code = await lastCode(s, mobile);
+    assert.equal(
+      (await loginFrom('127.0.0.2', mobile, code)).status,
+      400,
+      'the right code is no use on the locked device',
+    );
+    const holder = await loginFrom('127.0.0.1', mobile, code);
+    assert.equal(holder.status, 200, holder.text);
+    assert.match(holder.body.token, /^[\w-]{40,}$/);
+  });
+
+  it('after 100 wrong codes from anywhere in a day, signs the number in only where no wrong code came from', async () => {
+    const mobile = freshMobile();
+    // twenty addresses, five wrong codes each; the number gets at most ten codes an hour
+    let last: Awaited<ReturnType<typeof guessFrom>> | undefined;
+    for (let i = 0; i < 20; i++) {
+      if (i === 10) await advance(s, 3600);
+      last = await guessFrom(`127.0.1.${i + 1}`, mobile, 5);
+    }
+    assert.equal(last!.status, 400);
+    assert.match(last!.body.message[0], /تنها از دستگاهی که کد نادرست نفرستاده است/);
+    assert.equal(last!.headers.get('retry-after'), String(24 * 3600));
+
+    await advance(s, 3600);
+    // a guessing address still gets codes sent to the holder's phone, but cannot use them
+    assert.equal((await otpFrom('127.0.1.3', mobile)).status, 200);
+    const code = await lastCode(s, mobile);
+    const refused = await loginFrom('127.0.1.3', mobile, code);
+    assert.equal(refused.status, 400);
+    assert.match(refused.body.message[0], /ساعت دیگر تنها از دستگاهی/);
+    const holder = await loginFrom('127.0.0.1', mobile, code);
+    assert.equal(holder.status, 200, holder.text);
+
+    // the lock runs a day from the last wrong code
+    await advance(s, 23 * 3600);
+    assert.equal((await otpFrom('127.0.1.3', mobile)).status, 200);
+    assert.equal((await loginFrom('127.0.1.3', mobile, await lastCode(s, mobile))).status, 200);
+  });
+
+  it('sends at most 20 codes an hour on the asking of one address and 10 to one number', async () => {
+    for (let i = 0; i < 20; i++) assert.equal((await otpFrom('127.0.0.3', freshMobile())).status, 200, `code ${i + 1}`);
+    const flood = await otpFrom('127.0.0.3', freshMobile());
+    assert.equal(flood.status, 429);
+    assert.match(flood.body.message[0], /این دستگاه بیش از حد مجاز است؛ 60 دقیقه دیگر/);
+    assert.equal(flood.headers.get('retry-after'), '3600');
+    assert.equal((await otpFrom('127.0.0.4', freshMobile())).status, 200, 'another address is not held back');
+
+    const mobile = freshMobile();
+    for (let i = 0; i < 10; i++) {
+      assert.equal((await otpFrom(`127.0.2.${i + 1}`, mobile)).status, 200, `code ${i + 1}`);
+      await advance(s, 61);
+    }
+    const more = await otpFrom('127.0.2.100', mobile);
+    assert.equal(more.status, 429, 'an eleventh code for the number within the hour, from a new address');
+    assert.match(more.body.message[0], /این شماره بیش از حد مجاز است/);
+    await advance(s, 3600 - 10 * 61 + 1);
+    assert.equal((await otpFrom('127.0.2.100', mobile)).status, 200, 'the first code has left the hour');
+  });
+
+  it('answers "is this number registered?" at the same rates', async () => {
+    const check = (address: string, mobile: string) =>
+      callFrom(s, address, 'POST', 'auth/users/check-user', { body: { mobile } });
+    for (let i = 0; i < 20; i++) assert.equal((await check('127.0.0.5', freshMobile())).status, 404, `check ${i + 1}`);
+    const listing = await check('127.0.0.5', freshMobile());
+    assert.equal(listing.status, 429);
+    assert.ok(Number(listing.headers.get('retry-after')) > 0);
+    const mobile = freshMobile();
+    for (let i = 0; i < 10; i++) assert.equal((await check(`127.0.3.${i + 1}`, mobile)).status, 404);
+    assert.equal((await check('127.0.3.100', mobile)).status, 429);
+  });
+
+  it('ends a token at sign-out, and every token 30 days after it was given', async () => {
+    const { token } = await signIn(s);
+    const packages = () => call(s, 'GET', 'logistics/package/user-package?type=active', { token });
+    assert.equal((await packages()).status, 200);
+    const out = await call(s, 'POST', 'auth/logout', { token, body: {} });
+    assert.deepEqual([out.status, out.body.status], [200, true]);
+    assert.equal((await packages()).status, 401, 'a copy of the token is worth nothing');
+    assert.equal((await call(s, 'POST', 'auth/logout', { token })).status, 200, 'signing out twice is no error');
+
+    const other = await signIn(s);
+    await advance(s, 30 * 24 * 3600 - 60);
+    const late = () => call(s, 'GET', 'logistics/driver/driver-status', { token: other.token });
+    assert.equal((await late()).status, 200);
+    await advance(s, 61);
+    assert.equal((await late()).status, 401);
+  });
 });

@@ -132,6 +132,65 @@ describe('driver registration and review', () => {
   });
 });
 
+describe('texts the drivers type', () => {
+  let s: Sandbox;
+  before(async () => {
+    s = await sandbox();
+  });
+  after(() => s.close());
+
+  const invisible = [
+    ['zero-width non-joiners', '\u200c\u200c'],
+    ['a zero-width space', '\u200b'],
+    ['direction marks', '\u200e\u200f'],
+    ['a direction override', '\u202e'],
+    ['a byte order mark and spaces', ' \ufeff '],
+    ['a Hangul filler', '\u3164'],
+    ['line breaks and tabs', '\r\n\t'],
+  ];
+  it('refuses a name or family that shows nothing, with the message of an empty one', async () => {
+    const u = await signIn(s);
+    const edit = (profile: object) =>
+      call(s, 'PATCH', `auth/users/edit/${u.userId}`, { token: u.token, body: { profile } });
+    for (const [what, blank] of invisible) {
+      const name = await edit({ name: blank, family: 'رانا' });
+      assert.equal(name.status, 400, `name of ${what}`);
+      assert.equal(name.body.message[0], 'لطفا نام خود را وارد کنید');
+      const family = await edit({ name: 'حسن', family: blank });
+      assert.equal(family.status, 400, `family of ${what}`);
+      assert.equal(family.body.message[0], 'لطفا نام خانوادگی خود را وارد کنید');
+    }
+    const me = await call(s, 'POST', 'setup/fetchData', { token: u.token, body: { service: [] } });
+    assert.deepEqual([me.body.profile.name, me.body.profile.family], ['', ''], 'nothing was stored');
+  });
+
+  it('stores texts without control characters, line breaks in names or direction overrides', async () => {
+    const u = await signIn(s);
+    const edit = await call(s, 'PATCH', `auth/users/edit/${u.userId}`, {
+      token: u.token,
+      body: { profile: { name: '\u202eعلی\u0007رضا\r\nزاده', family: 'نیک\u200cنام\u0000' } },
+    });
+    assert.equal(edit.status, 200, edit.text);
+    const me = await call(s, 'POST', 'setup/fetchData', { token: u.token, body: { service: [] } });
+    assert.deepEqual([me.body.profile.name, me.body.profile.family], ['علیرضا زاده', 'نیک\u200cنام']);
+
+    const add = await call(s, 'POST', 'ticket/add', {
+      token: u.token,
+      body: { title: 'پرداخت\r\n\u202d', description: 'سلام\r\nخط دوم\u0000\u2066', fileUrl: [], departmentId: 1 },
+    });
+    assert.equal(add.status, 200, add.text);
+    const blank = await call(s, 'POST', 'ticket/add', {
+      token: u.token,
+      body: { description: '\u200b\u200c', fileUrl: [], departmentId: 1 },
+    });
+    assert.equal(blank.status, 400, 'a ticket that shows nothing');
+    const [ticket] = (await call(s, 'POST', 'ticket/list', { token: u.token, body: { project_id: '', type: 'user' } }))
+      .body.data;
+    const chat = await call(s, 'POST', 'ticket/chat/list', { token: u.token, body: { ticketId: ticket.id } });
+    assert.deepEqual([ticket.title, chat.body.chat[0].answer], ['پرداخت', 'سلام\nخط دوم']);
+  });
+});
+
 describe('automatic approval', () => {
   it('approves a registration the set number of seconds after submission', async () => {
     const s = await sandbox({ autoApproveSeconds: 30 });

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DEFAULT_VERSION_NAME, TEST_HEADER } from '../src/server';
-import { call, freshMobile, lastCode, sandbox, type Sandbox } from './helpers';
+import { call, freshMobile, lastCode, sandbox, signIn, type Sandbox } from './helpers';
 
 /** One request with exactly these headers (fetch would add its own browser marks). */
 function raw(
@@ -75,6 +75,122 @@ describe('test routes and other origins', () => {
   });
 });
 
+describe('requests that pages of other sites can send', () => {
+  let s: Sandbox;
+  const lines: string[] = [];
+  before(async () => {
+    s = await sandbox({ quiet: false, log: (l) => lines.push(l) });
+  });
+  after(() => s.close());
+
+  const evil = { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' };
+  const form = (mobile: string) => `mobile=${mobile}`;
+  const multipart = (mobile: string) =>
+    `--b\r\nContent-Disposition: form-data; name="mobile"\r\n\r\n${mobile}\r\n--b--\r\n`;
+  const cases: Array<[string, Record<string, string>, (m: string) => string, number]> = [
+    ['a form of another site', { ...evil, 'content-type': 'application/x-www-form-urlencoded' }, form, 403],
+    ['a text/plain form of another site', { ...evil, 'content-type': 'text/plain' }, (m) => `{"mobile":"${m}"}`, 403],
+    [
+      'a multipart form of another site',
+      { ...evil, 'content-type': 'multipart/form-data; boundary=b' },
+      multipart,
+      403,
+    ],
+    [
+      'a form of another site whose browser sends no Origin',
+      { 'content-type': 'application/x-www-form-urlencoded', 'sec-fetch-site': 'cross-site' },
+      form,
+      403,
+    ],
+    ['a form body from a tool', { 'content-type': 'application/x-www-form-urlencoded' }, form, 415],
+    ['a text body from a tool', { 'content-type': 'text/plain' }, (m) => `{"mobile":"${m}"}`, 415],
+    ['a multipart body to a JSON route', { 'content-type': 'multipart/form-data; boundary=b' }, multipart, 415],
+  ];
+  for (const [name, headers, body, status] of cases) {
+    it(`refuses ${name} with ${status} before any code is sent`, async () => {
+      const mobile = freshMobile();
+      const res = await raw(s, 'POST', 'otp/sendAuthOtp', headers, body(mobile));
+      assert.equal(res.status, status, res.text);
+      assert.ok(Array.isArray(JSON.parse(res.text).message));
+      assert.ok(!lines.some((l) => l.startsWith(`SMS to ${mobile}`)), 'no SMS');
+    });
+  }
+
+  it("takes JSON from the app's own page and from a page on this machine", async () => {
+    const { port } = new URL(s.url);
+    for (const origin of [`http://127.0.0.1:${port}`, 'http://localhost:8081']) {
+      const mobile = freshMobile();
+      const json = { 'content-type': 'application/json', origin, 'sec-fetch-site': 'same-origin' };
+      const res = await raw(s, 'POST', 'otp/sendAuthOtp', json, JSON.stringify({ mobile }));
+      assert.equal(res.status, 200, `${origin}: ${res.text}`);
+    }
+  });
+
+  it("decides a payment only from the gateway page's own buttons", async () => {
+    const u = await signIn(s);
+    const add = await call(s, 'POST', 'payment/pay/project/add/', {
+      token: u.token,
+      body: { price: 150000, gateWay: 1 },
+    });
+    const id = add.body.transactionId;
+    const press = (headers: Record<string, string>) =>
+      raw(
+        s,
+        'POST',
+        `payment/pay/get-url/${id}`,
+        { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        'action=pay',
+      );
+    for (const foreign of [evil, { origin: 'null' }, { origin: 'https://evil.example' }])
+      assert.equal((await press(foreign)).status, 403, JSON.stringify(foreign));
+    assert.match(
+      await (await fetch(`${s.apiUrl}payment/pay/get-url/${id}`)).text(),
+      /پرداخت<\/button>/,
+      'still undecided',
+    );
+    // a page without a referrer sends its own forms with Origin "null"
+    const own = await press({ origin: 'null', 'sec-fetch-site': 'same-origin' });
+    assert.equal(own.status, 303);
+    assert.match(String(own.headers.location), /success=true/);
+  });
+});
+
+describe('the Host a request names', () => {
+  let s: Sandbox;
+  before(async () => {
+    s = await sandbox({ allowedHosts: ['driver.example'] });
+  });
+  after(() => s.close());
+
+  const cases: Array<[string, number]> = [
+    ['evil.example', 403],
+    ['127.0.0.1.nip.example', 403],
+    ['127.0.0.1', 200],
+    ['127.0.0.2', 200],
+    ['localhost', 200],
+    ['app.localhost', 200],
+    ['[::1]', 200],
+    ['192.168.1.20', 200],
+    ['driver.example', 200],
+  ];
+  it('answers only a Host that is an address, a localhost name or a configured name', async () => {
+    const { port } = new URL(s.url);
+    const mobile = freshMobile();
+    await call(s, 'POST', 'otp/sendAuthOtp', { body: { mobile } });
+    for (const [name, status] of cases) {
+      const host = { host: `${name}:${port}` };
+      for (const [method, p, accept] of [
+        ['GET', `__dev/otp/${mobile}`, 'application/json'],
+        ['GET', '../', 'text/html'],
+      ]) {
+        const res = await raw(s, method, p, { ...host, accept });
+        assert.equal(res.status, status, `${name} ${p}`);
+        if (status === 403) assert.doesNotMatch(res.text, /\d{4}|<html/, `${name} ${p}: nothing of the answer`);
+      }
+    }
+  });
+});
+
 describe('which routes each mode mounts', () => {
   it('keeps the state-changing routes off in dev mode unless asked for; the code route stays', async () => {
     const cases: Array<[string, () => Promise<Sandbox>, number]> = [
@@ -139,7 +255,7 @@ describe('request limits', () => {
       socket.on('close', () => resolve(text));
       socket.on('error', () => resolve(text));
       socket.write(
-        'POST /api/logs/app-exception HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a',
+        'POST /api/logs/app-exception HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a',
       );
     });
     socket.destroy();
@@ -169,6 +285,20 @@ describe('the served web build', () => {
       const csp = res.headers.get('content-security-policy') ?? '';
       for (const rule of ["script-src 'self'", "object-src 'none'", "frame-ancestors 'none'", "connect-src 'self'"])
         assert.ok(csp.includes(rule), `${page}: ${rule} in ${csp}`);
+    }
+  });
+
+  it('gives every HTML answer no referrer and no type sniffing, the gateway page too', async () => {
+    const u = await signIn(s);
+    const add = await call(s, 'POST', 'payment/pay/project/add/', {
+      token: u.token,
+      body: { price: 1000, gateWay: 1 },
+    });
+    for (const page of ['/', '/home', `/api/payment/pay/get-url/${add.body.transactionId}`]) {
+      const res = await fetch(new URL(page, s.url), { headers: { accept: 'text/html' } });
+      assert.match(res.headers.get('content-type') ?? '', /text\/html/, page);
+      assert.equal(res.headers.get('referrer-policy'), 'no-referrer', page);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff', page);
     }
   });
 });

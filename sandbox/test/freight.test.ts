@@ -254,3 +254,33 @@ describe('freight lists and trips', () => {
     assert.equal(res.status, 403);
   });
 });
+
+describe('the cost of a list', () => {
+  let s: Sandbox;
+  let statements: string[] = [];
+  before(async () => {
+    s = await sandbox({ trace: (sql) => statements.push(sql) });
+  });
+  after(() => s.close());
+
+  it('runs as many statements for the whole market (1,000 loads) as for one route, with every history', async () => {
+    const d = await approvedDriver(s);
+    const ran = async (query: string) => {
+      statements = [];
+      const res = await call(s, 'GET', `logistics/freight?statusType=active${query}`, { token: d.token });
+      assert.equal(res.status, 200, res.text);
+      return { count: statements.length, data: res.body.data as { statusHistory: unknown[] }[] };
+    };
+    const market = await ran('');
+    assert.equal(market.data.length, 1000);
+    assert.ok(
+      market.data.every((l) => l.statusHistory.length > 0),
+      'each load carries its history',
+    );
+    const [first] = market.data as unknown as { origin: { cityId: string }; destination: { cityId: string } }[];
+    const route = await ran(`&originId=${first.origin.cityId}&destinationId=${first.destination.cityId}`);
+    assert.ok(route.data.length < 50);
+    assert.ok(route.count > 0, 'the statements were heard');
+    assert.equal(market.count, route.count, 'no statement per load');
+  });
+});

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { seedPicture } from '../src/pictures';
@@ -33,6 +34,45 @@ export interface CallOptions {
   token?: string;
   headers?: Record<string, string>;
   raw?: BodyInit;
+}
+
+/**
+ * One JSON request sent from another loopback address (127.0.0.2, …): the sandbox sees it as
+ * another client, as a device on another network would be.
+ */
+export function callFrom(
+  s: Sandbox,
+  address: string,
+  method: string,
+  apiPath: string,
+  o: { body?: unknown; token?: string } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (o.token) headers.authorization = `Bearer ${o.token}`;
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      new URL(apiPath.replace(/^\/+/, ''), s.apiUrl),
+      { method, headers, localAddress: address },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () => {
+          let body: unknown = text;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            // not JSON
+          }
+          const h = new Headers();
+          for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
+          resolve({ status: res.statusCode ?? 0, body, text, headers: h });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(o.body === undefined ? undefined : JSON.stringify(o.body));
+  });
 }
 
 /** One request to the sandbox API; the body is parsed when it is JSON. */

@@ -2,16 +2,20 @@
 // Rewrites module paths in place:
 //  - a relative path that climbs more than two folders into src/, assets/ or test/ becomes
 //    @/…, @assets/… or @test/…;
-//  - a path to a module that moved (the table in ./moved_modules.mjs) becomes its new path,
-//    whether it was written with @/ or relatively.
-// Usage: node scripts/codemods/deep_imports.mjs [--check] [paths…]   (default: src test e2e)
-// --check changes nothing and exits 1 when a file would change. Paths it cannot alias are listed.
-// Rewritten files are formatted with prettier.
+//  - a path to a module that moved (the table in ./moved_modules.json, old → new, without
+//    extension) becomes its new path, whether it was written with @/ or relatively.
+// Usage: node scripts/codemods/deep_imports.mjs [--check] [--drop-shims] [paths…]
+//   paths default to src test e2e scripts index.ts;
+//   --check changes nothing and exits 1 when a file would change;
+//   --drop-shims then deletes the one-line re-exports left at the old paths of moved modules
+//   (run it once over the whole default set, after every branch has merged).
+// Paths it cannot alias are listed. Rewritten files are formatted with prettier.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { movedModules } from './moved_modules.mjs';
+
+const movedModules = JSON.parse(readFileSync(new URL('./moved_modules.json', import.meta.url), 'utf8'));
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const aliases = [
@@ -42,8 +46,8 @@ export function rewrite(file, text, unresolved = []) {
   return text.replace(specifier, (whole, lead, quote, spec) => {
     const path = target(file, spec);
     if (path === null) return whole;
-    const moved = movedModules[path];
-    if (moved) return `${lead}${quote}${aliased(moved)}${quote}`;
+    const moved = movedModules[path.replace(/\.web$/, '')];
+    if (moved) return `${lead}${quote}${aliased(moved)}${path.endsWith('.web') ? '.web' : ''}${quote}`;
     if (!/^(\.\.\/){3}/.test(spec)) return whole;
     const alias = aliased(path);
     if (!alias) {
@@ -54,7 +58,11 @@ export function rewrite(file, text, unresolved = []) {
   });
 }
 
+// Tests of the rules and of this script hold such paths as data.
+const skipped = new Set(['test/lint', 'test/codemods'].map((p) => resolve(root, p)));
+
 function* sources(path) {
+  if (skipped.has(path)) return;
   if (statSync(path).isDirectory()) {
     for (const name of readdirSync(path)) {
       if (name === 'node_modules' || name.startsWith('.')) continue;
@@ -66,10 +74,11 @@ function* sources(path) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const check = args.includes('--check');
-  const paths = args.filter((a) => a !== '--check');
+  const dropShims = args.includes('--drop-shims');
+  const paths = args.filter((a) => !a.startsWith('--'));
   const changed = [];
   const unresolved = [];
-  for (const start of paths.length ? paths : ['src', 'test', 'e2e']) {
+  for (const start of paths.length ? paths : ['src', 'test', 'e2e', 'scripts', 'index.ts']) {
     for (const file of sources(resolve(root, start))) {
       const before = readFileSync(file, 'utf8');
       const after = rewrite(file, before, unresolved);
@@ -83,5 +92,15 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!check && changed.length)
     execFileSync('npx', ['prettier', '--write', ...changed], { cwd: root, stdio: 'ignore' });
   for (const line of unresolved) console.log(`left as it is (no alias): ${line}`);
+  if (dropShims && !check) {
+    for (const old of Object.keys(movedModules)) {
+      const shim = resolve(root, `${old}.ts`);
+      const text = existsSync(shim) ? readFileSync(shim, 'utf8') : '';
+      if (/^export \* from '[^']+';\n?$/.test(text)) {
+        unlinkSync(shim);
+        console.log(`dropped ${old}.ts`);
+      }
+    }
+  }
   process.exit(check && changed.length ? 1 : 0);
 }

@@ -19,7 +19,7 @@ function rewrite(cases: [string, string][]): string[] {
 }
 
 describe('deep imports codemod', () => {
-  it('turns paths that climb three folders or more into the alias of where they land, and leaves others', () => {
+  it('turns deep paths into the alias of where they land and moved modules into their new path, and leaves others', () => {
     const cases: [string, string, string | null][] = [
       [
         'src/core/widgets/error_item_widget.tsx',
@@ -35,6 +35,22 @@ describe('deep imports codemod', () => {
         'src/feature/feature_trip/presentation/screens/a.tsx',
         'const m = import(\'../../../../core/utils/logger\');\nexport * from "../../../../core/a";',
         'const m = import(\'@/core/utils/logger\');\nexport * from "@/core/a";',
+      ],
+      // Modules that moved, however they were named.
+      [
+        'src/feature/feature_trip/presentation/screens/a.tsx',
+        "import { useScale } from '@/core/utils/scale';",
+        "import { useScale } from '@/core/theme/scale';",
+      ],
+      [
+        'src/main.tsx',
+        "import { SharedPreferencesClass } from './core/utils/shared_preferences_class';",
+        "import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';",
+      ],
+      [
+        'src/core/utils/x.test.ts',
+        "import { SharedPreferencesClass as Web } from './shared_preferences_class.web';\nimport { r } from './reader';",
+        "import { SharedPreferencesClass as Web } from '@/core/device/shared_preferences_class.web';\nimport { r } from './reader';",
       ],
       // Two levels, packages and the sandbox (no alias) stay as written.
       ['src/core/bloc/x.ts', "import { a } from '../../core/a';\nimport axios from 'axios';", null],

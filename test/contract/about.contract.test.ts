@@ -4,15 +4,16 @@
  * bodies into the reader, which either reads a body the way the rules say or refuses it.
  */
 import * as fc from 'fast-check';
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
 import { isSuccess } from '@/core/resources/data_state';
 import { processingErrorMessage } from '@/core/utils/api_response_handler';
-import * as exceptionLog from '@/core/utils/send_exception';
+import * as exceptionLog from '@/core/network/send_exception';
 import { ApiProviderFeatureAbout } from '@/feature/feature_about/data/data_source/api_provider_feature_about';
 import { AboutModel } from '@/feature/feature_about/data/models/about_model';
 import { AboutRepositoryImpl } from '@/feature/feature_about/data/repository/about_repository_impl';
 import { aboutText } from '@/feature/feature_about/presentation/widgets/about_page_view';
+import { startTestSandbox } from '../support/sandbox';
 
 let sandbox: Sandbox;
 let repository: AboutRepositoryImpl;
@@ -20,9 +21,7 @@ let repository: AboutRepositoryImpl;
 const setFaults = (rules: object[]) => ApiClient.httpClient.post('__test/faults', { rules });
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
-  ApiClient.init();
+  sandbox = await startTestSandbox();
   repository = new AboutRepositoryImpl(new ApiProviderFeatureAbout());
 });
 

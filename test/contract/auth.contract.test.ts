@@ -2,7 +2,7 @@
 import axios from 'axios';
 import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
-import { PackageInfoValues, Session } from '@/core/constants/app_values';
+import { Session } from '@/core/constants/app_values';
 import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
 import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
 import { CheckUserParams } from '@/core/params/login_params/check_user_params';
@@ -23,7 +23,6 @@ let sandbox: Sandbox;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
 });
 
 afterEach(() => axios.delete(`${sandbox.apiUrl}__test/faults`));
@@ -100,7 +99,7 @@ describe('sign-in and start-up against the sandbox', () => {
     await bloc.add(new CheckUserEvent(new CheckUserParams(mobile)));
     expect(seen).toStrictEqual([
       new CheckUserLoading(),
-      new CheckUserError(['خطای داخلی سرور']),
+      new CheckUserError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
       new CheckUserInitial(),
     ]);
   });

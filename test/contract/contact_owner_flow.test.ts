@@ -4,6 +4,7 @@
  * against the sandbox: what a double tap, a driver without credit, an unusable number and a
  * contact that fails after its use lead to.
  */
+import { StatusLoading } from '@/core/bloc/status';
 import { ApiClient } from '@/core/config/api_client';
 import { Session } from '@/core/constants/app_values';
 import { PackageApiProvider } from '@/feature/feature_package/data/data_source/package_api_provider';
@@ -19,6 +20,8 @@ import { TripRepositoryImpl } from '@/feature/feature_trip/data/repository/trip_
 import { ChangeStatusUseCase } from '@/feature/feature_trip/domain/use_cases/change_status_use_case';
 import { CityListUseCase } from '@/feature/feature_trip/domain/use_cases/city_list_use_case';
 import { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
+import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import { GetFreightListUseCase } from '@/feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from '@/feature/feature_trip/domain/use_cases/service_use_case';
@@ -79,8 +82,8 @@ async function placeLoad(ownerPhone: string): Promise<string> {
   return String((await post('__test/freight/place', { origin: 'تهران', destination: 'اصفهان', ownerPhone })).loadId);
 }
 
-/** The flow of one button over the real holders, the packages already loaded as home loads them. */
-async function contactButton(tripId: string, phone: string) {
+/** The real holders, the packages already loaded as home loads them. */
+async function holders() {
   const trips = new TripRepositoryImpl(new ApiProviderFeatureTrip());
   const packages = new PackageRepositoryImpl(new PackageApiProvider());
   const tripBloc = new TripBloc({
@@ -88,7 +91,11 @@ async function contactButton(tripId: string, phone: string) {
     serviceUseCase: new ServiceUseCase(trips),
     getFreightListUseCase: new GetFreightListUseCase(trips),
     changeStatusUseCase: new ChangeStatusUseCase(trips),
-    contactOwnerUseCase: new ContactOwnerUseCase(new UsagePackageUseCase(packages), new ContactFreightUseCase(trips)),
+    contactOwnerUseCase: new ContactOwnerUseCase(
+      new UsagePackageUseCase(packages),
+      new ContactFreightUseCase(trips),
+      new PaidContactsImpl(memoryStore()),
+    ),
   });
   const packageBloc = new PackageBloc({
     getPackageUsecase: new GetPackageUsecase(packages),
@@ -97,6 +104,12 @@ async function contactButton(tripId: string, phone: string) {
     usagePackageUseCase: new UsagePackageUseCase(packages),
   });
   await packageBloc.add(new UserPackageListEvent('active'));
+  return { tripBloc, packageBloc };
+}
+
+/** The flow of one button; a second button on the same screen shares the holders. */
+async function contactButton(tripId: string, phone: string, shared?: Awaited<ReturnType<typeof holders>>) {
+  const { tripBloc, packageBloc } = shared ?? (await holders());
   const toasts: string[] = [];
   const actions: ToastAction[] = [];
   const dials: string[] = [];
@@ -116,7 +129,7 @@ async function contactButton(tripId: string, phone: string) {
     openPackages: () => opened.push('PackageScreen'),
     showOwner: (owner) => shown.push(owner),
   });
-  return { flow, tripBloc, toasts, actions, dials, opened, shown };
+  return { flow, tripBloc, packageBloc, toasts, actions, dials, opened, shown };
 }
 
 describe('the contact flow', () => {
@@ -137,6 +150,21 @@ describe('the contact flow', () => {
     expect(sent.paths().slice(2).sort()).toEqual(['logistics/freight', 'logistics/package/user-package']);
     expect(button.flow.pending.value).toBe(false);
     expect(await remainingUses()).toBe(1);
+  });
+
+  it('a tap on the next load while the packages are asked again waits for them, not "buy a package"', async () => {
+    await driverWith(2);
+    const [first, second] = [await placeLoad('09134445566'), await placeLoad('09135556677')];
+    const shared = await holders();
+    const a = await contactButton(first, '09134445566', shared);
+    const b = await contactButton(second, '09135556677', shared);
+    expect(await a.flow.contact()).toBe('contacted');
+    // The refresh the first contact started is still on its way.
+    expect(shared.packageBloc.state.userPackageStatus).toBeInstanceOf(StatusLoading);
+    expect(await b.flow.contact()).toBe('contacted');
+    expect([...a.toasts, ...b.toasts]).toEqual([]);
+    expect(b.dials).toEqual(['tel:09135556677']);
+    expect(await remainingUses()).toBe(0);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
-import { Session } from '@/core/constants/app_values';
 import { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { ChangeFreightStatusParams } from '@/core/params/trip_params/change_freight_status_params';
 import { CityParams } from '@/core/params/trip_params/city_params';
@@ -19,6 +18,8 @@ import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight
 import { ChangeStatusUseCase } from '@/feature/feature_trip/domain/use_cases/change_status_use_case';
 import { CityListUseCase } from '@/feature/feature_trip/domain/use_cases/city_list_use_case';
 import { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
+import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import { GetFreightListUseCase } from '@/feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from '@/feature/feature_trip/domain/use_cases/service_use_case';
@@ -26,6 +27,7 @@ import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { ChangeStatusTripEvent, ContactOwnerEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import { ChangeStatusTripCompleted } from '@/feature/feature_trip/presentation/bloc/status/change_status_trip_status';
 import { ContactFreightError } from '@/feature/feature_trip/presentation/bloc/status/contact_freight_status';
+import { sandboxPost, signedInDriver, startTestSandbox } from '../support/sandbox';
 
 function data<T>(result: DataState<T>): T {
   if (!isSuccess(result)) throw new Error(`request failed: ${result.error.join(', ')}`);
@@ -34,23 +36,10 @@ function data<T>(result: DataState<T>): T {
 
 let sandbox: Sandbox;
 let trips: TripRepositoryImpl;
-let mobileSeq = 0;
-
-async function post(path: string, body: object): Promise<Record<string, unknown>> {
-  const res = await ApiClient.httpClient.post(path, JSON.stringify(body));
-  if (res.status !== 200) throw new Error(`${path}: ${res.status} ${JSON.stringify(res.data)}`);
-  return res.data as Record<string, unknown>;
-}
-
-/** A new approved driver, signed in as the app signs in (token and user id in the session). */
+/** A new approved driver, signed in as the app signs in, with `uses` contacts of credit. */
 async function newDriver(uses?: number): Promise<string> {
-  mobileSeq += 1;
-  const mobile = `0912555${String(mobileSeq).padStart(4, '0')}`;
-  const { token, userId } = (await post('__test/driver/create', { mobile })) as { token: string; userId: string };
-  if (uses !== undefined) await post('__test/package/grant', { mobile, uses, total: Math.max(uses, 1) });
-  Session.authToken = token;
-  Session.currentUserId = userId;
-  ApiClient.init();
+  const { mobile } = await signedInDriver({ registered: 'approved' });
+  if (uses !== undefined) await sandboxPost('__test/package/grant', { mobile, uses, total: Math.max(uses, 1) });
   return mobile;
 }
 
@@ -66,7 +55,11 @@ function tripBloc(): TripBloc {
     serviceUseCase: new ServiceUseCase(trips),
     getFreightListUseCase: new GetFreightListUseCase(trips),
     changeStatusUseCase: new ChangeStatusUseCase(trips),
-    contactOwnerUseCase: new ContactOwnerUseCase(new UsagePackageUseCase(packages), new ContactFreightUseCase(trips)),
+    contactOwnerUseCase: new ContactOwnerUseCase(
+      new UsagePackageUseCase(packages),
+      new ContactFreightUseCase(trips),
+      new PaidContactsImpl(memoryStore()),
+    ),
   });
 }
 
@@ -77,9 +70,7 @@ async function city(name: string): Promise<CityItem> {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
-  ApiClient.init();
+  sandbox = await startTestSandbox();
   trips = new TripRepositoryImpl(new ApiProviderFeatureTrip());
 });
 
@@ -101,7 +92,7 @@ describe('freight requests against the sandbox', () => {
     expect(data(await trips.getService()).data.length).toBeGreaterThan(0);
 
     const placed = String(
-      (await post('__test/freight/place', { origin: 'تهران', destination: 'اصفهان', ownerPhone: '09131112233' }))
+      (await sandboxPost('__test/freight/place', { origin: 'تهران', destination: 'اصفهان', ownerPhone: '09131112233' }))
         .loadId,
     );
     const found = data(await trips.getFreightList(freightFilters.search(tehran.id, isfahan.id)));
@@ -119,7 +110,7 @@ describe('freight requests against the sandbox', () => {
 
   it('turns an answer of the wrong shape into the processing message', async () => {
     await newDriver();
-    await post('__test/faults', {
+    await sandboxPost('__test/faults', {
       rules: [{ path: 'logistics/freight', kind: 'json', status: 200, body: { data: [{ id: 7 }] } }],
     });
     const result = await trips.getFreightList(freightFilters.activeNegotiations());
@@ -130,7 +121,7 @@ describe('freight requests against the sandbox', () => {
     const mobile = await newDriver(2);
     const bloc = tripBloc();
     const loadId = String(
-      (await post('__test/freight/place', { origin: 'تهران', destination: 'اصفهان', ownerPhone: '09134445566' }))
+      (await sandboxPost('__test/freight/place', { origin: 'تهران', destination: 'اصفهان', ownerPhone: '09134445566' }))
         .loadId,
     );
 
@@ -141,7 +132,7 @@ describe('freight requests against the sandbox', () => {
     const open = data(await trips.getFreightList(freightFilters.activeNegotiations()));
     expect(open.data.map((f) => [f.id, f.lastStatus])).toEqual([[loadId, 1]]);
 
-    await post('__test/freight/accept', { loadId, mobile });
+    await sandboxPost('__test/freight/accept', { loadId, mobile });
     const approved = data(await trips.getFreightList(freightFilters.activeNegotiations()));
     expect(approved.data.find((f) => f.id === loadId)?.lastStatus).toBe(2);
     let current = data(await trips.getFreightList(freightFilters.activeTrips(true))).data.find((f) => f.id === loadId)!;
@@ -172,9 +163,10 @@ describe('freight requests against the sandbox', () => {
     await newDriver(3);
     const bloc = tripBloc();
     const loadId = String(
-      (await post('__test/freight/place', { origin: 'شیراز', destination: 'تهران', ownerPhone: '09177778899' })).loadId,
+      (await sandboxPost('__test/freight/place', { origin: 'شیراز', destination: 'تهران', ownerPhone: '09177778899' }))
+        .loadId,
     );
-    await post('__test/faults', {
+    await sandboxPost('__test/faults', {
       rules: [{ path: 'logistics/freight/contact', kind: 'status', status: 500, times: 1 }],
     });
     const first = new ContactOwnerEvent(new ContactOwnerParams(loadId, '09177778899'));
@@ -193,7 +185,8 @@ describe('freight requests against the sandbox', () => {
     const packages = new PackageRepositoryImpl(new PackageApiProvider());
     const usage = new UsagePackageUseCase(packages);
     const loadId = String(
-      (await post('__test/freight/place', { origin: 'تبریز', destination: 'تهران', ownerPhone: '09141234567' })).loadId,
+      (await sandboxPost('__test/freight/place', { origin: 'تبریز', destination: 'تهران', ownerPhone: '09141234567' }))
+        .loadId,
     );
     data(await usage.call(new UsagePackageParams(loadId, '09141234567')));
     data(await usage.call(new UsagePackageParams(loadId, '09141234567')));

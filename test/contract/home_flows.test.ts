@@ -24,9 +24,15 @@ import { GetFreightListUseCase } from '@/feature/feature_trip/domain/use_cases/g
 import { ServiceUseCase } from '@/feature/feature_trip/domain/use_cases/service_use_case';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { ActiveFreightListCompleted } from '@/feature/feature_trip/presentation/bloc/status/active_freight_list_status';
+import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
+import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
+import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { HomeFlow } from '@/feature/feature_home/presentation/flows/home_flow';
+import { WaitingStatusFlow } from '@/feature/feature_home/presentation/flows/waiting_status_flow';
+import { homeBodyOf } from '@/feature/feature_home/presentation/screens/home_screen';
 import { HomeLocationFlow } from '@/feature/feature_home/presentation/flows/home_location_flow';
 import { attach, until } from '../support/flows';
+import { profileBlocOn } from '../support/profile_chain';
 import { startTestSandbox } from '../support/sandbox';
 
 type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
@@ -191,6 +197,20 @@ describe('the location question', () => {
     expect(run.asked).toEqual([]);
   });
 
+  it('never opens over another screen: trips that arrive meanwhile ask once the home shows again', async () => {
+    const run = await home({ trip: true });
+    run.location.setShown(false);
+    run.flow.open();
+    await until('the trips', tripsLoaded(run.tripBloc));
+    // The reaction ran as the trips arrived (the holder tells its listeners as it changes).
+    expect(run.handler.runs).toEqual([]);
+    expect(run.location.asking.value).toBe(false);
+
+    run.location.setShown(true);
+    await until('the question', () => run.location.asking.value);
+    expect(run.handler.runs).toHaveLength(1);
+  });
+
   it('"دسترسی می‌دهم" asks the platform; once granted, nothing is asked again', async () => {
     const run = await home({ trip: true, grants: true });
     run.flow.open();
@@ -201,5 +221,26 @@ describe('the location question', () => {
     await run.pulled();
     expect(run.location.asking.value).toBe(false);
     expect(run.asked).toEqual(['request']);
+  });
+});
+
+describe('the waiting panel', () => {
+  it.each([
+    ['a pull', (flow: WaitingStatusFlow) => flow.pull()],
+    ['its timer', (flow: WaitingStatusFlow) => flow.setSeen(true)],
+  ])('finds the approval by %s, and the home turns into the approved one', async (_, ask) => {
+    const mobile = await signedIn({ status: 'waiting' });
+    const profileBloc = profileBlocOn(new ProfileRepositoryImpl(new ApiProviderFeatureProfile()));
+    await profileBloc.add(new DriverStatusEvent());
+    expect(homeBodyOf(profileBloc.state)).toBe('waiting');
+
+    const toasts: string[] = [];
+    const flow = new WaitingStatusFlow({ profileBloc, toast: (m) => toasts.push(m), everyMs: 20 });
+    attach(profileBloc, flow.reactions);
+    await http().post('__test/driver/approve', { mobile });
+    ask(flow);
+    await until('the approval', () => homeBodyOf(profileBloc.state) === 'approved');
+    flow.dispose();
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,13 +1,10 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
-import { ApiClient } from '@/core/config/api_client';
-import { PackageInfoValues, Session } from '@/core/constants/app_values';
-import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
-import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import type { Sandbox } from '../../sandbox/src/server';
+import { Session } from '@/core/constants/app_values';
 import { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
-import * as exceptionLog from '@/core/utils/send_exception';
+import * as exceptionLog from '@/core/network/send_exception';
 import { PackageApiProvider } from '@/feature/feature_package/data/data_source/package_api_provider';
 import { PackageRepositoryImpl } from '@/feature/feature_package/data/repository/package_repository_impl';
 import { UsagePackageUseCase } from '@/feature/feature_package/domain/use_cases/usage_package_use_case';
@@ -17,6 +14,7 @@ import { PackageStateX, UserPackageItemX } from '@/feature/feature_package/prese
 import { GetPackageUsecase } from '@/feature/feature_package/domain/use_cases/get_package_usecase';
 import { PurchasePackageUseCase } from '@/feature/feature_package/domain/use_cases/purchase_package_use_case';
 import { UserPackageUsecase } from '@/feature/feature_package/domain/use_cases/user_package_usecase';
+import { actAs, signedInDriver, startTestSandbox, type SignedInDriver } from '../support/sandbox';
 
 const demoMobile = '09120000000';
 const newMobile = '09127770001';
@@ -34,25 +32,13 @@ function failure<T>(result: DataState<T>) {
 let sandbox: Sandbox;
 let repository: PackageRepositoryImpl;
 
-const sessions = new Map<string, { token: string; userId: string }>();
+const drivers = new Map<string, SignedInDriver>();
 
-/** Signs in through the one-time code, as the app does (once per number), and sends that token. */
+/** Signs in through the one-time code, as the app does (once per number); later calls switch back. */
 async function signIn(mobile: string): Promise<void> {
-  let session = sessions.get(mobile);
-  if (!session) {
-    Session.authToken = '';
-    ApiClient.init();
-    const http = ApiClient.httpClient;
-    expect((await http.post('otp/sendAuthOtp', new AuthOtpParams(mobile).toJson())).status).toBe(200);
-    const { code } = (await http.get(`__dev/otp/${mobile}`)).data as { code: string };
-    const login = await http.post('auth/login', new AuthLoginParams(mobile, code).toJson());
-    session = login.data as { token: string; userId: string };
-    sessions.set(mobile, session);
-  }
-  Session.authToken = session.token;
-  Session.currentUserId = session.userId;
-  ApiClient.init();
-  repository = new PackageRepositoryImpl(new PackageApiProvider());
+  const known = drivers.get(mobile);
+  if (known) await actAs(known);
+  else drivers.set(mobile, await signedInDriver({ mobile }));
 }
 
 /** A load of the market and its owner's phone, as the freight list gives them. */
@@ -65,9 +51,8 @@ function someLoad(): { id: string; phone: string } {
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
-  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
+  sandbox = await startTestSandbox();
+  repository = new PackageRepositoryImpl(new PackageApiProvider());
 });
 
 afterAll(async () => {

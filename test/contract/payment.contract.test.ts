@@ -1,29 +1,27 @@
 /** @jest-environment node */
 import axios from 'axios';
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
-import { PackageInfoValues, Session } from '@/core/constants/app_values';
-import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
-import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
 import { SetPaymentParams } from '@/core/params/finance_params/set_payment_params';
 import { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
-import { ApiProviderFeatureHome } from '@/feature/feature_package/data/data_source/api_provider_feature_home';
+import { ApiProviderFeatureHome } from '@/feature/feature_home/data/data_source/api_provider_feature_home';
 import { PackageApiProvider } from '@/feature/feature_package/data/data_source/package_api_provider';
-import { HomeRepositoryImpl } from '@/feature/feature_package/data/repository/home_repository_impl';
+import { HomeRepositoryImpl } from '@/feature/feature_home/data/repository/home_repository_impl';
 import { PackageRepositoryImpl } from '@/feature/feature_package/data/repository/package_repository_impl';
-import { GateWayListUseCase } from '@/feature/feature_package/domain/use_cases/gate_way_list_use_case';
-import { SetPaymentUseCase } from '@/feature/feature_package/domain/use_cases/set_payment_use_case';
-import { HomeBloc } from '@/feature/feature_package/presentation/bloc/home_bloc';
-import { GateWayListEvent, SetPaymentEvent } from '@/feature/feature_package/presentation/bloc/home_event';
-import { gatewayPageUrl } from '@/feature/feature_package/presentation/bloc/package_payment_flow';
-import { GateWayListCompleted } from '@/feature/feature_package/presentation/bloc/status/gate_way_list_status';
+import { GateWayListUseCase } from '@/feature/feature_home/domain/use_cases/gate_way_list_use_case';
+import { SetPaymentUseCase } from '@/feature/feature_home/domain/use_cases/set_payment_use_case';
+import { HomeBloc } from '@/feature/feature_home/presentation/bloc/home_bloc';
+import { GateWayListEvent, SetPaymentEvent } from '@/feature/feature_home/presentation/bloc/home_event';
+import { gatewayPageUrl } from '@/feature/feature_package/presentation/flows/package_payment_flow';
+import { GateWayListCompleted } from '@/feature/feature_home/presentation/bloc/status/gate_way_list_status';
 import {
   SetPaymentCompleted,
   SetPaymentError,
-} from '@/feature/feature_package/presentation/bloc/status/set_payment_status';
+} from '@/feature/feature_home/presentation/bloc/status/set_payment_status';
 import { PaymentDeepLinkService } from '@/feature/feature_package/presentation/utils/payment_deep_link_service';
 import { readReturnLink } from '@/feature/feature_package/presentation/utils/payment_return_link';
+import { signedInDriver, startTestSandbox } from '../support/sandbox';
 
 function data<T>(result: DataState<T>): T {
   if (!isSuccess(result)) throw new Error(`request failed: ${result.error.join(', ')}`);
@@ -48,23 +46,8 @@ async function decide(transactionId: string, action: 'pay' | 'cancel'): Promise<
 }
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true, returnUrl });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
-  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
-  ApiClient.init();
-  const http = ApiClient.httpClient;
-  const mobile = '09127770011';
-  await http.post('otp/sendAuthOtp', new AuthOtpParams(mobile).toJson());
-  const { code } = (await http.get(`__dev/otp/${mobile}`)).data as { code: string };
-  const login = (await http.post('auth/login', new AuthLoginParams(mobile, code).toJson())).data as {
-    token: string;
-    userId: string;
-  };
-  Session.authToken = login.token;
-  Session.currentUserId = login.userId;
-  ApiClient.init();
-  const startup = await http.post('setup/fetchData', { service: [] });
-  walletId = (startup.data as { userWallet: { walletId: string } }).userWallet.walletId;
+  sandbox = await startTestSandbox({ returnUrl });
+  ({ walletId } = await signedInDriver());
   home = new HomeRepositoryImpl(new ApiProviderFeatureHome());
   packages = new PackageRepositoryImpl(new PackageApiProvider());
 });

@@ -2,9 +2,6 @@
 import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
-import { PackageInfoValues, Session } from '@/core/constants/app_values';
-import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
-import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
 import { CheckUserParams } from '@/core/params/login_params/check_user_params';
 import { DriverVehicleParams } from '@/core/params/profile_params/driver_vehicle_params';
 import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
@@ -12,14 +9,14 @@ import { FileUploadParams } from '@/core/params/profile_params/file_upload_param
 import { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
 import { ProfileParams } from '@/core/params/profile_params/profile_params';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
-import * as exceptionLog from '@/core/utils/send_exception';
+import * as exceptionLog from '@/core/network/send_exception';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { getDriverStatusType } from '@/feature/feature_profile/presentation/bloc/driver_status_type';
 import { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';
 import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import { pngFile, type Rgb } from '../support/png';
-import { startTestSandbox } from '../support/sandbox';
+import { signedInDriver, startTestSandbox } from '../support/sandbox';
 
 // Under Node the picked picture is a data: URI, as in the browser: use the browser's way of
 // building the file part (the phone's { uri, name, type } part exists only in React Native).
@@ -56,22 +53,11 @@ let repository: ProfileRepositoryImpl;
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
-  ApiClient.init();
 
   // Sign in as a new driver, as the phone and code screens do.
-  const http = ApiClient.httpClient;
-  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
-  const check = await http.post('auth/users/check-user', new CheckUserParams(mobile).toJson());
+  const check = await ApiClient.httpClient.post('auth/users/check-user', new CheckUserParams(mobile).toJson());
   expect(check.status).toBe(404);
-  const sent = await http.post('otp/sendAuthOtp', new AuthOtpParams(mobile).toJson());
-  expect(sent.status).toBe(200);
-  const { code } = (await http.get(`__dev/otp/${mobile}`)).data as { code: string };
-  const login = await http.post('auth/login', new AuthLoginParams(mobile, code).toJson());
-  const { token, userId } = login.data as { token: string; userId: string };
-  expect(token).not.toBe('');
-  Session.authToken = token;
-  Session.currentUserId = userId;
-  ApiClient.init();
+  expect((await signedInDriver({ mobile })).token).not.toBe('');
 
   repository = new ProfileRepositoryImpl(new ApiProviderFeatureProfile());
 });

@@ -4,9 +4,9 @@
  * ProfileBloc over real HTTP against the sandbox. Picked pictures are injected (the picker is
  * the platform's); everything from the upload on is the app's own code.
  */
+import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
-import { Session, userType } from '@/core/constants/app_values';
 import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
 import type { PickedImage } from '@/core/utils/picked_image';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
@@ -34,15 +34,13 @@ import {
 import { profileBlocOn } from '../support/profile_chain';
 import { pngFile } from '../support/png';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
-import { startTestSandbox } from '../support/sandbox';
+import { signedInDriver, startTestSandbox } from '../support/sandbox';
 
 // Under Node the picked picture is a data: URI, as in the browser: build the file part the
 // browser's way (the phone's { uri, name, type } part exists only in React Native).
 jest.mock('@/feature/feature_profile/data/data_source/upload_form_file', () =>
   jest.requireActual('@/feature/feature_profile/data/data_source/upload_form_file.web'),
 );
-
-type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 
 let sandbox: Sandbox;
 const http = () => ApiClient.httpClient;
@@ -69,22 +67,11 @@ function nationalId(nine: string): string {
   return nine + String(r < 2 ? r : 11 - r);
 }
 
-let mobiles = 0;
+/** A new number signed in by its code: a user who has not registered yet. */
 async function signInNewDriver(): Promise<string> {
-  mobiles += 1;
-  const mobile = `0912${String(3000000 + mobiles).padStart(7, '0')}`;
-  Session.authToken = '';
-  ApiClient.init();
-  const sent = await http().post('otp/sendAuthOtp', { mobile, projectId: AppSettings.projectId });
-  expect(sent.status).toBe(200);
-  const { code } = (await http().get(`__dev/otp/${mobile}`)).data as { code: string };
-  const login = await http().post('auth/login', { mobile, code, userType });
-  const { token, userId } = login.data as { token: string; userId: string };
-  expect(token).not.toBe('');
-  Session.authToken = token;
-  Session.currentUserId = userId;
-  ApiClient.init();
-  return mobile;
+  const driver = await signedInDriver();
+  expect(driver.token).not.toBe('');
+  return driver.mobile;
 }
 
 /** The JSON bodies the app sends to paths ending in `path`, as they leave the client. */
@@ -238,7 +225,6 @@ async function registeredDriver(): Promise<Run> {
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
-  ApiClient.init();
 
   await signInNewDriver();
   const types = (await http().get('logistics/vehicleType', { params: { serviceType: 'larkspur' } })).data as {
@@ -346,6 +332,37 @@ describe('the document submission chain', () => {
     expect(await confirmAndSettle(run)).toEqual([...uploadsOf(documentKeys.slice(2)), ...createChain]);
     expect(run.homes).toBe(1);
     expect(run.controller.stored.value.national_front).toBe(national_front);
+  });
+
+  it("shows each picture's share while it uploads; a failed one alone offers a retry that goes on from it", async () => {
+    await signInNewDriver();
+    const run = await startRun();
+    fillForms(run);
+    pickAll(run);
+    const shares = new Map<DocumentKey, Array<number | null>>(documentKeys.map((key) => [key, []]));
+    for (const key of documentKeys) {
+      const holder = run.controller.uploading[key];
+      holder.subscribe(() => shares.get(key)!.push(holder.value));
+    }
+    await setFaults([{ path: 'upload*', method: 'POST', kind: 'status', status: 500, times: 1, after: 2 }]);
+
+    await confirmAndSettle(run);
+    // The two sent went from 0 to the whole picture and then made way for the stored picture.
+    for (const key of documentKeys.slice(0, 2)) {
+      const seen = shares.get(key)!;
+      expect([seen[0], seen.at(-2), seen.at(-1)]).toEqual([0, 100, null]);
+    }
+    expect(shares.get('license_front')![0]).toBe(0);
+    expect(documentKeys.map((key) => run.controller.uploading[key].value)).toEqual(documentKeys.map(() => null));
+    expect(run.controller.failedUpload.value).toBe('license_front');
+    // Every other document is kept: two on the service, the rest still picked.
+    expect(documentKeys.filter((key) => run.controller.isSupplied(key))).toEqual(documentKeys);
+
+    run.controller.retryUpload();
+    expect(run.controller.failedUpload.value).toBeNull();
+    await run.settle();
+    expect(run.homes).toBe(1);
+    expect(documentKeys.every((key) => run.controller.stored.value[key] !== '')).toBe(true);
   });
 
   it.each([

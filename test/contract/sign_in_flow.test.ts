@@ -5,7 +5,7 @@
  * step after the login lead to, and where "تلاش مجدد" resumes.
  */
 import { ApiClient } from '@/core/config/api_client';
-import { PackageInfoValues, Session } from '@/core/constants/app_values';
+import { Session } from '@/core/constants/app_values';
 import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
@@ -15,15 +15,14 @@ import type { AfterStatusScreen } from '@/feature/feature_login/presentation/uti
 import { authChain } from '../support/auth_chain';
 import { attach, recordPaths, until } from '../support/flows';
 import { profileBlocOn } from '../support/profile_chain';
-import { startTestSandbox } from '../support/sandbox';
+import { freshMobile, lastCode, signedOut, startTestSandbox } from '../support/sandbox';
+import type { Sandbox } from '../../sandbox/src/server';
 
-type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 let sandbox: Sandbox;
 const http = () => ApiClient.httpClient;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
 });
 
 afterAll(async () => {
@@ -31,19 +30,16 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  Session.authToken = '';
+  signedOut();
   ApiClient.init();
   await http().delete('__test/faults');
 });
 
-let mobiles = 0;
 /** A fresh number with a code sent to it; the code as the sandbox's dev route tells it. */
 async function numberWithCode(): Promise<{ mobile: string; code: string }> {
-  mobiles += 1;
-  const mobile = `0912${String(5000000 + mobiles).padStart(7, '0')}`;
+  const mobile = freshMobile();
   expect((await http().post('otp/sendAuthOtp', { mobile })).status).toBe(200);
-  const { code } = (await http().get(`__dev/otp/${mobile}`)).data as { code: string };
-  return { mobile, code };
+  return { mobile, code: await lastCode(mobile) };
 }
 
 function signIn(mobile: string, isRegister = true) {

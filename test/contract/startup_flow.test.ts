@@ -4,7 +4,7 @@
  * a failed step stops the pass with its reason and opens nothing; the retry runs it again.
  */
 import { ApiClient } from '@/core/config/api_client';
-import { PackageInfoValues, Session } from '@/core/constants/app_values';
+import { PackageInfoValues } from '@/core/constants/app_values';
 import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
 import { CheckInternet } from '@/core/utils/check_internet';
 import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
@@ -15,15 +15,14 @@ import { StartupFlow, type StartupRoute } from '@/feature/feature_login/presenta
 import { authChain } from '../support/auth_chain';
 import { attach, recordPaths, until } from '../support/flows';
 import { profileBlocOn } from '../support/profile_chain';
-import { startTestSandbox } from '../support/sandbox';
+import { signedInDriver, signedOut, startTestSandbox } from '../support/sandbox';
+import type { Sandbox } from '../../sandbox/src/server';
 
-type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 let sandbox: Sandbox;
 const http = () => ApiClient.httpClient;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
   PackageInfoValues.appVersion = '1.0.0';
 });
 
@@ -38,16 +37,9 @@ afterEach(async () => {
 
 /** A number signed in on an earlier run: its token is in the store. */
 async function storedSignIn(mobile: string): Promise<void> {
-  Session.authToken = '';
-  ApiClient.init();
-  await http().post('otp/sendAuthOtp', { mobile });
-  const { code } = (await http().get(`__dev/otp/${mobile}`)).data as { code: string };
-  const { token } = (await http().post('auth/login', { mobile, code, userType: 'larkspur_driver' })).data as {
-    token: string;
-  };
-  expect(token).not.toBe('');
-  await SharedPreferencesClass.saveShared('userToken', token);
-  Session.authToken = '';
+  expect((await signedInDriver({ mobile })).token).not.toBe('');
+  // The run ended: memory is empty, the device store keeps the sign-in.
+  signedOut();
 }
 
 function start() {

@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import { startSandbox, type Sandbox } from '../../sandbox/src/server';
+import type { Sandbox } from '../../sandbox/src/server';
 import { keepingData } from '@/core/bloc/status';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
-import { PackageInfoValues, Session } from '@/core/constants/app_values';
-import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
-import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
+import { Session } from '@/core/constants/app_values';
 import { AnsweredAddParams } from '@/core/params/support_params/answered_add_params';
 import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
 import { NotificationListParams } from '@/core/params/support_params/notification_list_params';
@@ -44,23 +42,9 @@ import {
   TicketListCompleted,
   TicketListError,
 } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
+import { signedInDriver, startTestSandbox } from '../support/sandbox';
 
 let sandbox: Sandbox;
-
-/** Signs a new number in through the code flow; gives its token and id. */
-async function signIn(mobile: string): Promise<{ token: string; userId: string }> {
-  const http = ApiClient.httpClient;
-  await http.post('otp/sendAuthOtp', new AuthOtpParams(mobile).toJson());
-  const { code } = (await http.get(`__dev/otp/${mobile}`)).data as { code: string };
-  const login = await http.post('auth/login', new AuthLoginParams(mobile, code).toJson());
-  return login.data as { token: string; userId: string };
-}
-
-function actAs(driver: { token: string; userId: string }) {
-  Session.authToken = driver.token;
-  Session.currentUserId = driver.userId;
-  ApiClient.init();
-}
 
 function newBloc() {
   const repository = new SupportRepositoryImpl(new ApiProviderFeatureSupport(ApiClient.httpClient));
@@ -79,11 +63,8 @@ const testRoute = (path: string, body?: object) =>
   body ? ApiClient.httpClient.post(`__test/${path}`, body) : ApiClient.httpClient.delete(`__test/${path}`);
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
-  PackageInfoValues.appPackageName = 'ir.larkspur.driver';
-  ApiClient.init();
 });
 
 afterAll(async () => {
@@ -92,14 +73,13 @@ afterAll(async () => {
 
 describe('support requests against the sandbox', () => {
   it('opens a ticket, reads support’s reply and answers it, each answer read by the app', async () => {
-    const driver = await signIn('09127000001');
-    actAs(driver);
+    const driver = await signedInDriver();
     const bloc = newBloc();
 
     await bloc.add(new DepartmentListEvent());
     const departments = bloc.state.departmentListStatus;
     expect(departments).toBeInstanceOf(DepartmentListCompleted);
-    const department = (departments as DepartmentListCompleted).data.data[2];
+    const department = (departments as InstanceType<typeof DepartmentListCompleted>).data.data[2];
     expect(department.title).not.toBe('');
 
     await bloc.add(
@@ -108,7 +88,7 @@ describe('support requests against the sandbox', () => {
     expect(bloc.state.sendTicketStatus).toBeInstanceOf(SendTicketCompleted);
 
     await bloc.add(new GetTicketListEvent(new GetTicketParams()));
-    const [ticket] = (bloc.state.ticketListStatus as TicketListCompleted).data.data;
+    const [ticket] = (bloc.state.ticketListStatus as InstanceType<typeof TicketListCompleted>).data.data;
     expect([ticket.title, ticket.description, ticket.statusAnswer, ticket.userId]).toEqual([
       department.title,
       'بار هنوز تایید نشده',
@@ -119,7 +99,7 @@ describe('support requests against the sandbox', () => {
     const replied = await testRoute('support/reply', { ticketId: ticket.id, text: 'در حال پیگیری است' });
     expect(replied.status).toBe(200);
     await bloc.add(new GetTicketListEvent(new GetTicketParams()));
-    expect((bloc.state.ticketListStatus as TicketListCompleted).data.data[0].statusAnswer).toBe(3);
+    expect((bloc.state.ticketListStatus as InstanceType<typeof TicketListCompleted>).data.data[0].statusAnswer).toBe(3);
 
     await bloc.add(new ShowTicketEvent(new ShowTicketParams(ticket.id)));
     const shown = bloc.state.showTicketStatus as ShowTicketCompleted;
@@ -138,10 +118,10 @@ describe('support requests against the sandbox', () => {
   });
 
   it('reads the announcements with their HTML bodies, and an empty list', async () => {
-    actAs(await signIn('09127000002'));
+    await signedInDriver();
     const bloc = newBloc();
     await bloc.add(new DecelerationListEvent(new NotificationListParams('deceleration')));
-    const { data } = bloc.state.decelerationListStatus as DecelerationListCompleted;
+    const { data } = bloc.state.decelerationListStatus as InstanceType<typeof DecelerationListCompleted>;
     expect(data.count).toBe(data.data.length);
     expect(data.data.length).toBeGreaterThan(0);
     expect(data.data[0].context).toMatch(/^<\w+>/);
@@ -158,20 +138,21 @@ describe('support requests against the sandbox', () => {
   });
 
   it('turns refusals and unreadable answers into errors with Persian texts', async () => {
-    const owner = await signIn('09127000003');
-    actAs(owner);
+    await signedInDriver();
     const bloc = newBloc();
     // A department id that is not a number travels as null; the service refuses it.
     await bloc.add(new SendTicketEvent(new TicketAddParams('x', 'متن', [], null)));
-    expect((bloc.state.sendTicketStatus as SendTicketError).message).toEqual(['موضوع را انتخاب کنید']);
+    expect((bloc.state.sendTicketStatus as InstanceType<typeof SendTicketError>).message).toEqual([
+      'موضوع را انتخاب کنید',
+    ]);
 
     await bloc.add(new SendTicketEvent(new TicketAddParams('x', 'تیکت من', [], 1)));
     await bloc.add(new GetTicketListEvent(new GetTicketParams()));
-    const listed = (bloc.state.ticketListStatus as TicketListCompleted).data;
+    const listed = (bloc.state.ticketListStatus as InstanceType<typeof TicketListCompleted>).data;
     const [own] = listed.data;
 
     // Another driver cannot read it.
-    actAs(await signIn('09127000004'));
+    await signedInDriver();
     await bloc.add(new ShowTicketEvent(new ShowTicketParams(own.id)));
     const refused = bloc.state.showTicketStatus as ShowTicketError;
     expect(refused).toBeInstanceOf(ShowTicketError);
@@ -181,7 +162,9 @@ describe('support requests against the sandbox', () => {
     try {
       await bloc.add(new GetTicketListEvent(new GetTicketParams()));
       // The failed refresh keeps the list it replaced.
-      expect(bloc.state.ticketListStatus).toEqual(keepingData(new TicketListError([processingErrorMessage]), listed));
+      expect(bloc.state.ticketListStatus).toEqual(
+        keepingData(new TicketListError([processingErrorMessage], { reason: 'bad-data', status: 0 }), listed),
+      );
     } finally {
       await testRoute('faults');
     }

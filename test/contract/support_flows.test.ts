@@ -88,7 +88,7 @@ function newTicket(bloc = supportBloc()) {
 
 async function departments(bloc: SupportBloc): Promise<DepartmentData[]> {
   await until('the departments', () => bloc.state.departmentListStatus instanceof DepartmentListCompleted);
-  return (bloc.state.departmentListStatus as DepartmentListCompleted).data.data;
+  return (bloc.state.departmentListStatus as InstanceType<typeof DepartmentListCompleted>).data.data;
 }
 
 const ticketsOnService = async () =>
@@ -116,7 +116,7 @@ describe('the new-ticket flow', () => {
     expect(sent.paths).toEqual(['ticket/add', 'ticket/list']);
     expect(run.toasts.at(-1)).toEqual(['تیکت با موفقیت ارسال شد', true]);
     expect(run.closed()).toBe(1);
-    const [ticket] = (run.bloc.state.ticketListStatus as TicketListCompleted).data.data;
+    const [ticket] = (run.bloc.state.ticketListStatus as InstanceType<typeof TicketListCompleted>).data.data;
     expect([ticket.title, ticket.description]).toEqual([department.title, 'بار من تایید نشده']);
     expect(await ticketsOnService()).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
 import { badRequest } from './errors';
+import { isBlank } from './text';
 
 // Small readers of request bodies: each refuses a wrong JSON type with a Persian message.
 
@@ -12,7 +13,7 @@ export function asBody(value: unknown): Body {
 
 export function reqString(b: Body, key: string, message: string): string {
   const v = b[key];
-  if (typeof v !== 'string' || v.trim() === '') throw badRequest(message);
+  if (typeof v !== 'string' || isBlank(v)) throw badRequest(message);
   return v;
 }
 

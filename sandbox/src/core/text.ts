@@ -50,3 +50,40 @@ export function escapeHtml(s: string): string {
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
   );
 }
+
+/** Embeddings, overrides and isolates of the bidirectional algorithm: they reorder what follows them on screen. */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+/** Control characters except the line feed (tabs become spaces first). */
+const CONTROLS = /[\u0000-\u0009\u000B-\u001F\u007F-\u009F]/g;
+
+/**
+ * A text as it is stored: CR/LF and CR become LF, a tab a space, and other control characters and
+ * direction overrides are dropped. Zero-width joiners and direction marks stay (Persian needs them).
+ */
+export function cleanText(s: string): string {
+  return s.replace(/\r\n?/g, '\n').replace(/\t/g, ' ').replace(CONTROLS, '').replace(DIRECTION_CONTROLS, '');
+}
+
+/** Every text inside a JSON value, cleaned. */
+export function cleanTexts(value: unknown): unknown {
+  if (typeof value === 'string') return cleanText(value);
+  if (Array.isArray(value)) return value.map(cleanTexts);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = cleanTexts(v);
+    return out;
+  }
+  return value;
+}
+
+/**
+ * Nothing a reader would see: blank once spaces and format characters (zero-width characters,
+ * direction marks, the byte order mark) are removed. The Hangul fillers and the blank Braille
+ * pattern draw nothing either.
+ */
+export function isBlank(s: string): boolean {
+  return s.replace(/[\p{Cf}\p{Z}\s\u115F\u1160\u3164\uFFA0\u2800]/gu, '') === '';
+}
+
+/** A text of one line (a name, a title): line breaks and runs of spaces become one space. */
+export const oneLine = (s: string): string => s.replace(/\s+/g, ' ').trim();

@@ -1,60 +1,25 @@
+import { Transform, type TransformCallback } from 'node:stream';
+
+/** How often a throttled stream lets its next slice through. */
+const TICK_MS = 100;
+
 /**
- * Counts wrong one-time codes per key (a mobile number, a client address) in a sliding window
- * and locks the key for a while once too many pile up. Kept in memory: a restart forgets it.
+ * A stream that passes its bytes on at about `bytesPerSecond` (a slice every 100 ms). While it
+ * holds them back it reads no more, so the sender sees a slow network: a browser's upload
+ * progress moves at that pace.
  */
-export interface ThrottleRule {
-  /** wrong codes within `windowMs` that lock the key */
-  max: number;
-  windowMs: number;
-  lockMs: number;
-}
-
-export const NUMBER_RULE: ThrottleRule = { max: 10, windowMs: 3_600_000, lockMs: 15 * 60_000 };
-export const ADDRESS_RULE: ThrottleRule = { max: 30, windowMs: 3_600_000, lockMs: 15 * 60_000 };
-
-export class Throttle {
-  private readonly failures = new Map<string, number[]>();
-  private readonly lockedUntil = new Map<string, number>();
-
-  constructor(private readonly rule: ThrottleRule) {}
-
-  /** Milliseconds left of the key's lock; 0 when it is free. */
-  lockLeft(key: string, now: number): number {
-    const until = this.lockedUntil.get(key) ?? 0;
-    if (until <= now) {
-      this.lockedUntil.delete(key);
-      return 0;
-    }
-    return until - now;
-  }
-
-  /** Records one wrong code; true when this one locked the key. */
-  fail(key: string, now: number): boolean {
-    if (this.failures.size > 10_000) this.prune(now);
-    const recent = (this.failures.get(key) ?? []).filter((t) => now - t < this.rule.windowMs);
-    recent.push(now);
-    if (recent.length >= this.rule.max) {
-      this.failures.delete(key);
-      this.lockedUntil.set(key, now + this.rule.lockMs);
-      return true;
-    }
-    this.failures.set(key, recent);
-    return false;
-  }
-
-  /** Forgets the key's wrong codes (a right code for the number); a running lock stays. */
-  forget(key: string): void {
-    this.failures.delete(key);
-  }
-
-  /** Drops keys whose wrong codes are all older than the window, so the map cannot grow unbounded. */
-  private prune(now: number): void {
-    for (const [key, times] of this.failures)
-      if (times.every((t) => now - t >= this.rule.windowMs)) this.failures.delete(key);
-  }
-
-  clear(): void {
-    this.failures.clear();
-    this.lockedUntil.clear();
-  }
+export function throttled(bytesPerSecond: number): Transform {
+  const slice = Math.max(1, Math.round((bytesPerSecond * TICK_MS) / 1000));
+  return new Transform({
+    transform(chunk: Buffer, _enc, done: TransformCallback) {
+      let at = 0;
+      const next = () => {
+        if (at >= chunk.length) return done();
+        this.push(chunk.subarray(at, at + slice));
+        at += slice;
+        setTimeout(next, TICK_MS);
+      };
+      next();
+    },
+  });
 }

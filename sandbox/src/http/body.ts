@@ -1,5 +1,6 @@
 import { ApiError, MSG } from '../core/errors';
-import { shared } from './shared';
+import { cleanTexts } from '../core/text';
+import { apiPath, isTestPath, shared } from './shared';
 
 /** Deeper JSON than any answer or report of the app; deeper bodies are refused before anything walks them. */
 export const MAX_JSON_DEPTH = 64;
@@ -22,8 +23,13 @@ export function jsonDepth(text: string): number {
   return max;
 }
 
-/** The readers of request bodies. */
+/** The readers of request bodies. Every text a route of the app receives is cleaned of control characters. */
 export const bodyParsers = shared(async (app) => {
+  app.addHook('preValidation', async (req) => {
+    const p = apiPath(req.url);
+    // the test routes take what a test gives them (fixed answers may hold anything)
+    if (p !== null && !isTestPath(p) && req.body !== undefined) req.body = cleanTexts(req.body);
+  });
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);

@@ -121,11 +121,19 @@ export const faultHooks = shared<{ ctx: Ctx }>(async (app, { ctx }) => {
   });
 });
 
+/**
+ * The URL as the log shows it. A picture's name is the only key to a driver's national card and
+ * licence (the app loads pictures without a token), so it never reaches the log.
+ */
+export function loggedUrl(url: string): string {
+  return url.replace(/^\/api\/upload\/[^?]+/, '/api/upload/…');
+}
+
 /** One line per API call; the web build's files are left out of the log. */
 export const requestLog = shared<{ ctx: Ctx }>(async (app, { ctx }) => {
   app.addHook('onResponse', async (req, reply) => {
     if (apiPath(req.url) !== null)
-      ctx.log(`${req.method} ${req.url} -> ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      ctx.log(`${req.method} ${loggedUrl(req.url)} -> ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
 });
 

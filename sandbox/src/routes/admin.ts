@@ -3,6 +3,7 @@ import { ACTION_MESSAGES_FA, ActionError, acceptNegotiation, approveDriver, reje
 import type { Ctx } from '../context';
 import { asBody, reqString } from '../core/body';
 import { ApiError, badRequest } from '../core/errors';
+import { validLimits } from '../core/limits';
 import { normaliseMobile, zw } from '../core/text';
 import { rebuildDatabase } from '../db';
 import { validateRules } from '../faults';
@@ -49,6 +50,22 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     return { status: true, rules: [] };
   });
 
+  // A browser run signs in many times from one address; it may raise the limits it would meet.
+  app.post('/api/__test/limits', async (req) => {
+    let rules;
+    try {
+      rules = validLimits(asBody(req.body).rules);
+    } catch (e) {
+      throw badRequest((e as Error).message);
+    }
+    ctx.limits.change(rules);
+    return { status: true, rules: ctx.limits.rules };
+  });
+  app.delete('/api/__test/limits', async () => {
+    ctx.limits.restore();
+    return { status: true, rules: ctx.limits.rules };
+  });
+
   app.post('/api/__test/driver/approve', async (req) => {
     run(() => approveDriver(ctx.db, mobileOf(asBody(req.body).mobile), ctx.now()));
     return { status: true };
@@ -75,6 +92,15 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
       ctx.settings.versionName = b.versionName;
     }
     return { status: true, versionName: ctx.settings.versionName };
+  });
+
+  // a slow network for the uploads (bytes a second; 0 ends it), so a journey can watch their progress
+  app.post('/api/__test/upload-rate', async (req) => {
+    const rate = asBody(req.body).bytesPerSecond;
+    if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 0)
+      throw badRequest(zw('bytesPerSecond باید عدد صحیح نامنفی باشد'));
+    ctx.settings.uploadBytesPerSecond = rate;
+    return { status: true, bytesPerSecond: rate };
   });
 
   // moves the sandbox clock forward, e.g. to let a one-time code expire

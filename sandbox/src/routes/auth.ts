@@ -8,11 +8,13 @@ import {
   newCode,
   newToken,
   RESEND_MS,
+  sha256,
   TOKEN_TTL_MS,
   userOf,
   type UserRow,
 } from '../core/auth';
 import { asBody, optString, optStringList } from '../core/body';
+import { addressKey } from '../core/limits';
 import { ApiError, badRequest } from '../core/errors';
 import { normaliseMobile, zw } from '../core/text';
 import { APP_NAME, DARK_THEME, INFO_GROUPS, LIGHT_THEME, PROJECT_ID, STYLE } from '../constants';
@@ -28,10 +30,16 @@ function mobileOf(body: unknown): string {
 }
 
 const minutesOf = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
-const numberLocked = (ms: number) =>
-  zw(`به دلیل واردکردن کد نادرست پیاپی، ورود با این شماره تا ${minutesOf(ms)} دقیقه دیگر ممکن نیست`);
+/** "12 دقیقه" up to an hour and a half, "3 ساعت" beyond. */
+const durationOf = (ms: number) => (ms <= 90 * 60_000 ? `${minutesOf(ms)} دقیقه` : `${Math.ceil(ms / 3_600_000)} ساعت`);
+const pairLocked = (ms: number) =>
+  zw(`به دلیل واردکردن کد نادرست پیاپی از این دستگاه، ورود با این شماره تا ${minutesOf(ms)} دقیقه دیگر ممکن نیست`);
 const addressLocked = (ms: number) =>
   zw(`به دلیل تلاش_های نادرست پیاپی از این دستگاه، ورود تا ${minutesOf(ms)} دقیقه دیگر ممکن نیست`);
+const numberGuarded = (ms: number) =>
+  zw(
+    `برای این شماره کدهای نادرست بسیاری فرستاده شده است؛ تا ${durationOf(ms)} دیگر تنها از دستگاهی که کد نادرست نفرستاده است می_توان وارد شد`,
+  );
 
 /**
  * A lock against guessing codes. 400 like every other refused login, so the app shows the
@@ -41,13 +49,57 @@ function lockError(message: string, ms: number): ApiError {
   return new ApiError(400, message, { token: '', userId: '', error: message, retryAfter: Math.ceil(ms / 1000) });
 }
 
-/** The running lock of the number or of the client address, if any. */
+/** Too many requests of one kind: 429 with the wait in Retry-After. */
+function tooMany(message: (wait: string) => string, ms: number): ApiError {
+  const text = message(durationOf(ms));
+  return new ApiError(429, text, { retryAfter: Math.ceil(ms / 1000) });
+}
+
+const pairKey = (mobile: string, address: string) => `${mobile}|${address}`;
+
+/**
+ * The lock that keeps this number from signing in from this address, if any: the pair's own
+ * (it guessed wrong too often), the address's (it guessed wrong for many numbers), or the
+ * number's, which refuses only addresses that have sent a wrong code for it.
+ */
 function guessLock(ctx: Ctx, mobile: string, address: string, now: number): ApiError | null {
-  const byNumber = ctx.codeGuesses.byNumber.lockLeft(mobile, now);
-  if (byNumber > 0) return lockError(numberLocked(byNumber), byNumber);
-  const byAddress = ctx.codeGuesses.byAddress.lockLeft(address, now);
+  const { limits } = ctx;
+  const pair = limits.lockLeft('guessByPair', pairKey(mobile, address), now);
+  if (pair > 0) return lockError(pairLocked(pair), pair);
+  const byAddress = limits.lockLeft('guessByAddress', address, now);
+  if (byAddress > 0) return lockError(addressLocked(byAddress), byAddress);
+  const byNumber = limits.lockLeft('guessByNumber', mobile, now);
+  if (byNumber > 0) {
+    const window = limits.rules.guessByNumber.windowMs;
+    if (limits.tally('guessByPair', pairKey(mobile, address), now, window).count > 0)
+      return lockError(numberGuarded(byNumber), byNumber);
+  }
+  return null;
+}
+
+/** The lock of the pair or of the address: a code asked for from there could not be used. */
+function sendLock(ctx: Ctx, mobile: string, address: string, now: number): ApiError | null {
+  const pair = ctx.limits.lockLeft('guessByPair', pairKey(mobile, address), now);
+  if (pair > 0) return lockError(pairLocked(pair), pair);
+  const byAddress = ctx.limits.lockLeft('guessByAddress', address, now);
   if (byAddress > 0) return lockError(addressLocked(byAddress), byAddress);
   return null;
+}
+
+/** Refuses a request of a counted kind once the number or the address has used its share. */
+function rateLimit(
+  ctx: Ctx,
+  kinds: { byNumber: 'sendByNumber' | 'checkByNumber'; byAddress: 'sendByAddress' | 'checkByAddress' },
+  mobile: string,
+  address: string,
+  now: number,
+): void {
+  const forNumber = ctx.limits.waitFor(kinds.byNumber, mobile, now);
+  if (forNumber > 0)
+    throw tooMany((d) => zw(`درخواست_های این شماره بیش از حد مجاز است؛ ${d} دیگر دوباره تلاش کنید`), forNumber);
+  const forAddress = ctx.limits.waitFor(kinds.byAddress, address, now);
+  if (forAddress > 0)
+    throw tooMany((d) => zw(`درخواست_های این دستگاه بیش از حد مجاز است؛ ${d} دیگر دوباره تلاش کنید`), forAddress);
 }
 
 interface CodeRow {
@@ -105,6 +157,12 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/auth/users/check-user', async (req, reply) => {
     const mobile = mobileOf(req.body);
+    const now = ctx.now();
+    const address = addressKey(req.ip);
+    // the same share as sending codes, so that the check is no faster way to list registered numbers
+    rateLimit(ctx, { byNumber: 'checkByNumber', byAddress: 'checkByAddress' }, mobile, address, now);
+    ctx.limits.add('checkByNumber', mobile, now);
+    ctx.limits.add('checkByAddress', address, now);
     const found = ctx.sql('SELECT id FROM users WHERE mobile = ?').get(mobile);
     if (!found) {
       reply.code(404);
@@ -116,8 +174,10 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/otp/sendAuthOtp', async (req) => {
     const mobile = mobileOf(req.body);
     const now = ctx.now();
-    // a code that could not be used before the lock ends is not sent
-    const locked = guessLock(ctx, mobile, req.ip, now);
+    const address = addressKey(req.ip);
+    // a code that this address could not use before its lock ends is not sent; the number's own
+    // lock sends it, so that its holder can sign in from a device that has not guessed
+    const locked = sendLock(ctx, mobile, address, now);
     if (locked) throw locked;
     const last = ctx.sql('SELECT created_at FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile) as
       { created_at: number } | undefined;
@@ -125,6 +185,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       const wait = Math.ceil((RESEND_MS - (now - last.created_at)) / 1000);
       throw new ApiError(429, zw(`برای دریافت کد تازه ${wait} ثانیه دیگر صبر کنید`), { retryAfter: wait });
     }
+    rateLimit(ctx, { byNumber: 'sendByNumber', byAddress: 'sendByAddress' }, mobile, address, now);
+    ctx.limits.add('sendByNumber', mobile, now);
+    ctx.limits.add('sendByAddress', address, now);
     const { code, salt, hash } = newCode();
     inWrite(ctx.db, () => {
       // only the newest code of a number counts
@@ -144,8 +207,9 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     const code = typeof b.code === 'string' ? b.code.trim() : '';
     if (!/^\d{4}$/.test(code)) throw badRequest(zw('کد تایید باید ۴ رقم باشد'));
     const now = ctx.now();
+    const address = addressKey(req.ip);
     // checked before the code, so a right guess during a lock gains nothing
-    const locked = guessLock(ctx, mobile, req.ip, now);
+    const locked = guessLock(ctx, mobile, address, now);
     if (locked) throw locked;
     const row = ctx.sql('SELECT * FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1').get(mobile) as
       CodeRow | undefined;
@@ -156,10 +220,11 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!codeMatches(row.salt, row.code_hash, code)) {
       const tries = row.tries + 1;
       ctx.sql('UPDATE otp_codes SET tries = ? WHERE id = ?').run(tries, row.id);
-      // both counters hear every wrong code; the one that locks now answers for it
-      ctx.codeGuesses.byNumber.fail(mobile, now);
-      ctx.codeGuesses.byAddress.fail(req.ip, now);
-      const lockedNow = guessLock(ctx, mobile, req.ip, now);
+      // every counter hears every wrong code; the lock that holds now answers for it
+      ctx.limits.strike('guessByPair', pairKey(mobile, address), now);
+      ctx.limits.strike('guessByAddress', address, now);
+      ctx.limits.strike('guessByNumber', mobile, now);
+      const lockedNow = guessLock(ctx, mobile, address, now);
       if (lockedNow) throw lockedNow;
       const left = MAX_TRIES - tries;
       throw fail(
@@ -172,7 +237,8 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       .map((k) => (typeof b[k] === 'string' ? (b[k] as string).slice(0, 60) : ''))
       .join(' ')
       .trim();
-    ctx.codeGuesses.byNumber.forget(mobile);
+    // the number's count stays: the guessing may go on from elsewhere
+    ctx.limits.forget('guessByPair', pairKey(mobile, address));
     const { token, hash } = newToken();
     const user = inWrite(ctx.db, () => {
       ctx.sql('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(now, row.id);
@@ -184,8 +250,17 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       ctx
         .sql('INSERT INTO tokens (token_hash, user_id, created_at, expires_at, device) VALUES (?, ?, ?, ?, ?)')
         .run(hash, u.id, now, now + TOKEN_TTL_MS, device);
+      ctx.sql('DELETE FROM tokens WHERE user_id = ? AND expires_at <= ?').run(u.id, now);
       return u;
     });
     return { token, userId: String(user.id), message: [zw('ورود با موفقیت انجام شد')], statusCode: 200, error: '' };
+  });
+
+  // Signing out ends the token here too, so a copy of it is worth nothing afterwards. Like a
+  // token revocation, it answers 200 whether or not the token was still valid.
+  app.post('/api/auth/logout', async (req) => {
+    const token = bearer(req);
+    if (token) ctx.sql('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
+    return { status: true, message: [zw('از حساب کاربری خود خارج شدید')], statusCode: 200 };
   });
 }

@@ -4,7 +4,8 @@ import type { Ctx } from '../context';
 import { requireUser, type UserRow } from '../core/auth';
 import { asBody, type Body, optBool, optString, queryString } from '../core/body';
 import { badRequest, forbidden, notFound } from '../core/errors';
-import { isValidNationalId, latinDigits, zw } from '../core/text';
+import { isBlank, isValidNationalId, latinDigits, oneLine, zw } from '../core/text';
+import { dropReplaced } from '../uploads';
 import { docId, type DocumentRow, initialInfo, vehicleData, type VehicleRow } from '../views';
 
 const DOC_FIELDS: [key: string, column: keyof DocumentRow, label: string][] = [
@@ -126,6 +127,11 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
         submitted_at = ?, decided_at = NULL WHERE id = ?`,
         )
         .run(...cols.map((c) => values[c]), now, existing.id);
+      dropReplaced(
+        ctx,
+        user.id,
+        cols.map((c) => existing[c] as string),
+      );
       return existing.id;
     }
     return Number(
@@ -230,9 +236,11 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
     const nidRaw = optString(p, 'nid', 'کد ملی');
     const isLegal = optBool(p, 'isLegal', 'نوع شخصیت');
     const legal = isLegal ?? user.is_legal === 1;
+    // a name of zero-width characters only would make a complete profile that shows nothing
+    const visible = (v: string) => (isBlank(v) ? '' : oneLine(v));
     const next = {
-      name: name !== undefined ? name.trim() : user.name,
-      family: family !== undefined ? family.trim() : user.family,
+      name: name !== undefined ? visible(name) : user.name,
+      family: family !== undefined ? visible(family) : user.family,
       nid: nidRaw !== undefined ? latinDigits(nidRaw.trim()) : user.nid,
       avatar: avatar !== undefined ? ownUpload(ctx, user, avatar, 'تصویر پروفایل') : user.avatar,
     };
@@ -248,6 +256,7 @@ export function driverRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx
       .sql('UPDATE users SET name = ?, family = ?, nid = ?, avatar = ?, is_legal = ?, remove = ? WHERE id = ?')
       .run(next.name, next.family, next.nid, next.avatar, legal ? 1 : 0, legal ? 2 : 1, user.id);
+    if (next.avatar !== user.avatar) dropReplaced(ctx, user.id, [user.avatar]);
     return { status: true, message: [zw('اطلاعات شما با موفقیت ویرایش شد')], statusCode: 200 };
   };
   app.patch<{ Params: { id: string } }>('/api/auth/users/edit/:id', async (req) => editUser(req, req.params.id));

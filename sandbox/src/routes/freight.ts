@@ -6,7 +6,7 @@ import { asBody, queryString, reqString } from '../core/body';
 import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
 import { searchKey, zw } from '../core/text';
 import { TRIP_STATUS } from '../constants';
-import { freightItem, loadSelect, type LoadContact, type LoadRow, type LoadView } from '../views';
+import { freightItems, loadSelect, type LoadContact, type LoadRow, type LoadView } from '../views';
 import { inWrite } from '../db';
 
 /** Most loads one answer carries; the app does not page. */
@@ -72,7 +72,7 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     const sql = `${loadSelect(contactOf)} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
     const rows = ctx.db.prepare(sql).all(...params) as LoadRow[];
     const shown = view === 'public' ? rows.slice(0, FREIGHT_LIMIT) : rows;
-    return { data: shown.map((r) => freightItem(ctx, r, view, user)), message: [], count: rows.length };
+    return { data: freightItems(ctx, shown, view, user), message: [], count: rows.length };
   });
 
   app.post('/api/logistics/freight/contact', async (req) => {
@@ -136,7 +136,7 @@ export function freightRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
     const sql = `${loadSelect('assigned')} WHERE l.id = ?`;
     const row = ctx.db.prepare(sql).get(tripId) as LoadRow;
-    return { data: [freightItem(ctx, row, 'trip', user)], message: [zw('وضعیت سفر به_روز شد')], count: 1 };
+    return { data: freightItems(ctx, [row], 'trip', user), message: [zw('وضعیت سفر به_روز شد')], count: 1 };
   });
 
   app.get('/api/logistics/service', async () => {

@@ -3,7 +3,7 @@ import type { Ctx } from '../context';
 import { requireUser, type UserRow } from '../core/auth';
 import { asBody, optBool, optString, optStringList, queryString, reqString } from '../core/body';
 import { ApiError, badRequest, forbidden, notFound } from '../core/errors';
-import { iso, zw } from '../core/text';
+import { isBlank, iso, oneLine, zw } from '../core/text';
 import { APP_NAME, PROJECT_ID } from '../constants';
 import {
   SUPPORT_MESSAGES_FA,
@@ -82,7 +82,7 @@ export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
 
   const text = (v: unknown, empty: string): string => {
-    if (typeof v !== 'string' || v.trim() === '') throw badRequest(empty);
+    if (typeof v !== 'string' || isBlank(v)) throw badRequest(empty);
     if (v.length > MAX_TEXT) throw badRequest(zw(`متن حداکثر ${MAX_TEXT} نویسه است`));
     return v.trim();
   };
@@ -132,7 +132,7 @@ export function supportRoutes(app: FastifyInstance, ctx: Ctx): void {
       { id: string; title: string } | undefined;
     if (!department) throw badRequest(zw('موضوع انتخاب_شده وجود ندارد'));
     const description = text(b.description, 'متن را وارد کنید');
-    const title = typeof b.title === 'string' && b.title.trim() ? b.title.trim().slice(0, 120) : department.title;
+    const title = typeof b.title === 'string' && !isBlank(b.title) ? oneLine(b.title).slice(0, 120) : department.title;
     if ((optStringList(b, 'fileUrl', 'پیوست') ?? []).length > 0)
       throw badRequest(zw('پیوست فایل به تیکت هنوز پشتیبانی نمی_شود'));
     const now = ctx.now();

@@ -6,7 +6,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { ApiError, badRequest, notFound } from '../core/errors';
+import { throttled } from '../core/throttle';
 import { seedPicture } from '../pictures';
+import { sweepOrphans } from '../uploads';
 import { zw } from '../core/text';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -34,6 +36,17 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, fieldSize: 1024, parts: 8 },
   });
 
+  // The multipart reader pipes the raw request into its parser; under a set rate that pipe
+  // goes through the throttle first.
+  app.addHook('onRequest', async (req) => {
+    const rate = ctx.settings.uploadBytesPerSecond;
+    if (rate <= 0 || req.method !== 'POST' || req.url.split('?')[0] !== '/api/upload') return;
+    const raw = req.raw;
+    const pipe = raw.pipe.bind(raw);
+    raw.pipe = ((dest: NodeJS.WritableStream, o?: { end?: boolean }) =>
+      pipe(throttled(rate)).pipe(dest, o)) as typeof raw.pipe;
+  });
+
   app.post('/api/upload', async (req, reply) => {
     const user = requireUser(ctx, req);
     if (!req.isMultipart()) throw new ApiError(415, zw('تصویر باید با قالب multipart/form-data فرستاده شود'));
@@ -53,11 +66,27 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     if (!data || data.length === 0) throw badRequest(zw('فایلی با نام file فرستاده نشده است'));
     const ext = sniffImage(data);
     if (!ext) throw new ApiError(415, NOT_IMAGE);
+    const now = ctx.now();
+    const key = String(user.id);
+    const wait = Math.max(
+      ctx.limits.waitFor('uploadFiles', key, now),
+      ctx.limits.waitFor('uploadBytes', key, now, data.length),
+    );
+    if (wait > 0) {
+      const hours = Math.ceil(wait / 3_600_000);
+      throw new ApiError(429, zw(`سهم بارگذاری تصویر شما پر شده است؛ ${hours} ساعت دیگر دوباره تلاش کنید`), {
+        retryAfter: Math.ceil(wait / 1000),
+      });
+    }
+    ctx.limits.add('uploadFiles', key, now);
+    ctx.limits.add('uploadBytes', key, now, data.length);
+    sweepOrphans(ctx, user.id, now);
+    // 32 hex digits: the name is the only key to a document picture, so it cannot be guessed
     const name = `${randomBytes(16).toString('hex')}.${ext}`;
     fs.writeFileSync(path.join(ctx.uploadsDir, name), data);
     ctx
       .sql('INSERT INTO uploads (name, user_id, mime, size, service, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(name, user.id, TYPES[ext], data.length, service, ctx.now());
+      .run(name, user.id, TYPES[ext], data.length, service, now);
     reply.code(201);
     return { status: true, message: [zw('تصویر با موفقیت بارگذاری شد')], statusCode: 201, fileUrl: name };
   });

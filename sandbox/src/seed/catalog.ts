@@ -2,6 +2,9 @@
 
 import { zw } from '../core/text';
 
+/** The file value of a seeded picture; the sandbox draws it (pictures.ts) instead of storing a file. */
+export const seedPic = (kind: string, key: string | number): string => `seed-${kind}-${key}.png`;
+
 export const CARGO_TYPES: { id: string; title: string; hazardous?: boolean }[] = [
   ['1', 'مواد غذایی'],
   ['2', 'مصالح ساختمانی'],
@@ -27,7 +30,7 @@ export const SERVICES: { id: string; title: string; pic: string }[] = [
   ['3', 'حمل کانتینری'],
   ['4', 'حمل فوری'],
   ['5', 'حمل کالای خطرناک'],
-].map(([id, title]) => ({ id, title: zw(title), pic: `seed-service-${id}.png` }));
+].map(([id, title]) => ({ id, title: zw(title), pic: seedPic('service', id) }));
 
 /** Vehicle types with their loader kinds and the weight range they carry (tonnes). */
 export const VEHICLE_TYPES: { id: string; title: string; minT: number; maxT: number; loaders: string[] }[] = [
@@ -111,7 +114,7 @@ export const PACKAGES: PackageSeed[] = [
 ];
 
 export const GATEWAYS = [
-  { id: 'GW-1', title: zw('درگاه آزمایشی بانک نمونه'), pic: 'seed-gateway-1.png', bankId: '62', gateWayType: '1' },
+  { id: 'GW-1', title: zw('درگاه آزمایشی بانک نمونه'), pic: seedPic('gateway', '1'), bankId: '62', gateWayType: '1' },
 ];
 
 export const DEPARTMENTS = [
@@ -318,3 +321,18 @@ export const LOAD_NOTES = [
   'نیاز به دو نفر برای بارگیری.',
   'تحویل حداکثر تا دو روز بعد.',
 ].map(zw);
+
+/** The demo driver's seven document pictures, in the order of the document record. */
+export const DEMO_DOCUMENTS = ['vcf', 'vcb', 'ncf', 'ncb', 'dlf', 'dlb', 'ins'].map((k) => seedPic('doc', k));
+
+/** Every seeded picture a record names; no other seed name is drawn. */
+export const SEED_PICTURES: ReadonlySet<string> = new Set([
+  ...SERVICES.map((x) => x.pic),
+  ...GATEWAYS.map((g) => g.pic),
+  ...VEHICLE_TYPES.map((t) => seedPic('vtype', t.id)),
+  ...VEHICLE_TYPES.flatMap((t) => t.loaders).map((_, i) => seedPic('loader', i + 1)),
+  ...PACKAGES.map((_, i) => seedPic('package', i + 1)),
+  ...ANNOUNCEMENTS.map((_, i) => seedPic('news', i + 1)),
+  ...DEMO_DOCUMENTS,
+  seedPic('avatar', 1),
+]);

@@ -8,12 +8,14 @@ import {
   CARGO_TYPES,
   COMPANY_KINDS,
   COMPANY_WORDS,
+  DEMO_DOCUMENTS,
   DEPARTMENTS,
   FAMILY_NAMES,
   FIRST_NAMES,
   GATEWAYS,
   LOAD_NOTES,
   PACKAGES,
+  seedPic,
   SERVICES,
   VEHICLE_TYPES,
 } from './catalog';
@@ -83,11 +85,11 @@ export function seedDatabase(db: Database.Database, now: number): void {
   const pVehicle = ins('INSERT INTO vehicles (id, vehicle_type_id, title, pic, sort) VALUES (?, ?, ?, ?, ?)');
   const loaders: { id: string; typeIndex: number; title: string }[] = [];
   VEHICLE_TYPES.forEach((t, i) => {
-    pVType.run(t.id, t.title, `seed-vtype-${t.id}.png`, i);
+    pVType.run(t.id, t.title, seedPic('vtype', t.id), i);
     t.loaders.forEach((title, j) => {
       const id = String(loaders.length + 1);
       loaders.push({ id, typeIndex: i, title });
-      pVehicle.run(id, t.id, title, `seed-loader-${id}.png`, j);
+      pVehicle.run(id, t.id, title, seedPic('loader', id), j);
     });
   });
 
@@ -99,7 +101,7 @@ export function seedDatabase(db: Database.Database, now: number): void {
       p.id,
       p.title,
       p.description,
-      `seed-package-${i + 1}.png`,
+      seedPic('package', i + 1),
       p.usageLimit,
       p.durationDays,
       p.price,
@@ -119,7 +121,7 @@ export function seedDatabase(db: Database.Database, now: number): void {
   const pNews = ins(`INSERT INTO announcements (id, title, context, pic, link, notification_type, type, created_at)
     VALUES (?, ?, ?, ?, '', 'public', 'deceleration', ?)`);
   ANNOUNCEMENTS.forEach((a, i) =>
-    pNews.run(a.id, a.title, a.context, `seed-news-${i + 1}.png`, day0 - a.daysAgo * DAY + 9 * HOUR),
+    pNews.run(a.id, a.title, a.context, seedPic('news', i + 1), day0 - a.daysAgo * DAY + 9 * HOUR),
   );
   const pAbout = ins('INSERT INTO about_items (service, sort, field, title, context) VALUES (?, ?, ?, ?, ?)');
   for (const page of [ABOUT_US, ABOUT_DEVELOPER])
@@ -225,16 +227,16 @@ function seedDemoDriver(db: Database.Database, r: Random, now: number, day0: num
     db
       .prepare(
         `INSERT INTO users (mobile, name, family, nid, avatar, is_legal, remove, wallet_amount, created_at)
-      VALUES (?, 'رضا', 'کریمی', ?, 'seed-avatar-1.png', 0, 1, 0, ?)`,
+      VALUES (?, 'رضا', 'کریمی', ?, ?, 0, 1, 0, ?)`,
       )
-      .run(DEMO_MOBILE, checkDigitNid('001234567'), created).lastInsertRowid,
+      .run(DEMO_MOBILE, checkDigitNid('001234567'), seedPic('avatar', 1), created).lastInsertRowid,
   );
-  const docs = ['vcf', 'vcb', 'ncf', 'ncb', 'dlf', 'dlb', 'ins'].map((k) => `seed-doc-${k}.png`);
+  const docs = DEMO_DOCUMENTS;
   const pUpload = db.prepare(
     "INSERT INTO uploads (name, user_id, mime, size, service, created_at) VALUES (?, ?, 'image/png', 0, ?, ?)",
   );
   for (const d of docs) pUpload.run(d, userId, 'logistics', created);
-  pUpload.run('seed-avatar-1.png', userId, 'profile', created);
+  pUpload.run(seedPic('avatar', 1), userId, 'profile', created);
   db.prepare(
     `INSERT INTO driver_documents (user_id, vehicle_card_front, vehicle_card_back, national_card_front, national_card_back,
     driver_license_front, driver_license_back, insurance_pic, status, description, submitted_at, decided_at)

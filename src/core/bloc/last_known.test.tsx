@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Session } from '@/core/constants/app_values';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import { formatLastUpdated } from '@/core/utils/last_updated_format';
-import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { LastKnownStore } from './last_known_store';
 import { RequestBloc } from './request_bloc';
 import { slotState } from './slot_state';

@@ -1,6 +1,6 @@
 import { Session } from '@/core/constants/app_values';
 import { Logger } from '@/core/utils/logger';
-import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import type { UserScoped } from './user_session';
 
 /** An answer kept on the device, with the time it arrived (ms since the epoch). */

@@ -4,7 +4,7 @@ import { ApiClient, type ApiResponse } from '@/core/config/api_client';
 import { Session } from '@/core/constants/app_values';
 import { MessageSuccessModel } from '@/core/model/message_success_model';
 import { reasonOfStatus } from '@/core/resources/data_state';
-import { ApiResponseHandler, type HandleOptions } from '@/core/utils/api_response_handler';
+import { ApiResponseHandler, type HandleOptions } from '@/core/network/api_response_handler';
 import { closedPort, reportsArrived, startLocalServer, type LocalServer, type Reply } from '@test/support/local_server';
 
 const processing = 'خطا در پردازش اطلاعات';

@@ -11,7 +11,7 @@ import {
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { contentSizeOf } from '@/core/utils/device_class';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { PageRouteFunction } from '@/core/config/page_route_function';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -56,43 +56,55 @@ function SlideStackNavigator({ id, initialRouteName, children, screenOptions, ..
   const { width } = contentSizeOf(window.width, window.height);
   const offsets = useRef(new Map<string, Animated.Value>()).current;
   const nodes = useRef(new Map<string, ReactNode>()).current;
+  // Keys as last committed; a screen that left since is drawn as a ghost until its slide ends.
   const previousKeys = useRef<string[] | null>(null);
-  const [ghosts, setGhosts] = useState<Ghost[]>([]);
-  const [entering, setEntering] = useState<string | null>(null);
+  const ghosts = useRef(new Map<string, Ghost>()).current;
+  const [, redraw] = useState(0);
+  // The screen sliding in; the one below it stays drawn until it has arrived.
+  const entering = useRef<string | null>(null);
 
   const keys = state.routes.map((route) => route.key);
   const topKey = keys[state.index];
   const first = previousKeys.current === null;
   for (const key of keys) if (!offsets.has(key)) offsets.set(key, new Animated.Value(first ? 0 : 1));
 
+  // A screen that leaves becomes a ghost in the same render that drops its route, so React
+  // moves its instance (same key) instead of unmounting it and mounting it again, which would
+  // run its on-open requests a second time.
+  const before = previousKeys.current ?? keys;
+  const gone = before.filter((key) => !keys.includes(key));
+  const topIsNew = !before.includes(topKey);
+  if (gone.length) {
+    const leaving = topIsNew ? gone.filter((key) => key === before[before.length - 1]) : gone;
+    for (const key of leaving) {
+      if (!ghosts.has(key)) ghosts.set(key, { key, node: nodes.get(key), above: !topIsNew });
+    }
+  }
+
   useLayoutEffect(() => {
-    const before = previousKeys.current ?? keys;
     previousKeys.current = keys;
-    const gone = before.filter((key) => !keys.includes(key));
-    const topIsNew = !before.includes(topKey);
     const forget = (list: string[]) =>
       list.forEach((key) => {
         offsets.delete(key);
         nodes.delete(key);
+        ghosts.delete(key);
       });
+    const done = () => {
+      forget(gone);
+      redraw((n) => n + 1);
+    };
 
-    if (topIsNew) {
-      const covered = gone.length ? before[before.length - 1] : null;
-      if (covered) setGhosts((g) => [...g, { key: covered, node: nodes.get(covered), above: false }]);
-      setEntering(topKey);
+    if (topIsNew && !first) {
+      entering.current = topKey;
       slide(offsets.get(topKey)!, 0, () => {
-        setEntering((k) => (k === topKey ? null : k));
-        if (covered) setGhosts((g) => g.filter((ghost) => ghost.key !== covered));
-        forget(gone);
+        if (entering.current === topKey) entering.current = null;
+        done();
       });
     } else if (gone.length) {
-      setGhosts((g) => [...g, ...gone.map((key) => ({ key, node: nodes.get(key), above: true }))]);
       let left = gone.length;
       gone.forEach((key) =>
         slide(offsets.get(key)!, 1, () => {
-          if (--left > 0) return;
-          setGhosts((g) => g.filter((ghost) => !gone.includes(ghost.key)));
-          forget(gone);
+          if (--left === 0) done();
         }),
       );
     }
@@ -113,17 +125,18 @@ function SlideStackNavigator({ id, initialRouteName, children, screenOptions, ..
     </Animated.View>
   );
 
-  const topEntering = entering === topKey || (!first && !previousKeys.current?.includes(topKey));
+  const topEntering = entering.current === topKey || (!first && !previousKeys.current?.includes(topKey));
   // One flat list keyed by route key, so a screen that becomes a ghost keeps its instance.
+  const shownGhosts = [...ghosts.values()];
   const layers = [
-    ...ghosts.filter((g) => !g.above).map((g) => layer(g.key, g.node, true, -1)),
+    ...shownGhosts.filter((g) => !g.above).map((g) => layer(g.key, g.node, true, -1)),
     ...state.routes.map((route, i) => {
       const node = descriptors[route.key].render();
       nodes.set(route.key, node);
       const visible = i === state.index || (topEntering && i === state.index - 1);
       return layer(route.key, node, visible, i);
     }),
-    ...ghosts.filter((g) => g.above).map((g, i) => layer(g.key, g.node, true, keys.length + i)),
+    ...shownGhosts.filter((g) => g.above).map((g, i) => layer(g.key, g.node, true, keys.length + i)),
   ];
   return render(<View style={styles.container}>{layers}</View>);
 }

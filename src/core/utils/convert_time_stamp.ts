@@ -6,24 +6,12 @@
  * An empty or unreadable text gives "" (records without a date pass "").
  */
 import { g2d, toJalaali } from 'jalaali-js';
+import { CoreTexts } from '@/core/texts';
 
 /** Indexed from Saturday, the first day of the Persian week. */
-export const weekdayNames = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه\u200Cشنبه', 'چهارشنبه', 'پنج\u200Cشنبه', 'جمعه'] as const;
+export const weekdayNames = CoreTexts.dates.weekdays;
 
-export const jalaliMonthNames = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
+export const jalaliMonthNames = CoreTexts.dates.months;
 
 const isoPattern =
   /^\s*([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?\s*$/i;
@@ -99,7 +87,8 @@ function withParts(text: string, format: (p: JalaliParts) => string): string {
 export function convertGregorianToJalali(text: string): string {
   return withParts(
     text,
-    (p) => `${weekdayNames[p.weekday]} ${p.day} ${jalaliMonthNames[p.month - 1]} ماه - ${two(p.hour)}:${two(p.minute)}`,
+    (p) =>
+      `${weekdayNames[p.weekday]} ${p.day} ${jalaliMonthNames[p.month - 1]} ${CoreTexts.dates.month} - ${two(p.hour)}:${two(p.minute)}`,
   );
 }
 

@@ -1,3 +1,5 @@
+import { CoreTexts } from '@/core/texts';
+
 /** A rectangle of a picture in its own pixels, as the manipulator's crop takes it. */
 export interface CropRect {
   readonly originX: number;
@@ -43,7 +45,8 @@ export interface CropPreset {
   readonly ratio: number;
 }
 
-const near = (a: number, b: number) => Math.abs(a - b) < 0.01;
+/** Two frame ratios that draw the same frame. */
+export const near = (a: number, b: number) => Math.abs(a - b) < 0.01;
 
 /**
  * The ratios offered: the frame asked for (when it is none of the others), the picture's own,
@@ -51,11 +54,13 @@ const near = (a: number, b: number) => Math.abs(a - b) < 0.01;
  */
 export function cropPresets(picture: { width: number; height: number }, frame: number): CropPreset[] {
   const fixed: CropPreset[] = [
-    { label: 'نسبت اصلی', ratio: picture.width / picture.height },
-    { label: 'مربع', ratio: 1 },
-    { label: '۳:۲', ratio: 3 / 2 },
-    { label: '۴:۳', ratio: 4 / 3 },
-    { label: '۱۶:۹', ratio: 16 / 9 },
+    { label: CoreTexts.crop.original, ratio: picture.width / picture.height },
+    { label: CoreTexts.crop.square, ratio: 1 },
+    { label: CoreTexts.crop.ratio3x2, ratio: 3 / 2 },
+    { label: CoreTexts.crop.ratio4x3, ratio: 4 / 3 },
+    { label: CoreTexts.crop.ratio16x9, ratio: 16 / 9 },
   ];
-  return fixed.some((p) => near(p.ratio, frame)) ? fixed : [{ label: 'کادر پیشنهادی', ratio: frame }, ...fixed];
+  return fixed.some((p) => near(p.ratio, frame))
+    ? fixed
+    : [{ label: CoreTexts.crop.suggested, ratio: frame }, ...fixed];
 }

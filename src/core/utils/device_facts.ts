@@ -1,2 +1,1 @@
-/** What the platform tells about the device; see device_facts.web.ts for the browser. */
-export { brand, deviceName, manufacturer, modelName, osName, osVersion, platformApiLevel } from 'expo-device';
+export * from '@/core/device/device_facts';

@@ -22,14 +22,11 @@ export function titleWallet(amount: number | bigint): string {
   return (whole < 0 ? '-' : '') + groupDigits(digits);
 }
 
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
-
-/** Persian and Arabic-Indic digits → Latin digits; everything else unchanged. */
+/** Persian (U+06F0…) and Arabic-Indic (U+0660…) digits → Latin digits; everything else unchanged. */
 export function toLatinDigits(text: string): string {
-  return text.replace(/[۰-۹٠-٩]/g, (ch) => {
-    const p = persianDigits.indexOf(ch);
-    return String(p >= 0 ? p : arabicDigits.indexOf(ch));
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (ch) => {
+    const code = ch.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
   });
 }
 

@@ -1,25 +1,10 @@
+import { CoreTexts } from '@/core/texts';
+
 /** The plate letters, in the order the letter sheet offers them. */
-export const plaqueLetters: readonly string[] = [
-  'ب',
-  'ج',
-  'د',
-  'س',
-  'ص',
-  'ط',
-  'ت',
-  'ق',
-  'ک',
-  'ل',
-  'م',
-  'ن',
-  'و',
-  'ه',
-  'ی',
-  'ع',
-];
+export const plaqueLetters: readonly string[] = CoreTexts.plaque.letters;
 
 /** The letter of every new plate. */
-export const defaultPlaqueLetter = 'ب';
+export const defaultPlaqueLetter = plaqueLetters[0];
 
 /** The letter of a disabled driver's plate: never offered, only taken over from a stored plate. */
 export const disabledPlaqueLetter = '-';
@@ -27,10 +12,10 @@ export const disabledPlaqueLetter = '-';
 /** The lengths of the three digit parts. */
 export const plaqueLengths = { plaqueTwo: 2, plaqueThree: 3, plaqueCity: 2 } as const;
 
-export const plaqueIncompleteMessage = 'لطفا پلاک را به طور کامل وارد کنید';
-export const plaqueTooLongMessage = 'تعداد ارقام پلاک بیش از حد مجاز است';
-export const plaqueDigitsMessage = 'شماره پلاک فقط می‌تواند شامل رقم باشد';
-export const plaqueLetterMessage = 'لطفا حرف پلاک را از فهرست انتخاب کنید';
+export const plaqueIncompleteMessage = CoreTexts.plaque.incomplete;
+export const plaqueTooLongMessage = CoreTexts.plaque.tooLong;
+export const plaqueDigitsMessage = CoreTexts.plaque.digitsOnly;
+export const plaqueLetterMessage = CoreTexts.plaque.letterFromList;
 
 /** The four parts of a plate, always as texts. */
 export interface PlaqueParts {

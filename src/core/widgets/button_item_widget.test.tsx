@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { buildTheme } from '@/core/theme/app_themes';
 import { weightOf } from '@/core/theme/app_text_styles';
 import { scale } from '@/core/utils/scale';
 import { ButtonItemWidget, buttonColorsOf } from './button_item_widget';
-import { SearchTestIcon } from '../../../test/widget_helpers';
+import { SearchTestIcon } from '@test/widget_helpers';
+
+/** A node of the rendered tree, as far as these tests read it. */
+type Node = { type: unknown; props: Record<string, unknown> };
 
 // A scheme whose every role is a distinct colour, so a wrong role shows up.
 const scheme = (() => {
@@ -57,7 +60,7 @@ describe('ButtonItemWidget', () => {
     const current = buildTheme('light').colorScheme;
     render(<ButtonItemWidget title="جستجو" type={3} onTap={onTap} icon={SearchTestIcon} />);
     const button = screen.getByRole('button', { name: 'جستجو' });
-    const style = StyleSheet.flatten(button.props.style);
+    const style = StyleSheet.flatten(within(button).getByTestId('button-pill').props.style);
     expect(style).toMatchObject({
       backgroundColor: current.surface,
       borderColor: current.onTertiaryFixed,
@@ -74,7 +77,8 @@ describe('ButtonItemWidget', () => {
   });
 
   it('paints a kind given by name as its number, the name winning over a number given too', () => {
-    const pill = (title: string) => StyleSheet.flatten(screen.getByRole('button', { name: title }).props.style);
+    const pill = (title: string) =>
+      StyleSheet.flatten(within(screen.getByRole('button', { name: title })).getByTestId('button-pill').props.style);
     render(
       <>
         <ButtonItemWidget title="با نام" kind="outlined" />
@@ -111,6 +115,53 @@ describe('ButtonItemWidget', () => {
     fireEvent.press(screen.getByRole('button', { name: 'پرداخت' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the label while loading with keepLabel, a small spinner in front in place of the icon', () => {
+    const onTap = jest.fn();
+    render(
+      <ButtonItemWidget
+        title="ویرایش اطلاعات"
+        kind="primary"
+        isLoading
+        keepLabel
+        onTap={onTap}
+        icon={SearchTestIcon}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'ویرایش اطلاعات' });
+    expect(button).toBeBusy();
+    expect(screen.queryByTestId('test-icon')).toBeNull();
+    // In the right-to-left row the first child is drawn at the right, in front of the label.
+    const order = button
+      .findAll((n: Node) => n.type === 'Text' || n.props.testID === 'loading-dots', { deep: true })
+      .filter((n: Node) => typeof n.type === 'string')
+      .map((n: Node) => (n.type === 'Text' ? n.props.children : n.props.testID));
+    expect(order).toEqual(['loading-dots', 'ویرایش اطلاعات']);
+    const label = StyleSheet.flatten(screen.getByText('ویرایش اطلاعات').props.style);
+    expect(StyleSheet.flatten(screen.getByTestId('loading-dots').props.style).height).toBeLessThan(label.fontSize);
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 38, 5],
+    [true, 42, 3],
+  ])(
+    'large %s: the pill is drawn %i high, its pressable box reaching %i above and below it to 48',
+    (large, height, reach) => {
+      // A phone of the design's width, where a design unit is a pixel.
+      Dimensions.set({ window: { width: 360, height: 800, scale: 1, fontScale: 1 } });
+      render(<ButtonItemWidget title="پیدا کن" kind="outlined" large={large} margin={{ marginTop: 10 }} />);
+      const button = screen.getByRole('button', { name: 'پیدا کن' });
+      expect(within(button).getByTestId('button-pill')).toHaveStyle({ height });
+      // The box is 48 high; in the layout it keeps the drawn height and the caller's margin.
+      expect(button).toHaveStyle({
+        paddingVertical: reach,
+        marginTop: 10 - reach,
+        marginBottom: -reach,
+      });
+    },
+  );
 
   it.each([
     ['bold', 800, 14],

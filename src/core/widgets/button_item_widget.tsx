@@ -4,8 +4,11 @@
  * `kind` picks the colours: primary, main (the screen's action), container, outlined (a second
  * action), plain, disabled (taps do nothing), contact (owner contact). The older numeric `type`
  * (0 … 6 in that order; any other number acts as 0) still works; `kind` wins when both are given.
- * While `isLoading` the spinner replaces icon and label; a tap still runs `onTap`, so each
- * screen keeps its own busy flag where a second tap must not send again.
+ * While `isLoading` the spinner replaces icon and label, or, with `keepLabel`, a small spinner
+ * takes the icon's place in front of the label; a tap still runs `onTap`, so each screen keeps
+ * its own busy flag where a second tap must not send again.
+ * The pill keeps its drawn height; the pressable box around it reaches above and below it to
+ * 48, without moving anything in the layout.
  */
 import { Pressable, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
@@ -13,6 +16,7 @@ import type { AppColorScheme } from '@/core/theme/app_themes';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useScale } from '@/core/utils/scale';
 import type { IconComponent } from './app_icons';
+import { minTouchTarget } from './icon_button';
 import { ThreeBounce } from './loading_widget';
 import { RTLText } from './rtl_text';
 
@@ -86,6 +90,8 @@ export interface ButtonItemWidgetProps {
   type?: number;
   onTap?: () => void;
   isLoading?: boolean;
+  /** While loading, the label stays with a small spinner in front of it. */
+  keepLabel?: boolean;
   large?: boolean;
   /** "bold": bold 14; "regular": regular 12; anything else: semi-bold 14. */
   fontWeight?: string;
@@ -105,6 +111,7 @@ export function ButtonItemWidget({
   type: numericType = 0,
   onTap,
   isLoading = false,
+  keepLabel = false,
   large = false,
   fontWeight = 'semibold',
   icon: Icon,
@@ -120,6 +127,7 @@ export function ButtonItemWidget({
   const type = kind !== undefined ? buttonKinds[kind] : numericType;
   const colors = buttonColorsOf(type, scheme);
   const disabled = type === 5;
+  const spinnerOnly = isLoading && !keepLabel;
 
   const labelStyle =
     fontWeight === 'bold'
@@ -127,6 +135,14 @@ export function ButtonItemWidget({
       : fontWeight === 'regular'
         ? AppTextStyles.regular(colors.label, sp(12))
         : AppTextStyles.semiBold(colors.label, sp(14));
+
+  const height = s(large ? 42 : 38);
+  // The pressable box reaches above and below the pill; its margins take that back, on top of
+  // the caller's own.
+  const reach = Math.max(0, (minTouchTarget - height) / 2);
+  const given = (value: unknown) => (typeof value === 'number' ? value : 0);
+  const marginTop = given(margin?.marginTop ?? margin?.marginVertical ?? margin?.margin) - reach;
+  const marginBottom = given(margin?.marginBottom ?? margin?.marginVertical ?? margin?.margin) - reach;
 
   const shadow: ViewStyle = colors.shadow
     ? {
@@ -146,39 +162,44 @@ export function ButtonItemWidget({
       accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
       onPress={disabled ? undefined : onTap}
-      style={[
-        {
-          width,
-          height: s(large ? 42 : 38),
-          borderRadius: 50,
-          backgroundColor: colors.background,
-          borderWidth: colors.border?.width ?? 0,
-          borderColor: colors.border?.color ?? 'transparent',
-          direction: 'rtl',
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: isLoading ? 'center' : justify[mainAxisAlignment],
-          gap: 6,
-        },
-        shadow,
-        margin,
-        padding,
-      ]}
+      style={[{ width, paddingVertical: reach }, margin, { marginTop, marginBottom }]}
     >
-      {isLoading ? (
-        <ThreeBounce color={colors.label} size={s(20)} />
-      ) : (
-        <>
-          {Icon ? (
-            <View testID="button-icon">
-              <Icon size={s(20)} color={colors.label} />
-            </View>
-          ) : null}
-          <RTLText style={labelStyle} textAlign={textAlign} maxLines={1}>
-            {title}
-          </RTLText>
-        </>
-      )}
+      <View
+        testID="button-pill"
+        style={[
+          {
+            height,
+            borderRadius: 50,
+            backgroundColor: colors.background,
+            borderWidth: colors.border?.width ?? 0,
+            borderColor: colors.border?.color ?? 'transparent',
+            direction: 'rtl',
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: spinnerOnly ? 'center' : justify[mainAxisAlignment],
+            gap: 6,
+          },
+          shadow,
+          padding,
+        ]}
+      >
+        {spinnerOnly ? (
+          <ThreeBounce color={colors.label} size={s(20)} />
+        ) : (
+          <>
+            {isLoading ? (
+              <ThreeBounce color={colors.label} size={s(10)} />
+            ) : Icon ? (
+              <View testID="button-icon">
+                <Icon size={s(20)} color={colors.label} />
+              </View>
+            ) : null}
+            <RTLText style={labelStyle} textAlign={textAlign} maxLines={1}>
+              {title}
+            </RTLText>
+          </>
+        )}
+      </View>
     </Pressable>
   );
 }

@@ -12,6 +12,8 @@ import { ResponsiveWidget, notShowMessage } from './responsive_widget';
 import { ShowPriceWidget } from './show_price_widget';
 import { AppToastHost, ShowToast, toastColors } from './show_toast';
 import { ToolbarWidget } from './toolbar_widget';
+import { IconButton } from './icon_button';
+import { SearchTestIcon } from '@test/widget_helpers';
 
 function setWindow(width: number, height: number) {
   act(() => {
@@ -104,6 +106,14 @@ describe('ShowPriceWidget', () => {
     expect(screen.getByText('توافقی')).toBeTruthy();
     expect(screen.getAllByTestId('toman-sign')).toHaveLength(2);
   });
+
+  it.each([
+    [undefined, 14],
+    [{ fontSize: 20 }, 20],
+  ])('draws the sign as tall as the price text (%j) and twice as wide', (style, height) => {
+    render(<ShowPriceWidget price="150000" style={style} />);
+    expect(screen.getByTestId('toman-sign').props).toMatchObject({ width: height * 2, height });
+  });
 });
 
 describe('ErrorItemWidget', () => {
@@ -153,6 +163,26 @@ describe('screen frame', () => {
     expect(screen.getByText('پشتیبانی')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
+  });
+
+  it.each([
+    [24, 48, -12],
+    [20, 48, -14],
+    [56, 56, 0],
+  ])('an icon button of a %i icon has a %i box that takes only the drawing’s room (margin %i)', (size, box, margin) => {
+    const onTap = jest.fn();
+    render(<IconButton icon={SearchTestIcon} size={size} color="#123456" label="جستجو" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'جستجو' });
+    expect(button).toHaveStyle({ width: box, height: box, margin });
+    expect(screen.getByTestId('test-icon').props).toMatchObject({ size, color: '#123456' });
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('an icon button without an action is only the drawing, not a button', () => {
+    render(<IconButton icon={SearchTestIcon} color="#123456" label="جستجو" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('test-icon')).toBeTruthy();
   });
 
   it('a tap outside the fields closes the keyboard', () => {

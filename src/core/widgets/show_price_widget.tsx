@@ -1,10 +1,11 @@
 /**
  * A price with the toman sign on its left, grouped by thousands:
  *   <ShowPriceWidget price={String(pkg.price)} color={c.onSurface} style={AppTextStyles.bold(c.onSurface)} />
- * A text that holds no whole number is shown as it stands.
+ * A text that holds no whole number is shown as it stands. The sign is as tall as the price's
+ * text: the word is wide and flat, and in a square of that size it shrank to a few pixels.
  */
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import TomanSvg from '../../../assets/images/toman.svg';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import TomanSvg from '@assets/images/toman.svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { formatPriceText } from '@/core/utils/masked_text';
@@ -31,6 +32,8 @@ export function ShowPriceWidget({ price, style, color, mainAxisAlignment = 'end'
   const colors = useAppColors();
   const tint = color ?? colors.onSurface;
   const shown = formatPriceText(price) ?? price;
+  const textStyle = [AppTextStyles.bold(tint, 14), style];
+  const signHeight = StyleSheet.flatten(textStyle).fontSize ?? 14;
   return (
     <View
       style={{
@@ -41,8 +44,8 @@ export function ShowPriceWidget({ price, style, color, mainAxisAlignment = 'end'
         gap: 4,
       }}
     >
-      <TomanSvg width={14} height={14} color={tint} testID="toman-sign" />
-      <RTLText style={[AppTextStyles.bold(tint, 14), style]} textDirection="ltr" textAlign="left">
+      <TomanSvg width={signHeight * 2} height={signHeight} color={tint} testID="toman-sign" />
+      <RTLText style={textStyle} textDirection="ltr" textAlign="left">
         {shown}
       </RTLText>
     </View>

@@ -51,7 +51,7 @@ function ToastBox({ message, success, action }: { message: string; success: bool
             action.onPress();
           }}
           style={{
-            minHeight: 32,
+            minHeight: 48,
             justifyContent: 'center',
             borderRadius: 50,
             borderWidth: 1.5,

@@ -5,11 +5,12 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { ArrowForwardIcon } from './app_icons';
 import { AppText } from './app_text';
+import { IconButton } from './icon_button';
 
 export interface ToolbarWidgetProps {
   title: string;
@@ -33,15 +34,7 @@ export function ToolbarWidget({ title, onBack }: ToolbarWidgetProps) {
         paddingHorizontal: 16,
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="بازگشت"
-        hitSlop={12}
-        onPress={back}
-        testID="toolbar-back"
-      >
-        <ArrowForwardIcon size={24} color={colors.onPrimary} />
-      </Pressable>
+      <IconButton icon={ArrowForwardIcon} color={colors.onPrimary} label="بازگشت" onTap={back} testID="toolbar-back" />
       <AppText weight="bold" size={14} color="onPrimary" style={{ flex: 1 }} align="center" maxLines={1}>
         {title}
       </AppText>

@@ -1,5 +1,7 @@
+import { CoreTexts } from '@/core/texts';
+
 /** The fixed description of a package payment. */
-export const packagePaymentDescription = 'افزایش اعتبار کیف پول برای خرید پکیج';
+export const packagePaymentDescription = CoreTexts.payment.packageDescription;
 
 /** A payment registered with the service before the driver goes to the gateway page. */
 export class SetPaymentParams {

@@ -2,6 +2,7 @@
 export const TripTexts = {
   common: {
     moreDetails: 'جزئیات بیشتر',
+    retry: 'تلاش مجدد',
     search: 'جستجو',
     close: 'بستن',
     unknown: 'نامشخص',

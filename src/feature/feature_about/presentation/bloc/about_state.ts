@@ -1,21 +1,8 @@
-import { GetAboutDeveloperInitial, type GetAboutDeveloperStatus } from './status/get_about_developer_status';
-import { GetAboutUsInitial, type GetAboutUsStatus } from './status/get_about_us_status';
+import { slotState } from '@/core/bloc/slot_state';
+import { GetAboutDeveloperSlot } from './status/get_about_developer_status';
+import { GetAboutUsSlot } from './status/get_about_us_status';
 
-export interface AboutStateChanges {
-  newGetAboutUsStatus?: GetAboutUsStatus;
-  newGetAboutDeveloperStatus?: GetAboutDeveloperStatus;
-}
-
-export class AboutState {
-  constructor(
-    readonly getAboutUsStatus: GetAboutUsStatus = new GetAboutUsInitial(),
-    readonly getAboutDeveloperStatus: GetAboutDeveloperStatus = new GetAboutDeveloperInitial(),
-  ) {}
-
-  copyWith({ newGetAboutUsStatus, newGetAboutDeveloperStatus }: AboutStateChanges): AboutState {
-    return new AboutState(
-      newGetAboutUsStatus ?? this.getAboutUsStatus,
-      newGetAboutDeveloperStatus ?? this.getAboutDeveloperStatus,
-    );
-  }
-}
+export class AboutState extends slotState({
+  getAboutUsStatus: GetAboutUsSlot,
+  getAboutDeveloperStatus: GetAboutDeveloperSlot,
+}) {}

@@ -2,8 +2,8 @@
  * The two about pages, one screen in two configurations: each follows its own slot, asks with
  * its own event and shows its own picture and HTML item.
  */
-import DeveloperPicture from '../../../../../assets/images/developer.svg';
-import AboutPicture from '../../../../../assets/images/logo_about.svg';
+import DeveloperPicture from '@assets/images/developer.svg';
+import AboutPicture from '@assets/images/logo_about.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useScale } from '@/core/utils/scale';

@@ -1,4 +1,4 @@
-import { aboutLinkOf, aboutShownText } from './about_link';
+import { aboutLinkOf } from './about_link';
 
 describe('aboutLinkOf', () => {
   it.each([
@@ -30,19 +30,5 @@ describe('aboutLinkOf', () => {
     ['021 ext', true],
   ])('%p (phone %p) opens nothing', (text, isPhone) => {
     expect(aboutLinkOf(text, isPhone)).toBeNull();
-  });
-});
-
-describe('aboutShownText', () => {
-  it.each([
-    ['mailto:support@zilofan.example', 'support@zilofan.example'],
-    [' MAILTO:dev@zilofan.example?subject=%D8%B3%D9%84%D8%A7%D9%85', 'dev@zilofan.example'],
-    ['mailto:%D8%B9%D9%84%DB%8C@zilofan.example', 'علی@zilofan.example'],
-    ['mailto:a%ZZ@zilofan.example', 'a%ZZ@zilofan.example'],
-    ['support@zilofan.example', 'support@zilofan.example'],
-    ['https://zilofan.example/mailto:x', 'https://zilofan.example/mailto:x'],
-    ['02191000000', '02191000000'],
-  ])('%p shows as %p', (text, shown) => {
-    expect(aboutShownText(text)).toBe(shown);
   });
 });

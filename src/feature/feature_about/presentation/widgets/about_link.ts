@@ -24,19 +24,3 @@ export function aboutLinkOf(text: string, isPhone: boolean): string | null {
   const scheme = /^[a-z][a-z\d+.-]*:/i.exec(link.href)?.[0].toLowerCase() ?? '';
   return aboutSchemes.has(scheme) ? link.href : null;
 }
-
-/**
- * What an about entry shows: a mail address without its "mailto:" and whatever follows "?"
- * (the address opened keeps them); every other text as given.
- */
-export function aboutShownText(text: string): string {
-  const mail = /^\s*mailto:([^?]*)/i.exec(text);
-  if (!mail) return text;
-  const address = mail[1]!.trim();
-  try {
-    return decodeURIComponent(address);
-  } catch {
-    // A broken escape in the service's text: show it as it came rather than fail the page.
-    return address;
-  }
-}

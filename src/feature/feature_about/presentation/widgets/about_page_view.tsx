@@ -8,7 +8,7 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import EmptySvg from '../../../../../assets/images/empty.svg';
+import EmptySvg from '@assets/images/empty.svg';
 import { StatusCompleted, StatusError, StatusLoading, type Status } from '@/core/bloc/status';
 import { processingErrorMessage } from '@/core/utils/api_response_handler';
 import { useScale } from '@/core/utils/scale';
@@ -72,7 +72,7 @@ export function AboutPageView({ status, load, picture, bodyField }: AboutPageVie
             label={entries.phone}
           />
           <View testID="about-body" style={{ paddingTop: space.xxs }}>
-            <HtmlContentWidget html={aboutText(entity, bodyField)} />
+            <HtmlContentWidget html={aboutText(entity, bodyField)} lineHeight={1.5} />
           </View>
         </View>
       );

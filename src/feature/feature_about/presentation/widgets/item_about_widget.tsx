@@ -1,8 +1,8 @@
 /**
  * One contact entry of an about page: its text and the icon of its kind, as a rounded card.
  *   <ItemAboutWidget text="02191000000" isPhone icon={CallIcon} label="تلفن" />
- * A tap opens the address (a phone text through "tel:"); an empty text or an address of another
- * kind does nothing.
+ * The card shows the text as the service sent it; a tap opens the address it allows (a phone
+ * text through "tel:"), and an empty text or an address of another kind does nothing.
  */
 import { Platform, Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
@@ -10,7 +10,7 @@ import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
 import { useScale } from '@/core/utils/scale';
 import type { IconComponent } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
-import { aboutLinkOf, aboutShownText } from './about_link';
+import { aboutLinkOf } from './about_link';
 
 export interface ItemAboutWidgetProps {
   text: string;
@@ -25,7 +25,6 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
   const colors = useAppColors();
   const { s, space } = useScale();
   const link = aboutLinkOf(text, isPhone);
-  const shown = aboutShownText(text);
   // In the browser the entry is a real link: the browser opens it (a web page in a new tab).
   const anchor =
     Platform.OS === 'web' && link
@@ -36,7 +35,7 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
       testID={testID}
       {...anchor}
       accessibilityRole={link ? 'link' : undefined}
-      accessibilityLabel={text.trim() === '' ? label : `${label}: ${shown}`}
+      accessibilityLabel={text.trim() === '' ? label : `${label}: ${text}`}
       disabled={!link}
       onPress={
         Platform.OS === 'web'
@@ -79,7 +78,7 @@ export function ItemAboutWidget({ text, isPhone = false, icon: Icon, label, test
         textDirection={isPhone || link ? 'ltr' : 'rtl'}
         maxLines={1}
       >
-        {shown}
+        {text}
       </AppText>
     </Pressable>
   );

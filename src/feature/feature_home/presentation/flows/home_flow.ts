@@ -40,13 +40,14 @@ export class HomeFlow {
   }
 }
 
-/** The home's loads; `approved` drivers only, whose lists load once the approval arrives. */
-export function useHomeFlow(approved: boolean): HomeFlow {
+/**
+ * The home's loads, for every driver: the tiles of a driver still waiting show what they hold,
+ * and an approval finds the lists already there.
+ */
+export function useHomeFlow(): HomeFlow {
   const tripBloc = useBloc(TripBloc);
   const packageBloc = useBloc(PackageBloc);
   const [flow] = useState(() => new HomeFlow({ tripBloc, packageBloc }));
-  useEffect(() => {
-    if (approved) flow.open();
-  }, [approved, flow]);
+  useEffect(() => flow.open(), [flow]);
   return flow;
 }

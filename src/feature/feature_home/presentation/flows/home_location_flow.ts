@@ -1,10 +1,11 @@
 /**
  * The location question of the home screen: each time the current trips arrive with at least
- * one trip, the permission flow runs, asking through the app's own dialog first.
+ * one trip, the permission flow runs, asking through the app's own dialog first. It never opens
+ * over another screen: trips that arrive while one lies on top wait until the home shows again.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { changed, type ListenerOptions } from '@/core/bloc/hooks';
+import { changed, useScreenFocused, type ListenerOptions } from '@/core/bloc/hooks';
 import { ValueHolder } from '@/core/bloc/observable';
 import {
   locationPermissionHandler,
@@ -29,6 +30,10 @@ export class HomeLocationFlow {
   /** The app's dialog is open, waiting for the driver's answer. */
   readonly asking = new ValueHolder(false);
   private pendingAnswer: ((answer: LocationDialogAnswer) => void) | null = null;
+  /** The home is the screen on top. */
+  private shown = true;
+  /** Trips with a trip arrived while the home was covered; the flow runs when it shows again. */
+  private waiting = false;
   readonly tripReactions: readonly Required<ListenerOptions<TripState>>[];
 
   constructor(private readonly deps: HomeLocationFlowDeps) {
@@ -39,6 +44,20 @@ export class HomeLocationFlow {
 
   private onTrips(state: TripState): void {
     if (!hasCurrentTrip(state)) return;
+    if (this.shown) this.check();
+    else this.waiting = true;
+  }
+
+  /** The home became the screen on top, or another one covered it. */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (shown && this.waiting) {
+      this.waiting = false;
+      this.check();
+    }
+  }
+
+  private check(): void {
     void this.deps.handler.checkLocationPermission(this.ask);
   }
 
@@ -63,10 +82,15 @@ export class HomeLocationFlow {
   }
 }
 
-/** The home's location question; it follows the current trips also under another screen. */
+/**
+ * The home's location question; it follows the current trips also under another screen, and asks
+ * once the home shows again.
+ */
 export function useHomeLocationFlow(): { asking: boolean; answer: (answer: LocationDialogAnswer) => void } {
   const tripBloc = useBloc(TripBloc);
   const [flow] = useState(() => new HomeLocationFlow({ handler: locationPermissionHandler }));
+  const focused = useScreenFocused();
+  useEffect(() => flow.setShown(focused), [flow, focused]);
   useEffect(() => {
     const off = tripBloc.subscribe((state, previous) => {
       for (const { listenWhen, listener } of flow.tripReactions)

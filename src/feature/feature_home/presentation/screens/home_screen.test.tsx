@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '../../../../../test/widget_helpers';
+import { renderScreen } from '@test/widget_helpers';
+import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { DriverStatusModel } from '@/feature/feature_profile/data/models/driver_status_model';
 import { ProfileBloc, type ProfileUseCases } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/presentation/bloc/package_bloc';
+import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
-import { freightHolders, loads } from '../../../../../test/support/freight_holders';
+import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
+import { freightHolders, loads } from '@test/support/freight_holders';
 import { HomeScreen, _TopMainSection } from './home_screen';
 
 /** The holders the home screen draws besides the profile and the account. */
@@ -216,5 +220,99 @@ describe('failed driver status', () => {
     expect(screen.getByTestId('home-status-error')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' })));
     expect(screen.getByTestId('home-approved')).toBeTruthy();
+  });
+});
+
+describe('a driver still waiting', () => {
+  const waitingAnswer = { data: [{ driverInformationStatus: flags(false), initialInfo: initialInfo('waiting') }] };
+
+  it('gets the lists and packages too, and the tiles show what they hold', async () => {
+    const profile = profileAnswering(waitingAnswer);
+    const holders = freightHolders({ trips: () => DataSuccess(loads({ id: 'a' })) }, userPackages(3));
+    renderScreen(<HomeScreen />, [
+      profile,
+      new AccountInfoCubit(),
+      holders.tripBloc,
+      holders.packageBloc,
+      holders.searchCubit,
+    ]);
+    await act(() => profile.add(new DriverStatusEvent()));
+    await act(async () => {});
+    expect(screen.getByTestId('waiting-approval')).toBeTruthy();
+    expect([...holders.requests].sort()).toEqual(['negotiations', 'trips']);
+    expect(holders.userPackageUsecase.call).toHaveBeenCalledWith('active');
+    expect(screen.getByTestId('home-tile-trips-value')).toHaveTextContent('1 بار');
+    expect(screen.getByTestId('home-tile-negotiations-value')).toHaveTextContent('0 مذاکره');
+    expect(screen.getByTestId('home-tile-package-value')).toHaveTextContent('3 تماس');
+  });
+});
+
+describe('asking again keeps what is shown', () => {
+  /** A use case whose answers are handed out one by one; a request waits for its answer. */
+  function scripted<T>() {
+    const waiting: Array<(answer: T) => void> = [];
+    const call = jest.fn(() => new Promise<T>((resolve) => waiting.push(resolve)));
+    const answer = async (value: T) => {
+      await act(async () => waiting.shift()!(value));
+    };
+    return { call, answer };
+  }
+
+  it.each([
+    [
+      'a waiting driver',
+      { data: [{ driverInformationStatus: flags(false), initialInfo: initialInfo('waiting') }] },
+      'waiting-approval',
+    ],
+    ['an approved driver', approvedAnswer, 'home-approved'],
+  ] as const)('%s keeps the body while the status is asked again and after that failed', async (_, answer, body) => {
+    const status = scripted<ReturnType<typeof DataSuccess> | ReturnType<typeof DataFailed>>();
+    const profile = new ProfileBloc({ driverStatusUseCase: status } as unknown as ProfileUseCases);
+    renderScreen(<HomeScreen />, [profile, new AccountInfoCubit(), ...others()]);
+    act(() => void profile.add(new DriverStatusEvent()));
+    await status.answer(DataSuccess(DriverStatusModel.fromJson(answer)));
+    expect(screen.getByTestId(body)).toBeTruthy();
+
+    act(() => void profile.add(new DriverStatusEvent()));
+    expect(screen.getByTestId(body)).toBeTruthy();
+    await status.answer(DataFailed(['سرویس در دسترس نیست']));
+    expect(screen.getByTestId(body)).toBeTruthy();
+    expect(screen.queryByTestId('home-status-error')).toBeNull();
+  });
+
+  it('tiles keep their values while the lists and packages are asked again, and after that failed', async () => {
+    const trips = scripted<unknown>();
+    const negotiations = scripted<unknown>();
+    const packages = scripted<unknown>();
+    const holders = freightHolders({
+      trips: () => trips.call() as never,
+      negotiations: () => negotiations.call() as never,
+    });
+    const packageBloc = new PackageBloc({ userPackageUsecase: packages } as unknown as PackageUseCases);
+    renderScreen(<_TopMainSection isActive />, [new AccountInfoCubit(), holders.tripBloc, packageBloc]);
+    const ask = () =>
+      act(() => {
+        void holders.tripBloc.add(new GetFreightListEvent(freightFilters.activeTrips(true), 'activeFreight'));
+        void holders.tripBloc.add(
+          new GetFreightListEvent(freightFilters.activeNegotiations(), 'activeNegotiationFreight'),
+        );
+        void packageBloc.add(new UserPackageListEvent('active'));
+      });
+    const values = () =>
+      ['trips', 'negotiations', 'package'].map((tile) => screen.getByTestId(`home-tile-${tile}-value`).props.children);
+    const shown = ['2 بار', '1 مذاکره', '4 تماس'];
+
+    await ask();
+    await trips.answer(DataSuccess(loads({ id: 'a' }, { id: 'b' })));
+    await negotiations.answer(DataSuccess(loads({ id: 'n' })));
+    await packages.answer(DataSuccess(userPackages(4)));
+    expect(values()).toEqual(shown);
+
+    await ask();
+    expect(values()).toEqual(shown);
+    await trips.answer(DataFailed(['خطا']));
+    await negotiations.answer(DataFailed(['خطا']));
+    await packages.answer(DataFailed(['خطا']));
+    expect(values()).toEqual(shown);
   });
 });

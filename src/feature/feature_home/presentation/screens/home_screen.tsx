@@ -7,6 +7,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { lastData } from '@/core/bloc/status';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
@@ -20,7 +21,11 @@ import {
 } from '@/feature/feature_profile/presentation/bloc/driver_status_type';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
-import { DriverStatusError } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
+import type { ProfileState } from '@/feature/feature_profile/presentation/bloc/profile_state';
+import {
+  DriverStatusCompleted,
+  DriverStatusError,
+} from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { ActiveNegotiationFreightListError } from '@/feature/feature_trip/presentation/bloc/status/active_negotiation_freight_list_status';
 import { SearchFrightCityWidget } from '@/feature/feature_trip/presentation/widgets/search_fright_city_widget';
@@ -33,6 +38,26 @@ import { RejectedApprovalWidget } from '@/feature/feature_home/presentation/widg
 import { WaitingApprovalWidget } from '@/feature/feature_home/presentation/widgets/waiting_approval_widget';
 
 export { _TopMainSection } from '@/feature/feature_home/presentation/widgets/home_top_section';
+
+export type HomeBody = 'approved' | 'rejected' | 'waiting' | 'statusError';
+
+/**
+ * Which body the home shows. While the status is asked again, or after asking again failed, the
+ * body of the last answer stays: a waiting driver's panel does not blink, an approved driver's
+ * home does not turn into an error. Only a status that never arrived shows the error.
+ */
+export function homeBodyOf(state: ProfileState): HomeBody {
+  const status = state.driverStatusStatus;
+  const kept = lastData(status);
+  if (kept === undefined && status instanceof DriverStatusError) return 'statusError';
+  const shown =
+    kept === undefined || status instanceof DriverStatusCompleted
+      ? state
+      : state.copyWith({ newDriverStatusStatus: new DriverStatusCompleted(kept) });
+  const type = getDriverStatusType(shown);
+  if (type === DriverStatusType.approved) return 'approved';
+  return type === DriverStatusType.rejected ? 'rejected' : 'waiting';
+}
 
 function ApprovedBody({ onRefresh }: { onRefresh: () => void }) {
   const { space } = useScale();
@@ -65,11 +90,10 @@ export function HomeScreen() {
   const profileBloc = useBloc(ProfileBloc);
   const tripBloc = useBloc(TripBloc);
   const { space } = useScale();
-  // Redraw on every change of the driver status; the classification reads the whole state.
   const driverStatus = useBlocSelector(profileBloc, (state) => state.driverStatusStatus);
-  const type = getDriverStatusType(profileBloc.state);
-  const approved = type === DriverStatusType.approved;
-  const home = useHomeFlow(approved);
+  const shown = useBlocSelector(profileBloc, homeBodyOf);
+  const approved = shown === 'approved';
+  const home = useHomeFlow();
   const location = useHomeLocationFlow();
 
   useBlocListener(tripBloc, {
@@ -87,16 +111,14 @@ export function HomeScreen() {
     package: () => PageRouteFunction.push(navigation, 'PackageScreen'),
   };
 
-  const body =
-    driverStatus instanceof DriverStatusError ? (
-      <StatusErrorBody message={driverStatus.message[0] ?? ''} />
-    ) : approved ? (
-      <ApprovedBody onRefresh={home.refresh} />
-    ) : type === DriverStatusType.rejected ? (
-      <RejectedApprovalWidget reason={rejectionReason()} />
-    ) : (
-      <WaitingApprovalWidget />
-    );
+  const body = {
+    statusError: () => (
+      <StatusErrorBody message={driverStatus instanceof DriverStatusError ? (driverStatus.message[0] ?? '') : ''} />
+    ),
+    approved: () => <ApprovedBody onRefresh={home.refresh} />,
+    rejected: () => <RejectedApprovalWidget reason={rejectionReason()} />,
+    waiting: () => <WaitingApprovalWidget />,
+  }[shown]();
 
   return (
     <>

@@ -2,12 +2,13 @@
  * The home header: notification icon on the left, the app's name in the middle, settings icon
  * on the right. An icon becomes a button only when it is given its action.
  */
-import { Platform, Pressable, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { morabbaFamily } from '@/core/utils/font_families';
 import { useScale } from '@/core/utils/scale';
 import { NotificationIcon, SettingIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
+import { IconButton } from '@/core/widgets/icon_button';
 import { HomeTexts } from '@/feature/feature_home/presentation/texts';
 
 export interface HomeToolbarProps {
@@ -27,14 +28,7 @@ function ToolbarIcon({
   testID: string;
 }) {
   const colors = useAppColors();
-  const { space } = useScale();
-  const icon = <Icon size={24} color={colors.onPrimary} />;
-  if (!onTap) return <View testID={testID}>{icon}</View>;
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={space.sm} onPress={onTap}>
-      {icon}
-    </Pressable>
-  );
+  return <IconButton testID={testID} icon={Icon} color={colors.onPrimary} label={label} onTap={onTap} />;
 }
 
 // The native morabba face is the heavy cut already; asking a weight again makes Android fake it.

@@ -11,7 +11,7 @@ import type { IconComponent } from '@/core/widgets/app_icons';
 import { AppText, type ColorRole } from '@/core/widgets/app_text';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
 
-const builtInAvatar = require('../../../../../assets/images/avatar.png');
+const builtInAvatar = require('@assets/images/avatar.png');
 
 export interface HomeTopBoxItemProps {
   value: string;

@@ -1,6 +1,6 @@
 /** The app's own request for location access; it cannot be dismissed by tapping outside it. */
 import { Modal, Pressable, View } from 'react-native';
-import LocationSvg from '../../../../../assets/images/location.svg';
+import LocationSvg from '@assets/images/location.svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { LocationDialogAnswer } from '@/core/utils/location_permission_handler';
 import { useScale } from '@/core/utils/scale';

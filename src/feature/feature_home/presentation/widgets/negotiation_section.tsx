@@ -1,8 +1,9 @@
 /** The heading of the approved home, icon to its right, and the open negotiations. */
 import { View } from 'react-native';
-import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
+import EmptyFreightSvg from '@assets/images/empty-fright.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { lastData } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { useScale } from '@/core/utils/scale';
@@ -14,7 +15,6 @@ import { NoItemWidget } from '@/core/widgets/no_item_widget';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import {
-  ActiveNegotiationFreightListCompleted,
   ActiveNegotiationFreightListError,
   ActiveNegotiationFreightListLoading,
 } from '@/feature/feature_trip/presentation/bloc/status/active_negotiation_freight_list_status';
@@ -28,17 +28,19 @@ export function NegotiationSection() {
   const status = useBlocSelector(tripBloc, (s) => s.activeNegotiationFreightListStatus);
   const retry = () =>
     void tripBloc.add(new GetFreightListEvent(freightFilters.activeNegotiations(), 'activeNegotiationFreight'));
+  // A refresh keeps the negotiations on screen; a failed one says so in a toast.
+  const shown = lastData(status)?.data;
   let list = null;
-  if (status instanceof ActiveNegotiationFreightListLoading) list = <LoadingWidget color={colors.primary} />;
-  else if (status instanceof ActiveNegotiationFreightListError)
-    list = <ErrorItemWidget message={status.message[0] ?? ''} onRetry={retry} />;
-  else if (status instanceof ActiveNegotiationFreightListCompleted)
+  if (shown)
     list =
-      status.data.data.length === 0 ? (
+      shown.length === 0 ? (
         <NoItemWidget image={EmptyFreightSvg} title={HomeTexts.negotiations.empty} />
       ) : (
-        status.data.data.map((f, i) => <MyLoadItemWidget key={f.id ?? `#${i}`} freight={f} />)
+        shown.map((f, i) => <MyLoadItemWidget key={f.id ?? `#${i}`} freight={f} />)
       );
+  else if (status instanceof ActiveNegotiationFreightListLoading) list = <LoadingWidget color={colors.primary} />;
+  else if (status instanceof ActiveNegotiationFreightListError)
+    list = <ErrorItemWidget message={status.message[0] ?? ''} onRetry={retry} />;
   return (
     <View style={{ gap: space.sm }} testID="home-negotiations">
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>

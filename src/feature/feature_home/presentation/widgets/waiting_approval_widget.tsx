@@ -1,20 +1,23 @@
-/** The home body while the registration is incomplete or under review. */
-import { View } from 'react-native';
-import NotActiveSvg from '../../../../../assets/images/not-active.svg';
-import { useScale } from '@/core/utils/scale';
+/**
+ * The home body while the registration is incomplete or under review. It asks the driver status
+ * again by itself and on a pull, so an approval shows without a reload.
+ */
+import NotActiveSvg from '@assets/images/not-active.svg';
 import { AppText } from '@/core/widgets/app_text';
-import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
+import { useWaitingStatusFlow } from '@/feature/feature_home/presentation/flows/waiting_status_flow';
 import { HomeTexts } from '@/feature/feature_home/presentation/texts';
+import { ApprovalPanel } from './approval_panel';
 
 export function WaitingApprovalWidget() {
-  const { space } = useScale();
+  const flow = useWaitingStatusFlow();
   return (
-    <View
+    <ApprovalPanel
       testID="waiting-approval"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.sm, paddingHorizontal: space.xs }}
+      picture={NotActiveSvg}
+      pictureHeight={120}
+      pictureWidth={144}
+      onRefresh={flow.pull}
     >
-      <ShowSvgAssetPicWidget path={NotActiveSvg} height={120} width={144} />
-      <View style={{ height: space.xs }} />
       <AppText weight="bold" size={12} align="center">
         {HomeTexts.waiting.title}
       </AppText>
@@ -24,6 +27,6 @@ export function WaitingApprovalWidget() {
       <AppText size={12} color="onSurfaceVariant" align="center">
         {HomeTexts.waiting.thanks}
       </AppText>
-    </View>
+    </ApprovalPanel>
   );
 }

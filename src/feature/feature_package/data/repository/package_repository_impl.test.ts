@@ -7,7 +7,7 @@ import { UsagePackageParams } from '@/core/params/package_params/usage_package_p
 import { genericErrorMessage } from '@/core/utils/api_response_handler';
 import { PackageApiProvider } from '@/feature/feature_package/data/data_source/package_api_provider';
 import { PackageRepositoryImpl } from '@/feature/feature_package/data/repository/package_repository_impl';
-import { startLocalServer, type LocalServer, type Reply } from '../../../../../test/support/local_server';
+import { startLocalServer, type LocalServer, type Reply } from '@test/support/local_server';
 
 let server: LocalServer;
 let reply: Reply = { json: {} };

@@ -29,3 +29,16 @@ export function tolerantInt(text: string | null | undefined): number {
   const value = Number.parseInt(text.trim(), 10);
   return Number.isSafeInteger(value) ? value : 0;
 }
+
+/** A whole decimal number and nothing else; null for "null", "", "12.5". */
+export function strictInt(text: string | null | undefined): number | null {
+  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return null;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** Free: the price reads as a whole number below 1. */
+export function isFreePackage(item: PackageItem): boolean {
+  const price = strictInt(item.price);
+  return price !== null && price < 1;
+}

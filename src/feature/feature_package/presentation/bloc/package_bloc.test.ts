@@ -1,5 +1,7 @@
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
-import { keepingData } from '@/core/bloc/status';
+import { lastKnownStore } from '@/core/bloc/last_known_store';
+import { keepingData, lastData } from '@/core/bloc/status';
+import { Session } from '@/core/constants/app_values';
 import { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
@@ -11,6 +13,7 @@ import { PurchasePackageUseCase } from '@/feature/feature_package/domain/use_cas
 import { UsagePackageUseCase } from '@/feature/feature_package/domain/use_cases/usage_package_use_case';
 import { UserPackageUsecase } from '@/feature/feature_package/domain/use_cases/user_package_usecase';
 import { PackageBloc } from './package_bloc';
+import { PackageStateX } from './package_extensions';
 import { PackageListEvent, PurchasePackageEvent, UsagePackageEvent, UserPackageListEvent } from './package_event';
 import { PackageState } from './package_state';
 import { ArchiveUserPackageStatusCompleted } from './status/archive_user_package_status';
@@ -19,6 +22,7 @@ import { PurchasePackageStatusError, PurchasePackageStatusLoading } from './stat
 import { UsagePackageStatusCompleted } from './status/usage_package_status';
 import {
   UserPackageStatusCompleted,
+  UserPackageStatusError,
   UserPackageStatusInitial,
   UserPackageStatusLoading,
 } from './status/user_package_status';
@@ -111,8 +115,13 @@ describe('PackageBloc', () => {
     const again = bloc.add(new PackageListEvent());
     repository.held[2].release(DataFailed(['خطای داخلی سرور'], 'server', 500));
     await again;
+    // the failure keeps its reason and status, and the list the slot held before
     expect(bloc.state.packageStatus).toEqual(
-      keepingData(new PackageStatusError(['خطای داخلی سرور']), { data: [], message: [], count: 0 }),
+      keepingData(new PackageStatusError(['خطای داخلی سرور'], { reason: 'server', status: 500 }), {
+        data: [],
+        message: [],
+        count: 0,
+      }),
     );
   });
 
@@ -124,6 +133,30 @@ describe('PackageBloc', () => {
     repository.held[0].release(DataSuccess(ok));
     await usage;
     expect(bloc.state.usagePackageStatus).toEqual(new UsagePackageStatusCompleted(ok));
+  });
+
+  it('keeps the active packages through a refresh, and shows the last ones kept on the device when one fails', async () => {
+    Session.currentUserId = 'driver-7';
+    const { repository, bloc } = setUp();
+    const first = bloc.add(new UserPackageListEvent('active'));
+    repository.held[0].release(DataSuccess(list(3)));
+    await first;
+    const refresh = bloc.add(new UserPackageListEvent('active'));
+    // while it runs the list is still there: a contact is not refused for want of it
+    expect(lastData(bloc.state.userPackageStatus)).toEqual(list(3));
+    repository.held[1].release(DataSuccess(list(2)));
+    await refresh;
+
+    // the next start, without a network
+    const restarted = setUp();
+    const offline = restarted.bloc.add(new UserPackageListEvent('active'));
+    restarted.repository.held[0].release(DataFailed(['اتصال اینترنت برقرار نیست'], 'offline', 0));
+    await offline;
+    const shown = restarted.bloc.state.userPackageStatus;
+    expect(shown).toBeInstanceOf(UserPackageStatusError);
+    expect(lastData(shown)).toEqual(list(2));
+    expect(PackageStateX.activeShownSince(restarted.bloc.state)?.at).toEqual(expect.any(Number));
+    lastKnownStore.resetForSignOut();
   });
 
   it('drops an answer that arrives after sign-out, so the next driver never sees it', async () => {

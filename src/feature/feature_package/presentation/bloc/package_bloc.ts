@@ -10,28 +10,15 @@ import {
   UserPackageListEvent,
   type PackageEvent,
 } from './package_event';
-import { PackageState, type PackageStateChanges } from './package_state';
-import {
-  ArchiveUserPackageStatusCompleted,
-  ArchiveUserPackageStatusError,
-  ArchiveUserPackageStatusLoading,
-} from './status/archive_user_package_status';
-import { PackageStatusCompleted, PackageStatusError, PackageStatusLoading } from './status/package_status';
-import {
-  PurchasePackageStatusCompleted,
-  PurchasePackageStatusError,
-  PurchasePackageStatusLoading,
-} from './status/purchase_package_status';
-import {
-  UsagePackageStatusCompleted,
-  UsagePackageStatusError,
-  UsagePackageStatusLoading,
-} from './status/usage_package_status';
-import {
-  UserPackageStatusCompleted,
-  UserPackageStatusError,
-  UserPackageStatusLoading,
-} from './status/user_package_status';
+import { PackageState } from './package_state';
+import { ArchiveUserPackageStatusSlot } from './status/archive_user_package_status';
+import { PackageStatusSlot } from './status/package_status';
+import { PurchasePackageStatusSlot } from './status/purchase_package_status';
+import { UsagePackageStatusSlot } from './status/usage_package_status';
+import { UserPackageStatusSlot } from './status/user_package_status';
+
+/** The name the active packages are kept under on the device. */
+export const activePackagesKey = 'packages.active';
 
 export interface PackageUseCases {
   getPackageUsecase: GetPackageUsecase;
@@ -41,55 +28,45 @@ export interface PackageUseCases {
 }
 
 /** The package requests as states; one instance serves every screen for the whole run. */
-export class PackageBloc extends RequestBloc<PackageEvent, PackageState, PackageStateChanges> {
+export class PackageBloc extends RequestBloc<PackageEvent, PackageState> {
   constructor(useCases: PackageUseCases) {
     super(new PackageState());
     const u = useCases;
 
     this.on(PackageListEvent, () =>
-      this.run(
-        { newPackageStatus: new PackageStatusLoading() },
-        () => u.getPackageUsecase.call(),
-        (data) => ({ newPackageStatus: new PackageStatusCompleted(data) }),
-        (message) => ({ newPackageStatus: new PackageStatusError(message) }),
-        this.latest('package'),
-      ),
+      this.runSlot('newPackageStatus', PackageStatusSlot, () => u.getPackageUsecase.call(), this.latest('package')),
     );
 
+    // Exactly "active" fills the active slot; any other type the archive slot.
     this.on(UserPackageListEvent, (event) =>
       event.type === 'active'
-        ? this.run(
-            { newUserPackageStatus: new UserPackageStatusLoading() },
+        ? // The active packages are kept on the device: a failed refresh still shows the last ones.
+          this.runSlot('newUserPackageStatus', UserPackageStatusSlot, () => u.userPackageUsecase.call(event.type), {
+            stillWanted: this.latest('active'),
+            remember: activePackagesKey,
+          })
+        : this.runSlot(
+            'newArchiveUserPackageStatus',
+            ArchiveUserPackageStatusSlot,
             () => u.userPackageUsecase.call(event.type),
-            (data) => ({ newUserPackageStatus: new UserPackageStatusCompleted(data) }),
-            (message) => ({ newUserPackageStatus: new UserPackageStatusError(message) }),
-            this.latest('active'),
-          )
-        : this.run(
-            { newArchiveUserPackageStatus: new ArchiveUserPackageStatusLoading() },
-            () => u.userPackageUsecase.call(event.type),
-            (data) => ({ newArchiveUserPackageStatus: new ArchiveUserPackageStatusCompleted(data) }),
-            (message) => ({ newArchiveUserPackageStatus: new ArchiveUserPackageStatusError(message) }),
             this.latest('archive'),
           ),
     );
 
     this.on(PurchasePackageEvent, (event) =>
-      this.run(
-        { newPurchasePackageStatus: new PurchasePackageStatusLoading() },
+      this.runSlot(
+        'newPurchasePackageStatus',
+        PurchasePackageStatusSlot,
         () => u.purchasePackageUseCase.call(event.params),
-        (data) => ({ newPurchasePackageStatus: new PurchasePackageStatusCompleted(data) }),
-        (message) => ({ newPurchasePackageStatus: new PurchasePackageStatusError(message) }),
         this.latest('purchase'),
       ),
     );
 
     this.on(UsagePackageEvent, (event) =>
-      this.run(
-        { newUsagePackageStatus: new UsagePackageStatusLoading() },
+      this.runSlot(
+        'newUsagePackageStatus',
+        UsagePackageStatusSlot,
         () => u.usagePackageUseCase.call(event.params),
-        (data) => ({ newUsagePackageStatus: new UsagePackageStatusCompleted(data) }),
-        (message) => ({ newUsagePackageStatus: new UsagePackageStatusError(message) }),
         this.latest('usage'),
       ),
     );

@@ -1,28 +1,28 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 import type { SetPaymentParams } from '@/core/params/finance_params/set_payment_params';
 import type { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { DataSuccess, type DataState } from '@/core/resources/data_state';
 import { ShowToast } from '@/core/widgets/show_toast';
-import type { GateWayEntity } from '@/feature/feature_package/domain/entities/gate_way_entity';
+import type { GateWayEntity } from '@/feature/feature_home/domain/entities/gate_way_entity';
 import type { PackageEntity, PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
-import type { SetPaymentEntity } from '@/feature/feature_package/domain/entities/set_payment_entity';
-import type { UserPackageEntity } from '@/feature/feature_package/domain/entities/user_package_entity';
-import { HomeRepository } from '@/feature/feature_package/domain/repository/home_repository';
+import type { SetPaymentEntity } from '@/feature/feature_home/domain/entities/set_payment_entity';
+import type { UserPackageEntity, UserPackageItem } from '@/feature/feature_package/domain/entities/user_package_entity';
+import { HomeRepository } from '@/feature/feature_home/domain/repository/home_repository';
 import { PackageRepository } from '@/feature/feature_package/domain/repository/package_repository';
-import { GateWayListUseCase } from '@/feature/feature_package/domain/use_cases/gate_way_list_use_case';
+import { GateWayListUseCase } from '@/feature/feature_home/domain/use_cases/gate_way_list_use_case';
 import { GetPackageUsecase } from '@/feature/feature_package/domain/use_cases/get_package_usecase';
 import { PurchasePackageUseCase } from '@/feature/feature_package/domain/use_cases/purchase_package_use_case';
-import { SetPaymentUseCase } from '@/feature/feature_package/domain/use_cases/set_payment_use_case';
+import { SetPaymentUseCase } from '@/feature/feature_home/domain/use_cases/set_payment_use_case';
 import { UsagePackageUseCase } from '@/feature/feature_package/domain/use_cases/usage_package_use_case';
 import { UserPackageUsecase } from '@/feature/feature_package/domain/use_cases/user_package_usecase';
-import { HomeBloc } from '@/feature/feature_package/presentation/bloc/home_bloc';
+import { HomeBloc } from '@/feature/feature_home/presentation/bloc/home_bloc';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
-import { PackagePaymentFlow } from '@/feature/feature_package/presentation/bloc/package_payment_flow';
+import { PackagePaymentFlow } from '@/feature/feature_package/presentation/flows/package_payment_flow';
 import { PaymentDeepLinkService } from '@/feature/feature_package/presentation/utils/payment_deep_link_service';
-import { createPendingPaymentStore } from '@/feature/feature_package/presentation/utils/pending_payment_store';
-import { renderScreen } from '../../../../../test/widget_helpers';
+import { memoryPendingPaymentStore } from '@/feature/feature_package/presentation/utils/pending_payments';
+import { renderScreen } from '@test/widget_helpers';
 import { PackageScreen } from './package_screen';
 
 const entry = (id: string, price: string, durationDays = '30'): PackageItem => ({
@@ -47,9 +47,11 @@ class Service extends PackageRepository {
     this.asked.push('catalogue');
     return DataSuccess({ data: this.catalogue, message: [], count: this.catalogue.length });
   };
+  active: UserPackageItem[] = [];
   userPackage = async (type: string): Promise<DataState<UserPackageEntity>> => {
     this.asked.push(type);
-    return DataSuccess({ data: [], message: [], count: 0 });
+    const data = type === 'active' ? this.active : [];
+    return DataSuccess({ data, message: [], count: data.length });
   };
   purchasePackage = async (p: PurchasePackageParams): Promise<DataState<MessageSuccessEntity>> => {
     this.asked.push(`purchase ${p.packageId}`);
@@ -89,10 +91,11 @@ function holders() {
   });
   const flow = new PackagePaymentFlow({
     packageBloc,
+    homeBloc,
     deepLinks: () => links,
-    store: createPendingPaymentStore(),
+    store: memoryPendingPaymentStore(),
     openPage: (url) => opened.push(url),
-    toast: (m) => ShowToast.toast(m),
+    toast: (...args) => ShowToast.toast(...args),
   });
   return { service, payments, opened, gateway, all: [packageBloc, homeBloc, flow] };
 }
@@ -112,15 +115,16 @@ describe('PackageScreen', () => {
   it('asks only for what is not loaded; a pull asks again for the catalogue and the active packages', async () => {
     const h = holders();
     await open(h.all);
-    expect(h.service.asked).toEqual(['catalogue', 'active']);
+    // with a free package offered and none active, the past packages tell whether it was taken
+    expect(h.service.asked).toEqual(['catalogue', 'active', 'archive']);
     expect(screen.getByText('بسته فعالی ندارید')).toBeTruthy();
     screen.unmount();
 
     await open(h.all);
-    expect(h.service.asked).toEqual(['catalogue', 'active']);
+    expect(h.service.asked).toEqual(['catalogue', 'active', 'archive']);
     const list = screen.getByTestId('package-catalogue');
     await act(async () => (list.props.refreshControl as ReactElement<{ onRefresh: () => void }>).props.onRefresh());
-    expect(h.service.asked).toEqual(['catalogue', 'active', 'catalogue', 'active']);
+    expect(h.service.asked).toEqual(['catalogue', 'active', 'archive', 'catalogue', 'active']);
   });
 
   it('activates a free package at once and opens the payment dialog for a paid one', async () => {
@@ -132,6 +136,7 @@ describe('PackageScreen', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('package-buy-FREE')));
     expect(h.service.asked).toContain('purchase FREE');
+    expect(toast).toHaveBeenLastCalledWith('بسته با موفقیت فعال شد', true);
     expect(screen.queryByTestId('payment-dialog')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('package-buy-PAID')));
@@ -141,7 +146,32 @@ describe('PackageScreen', () => {
     expect(h.opened).toEqual([expect.stringMatching(/payment\/pay\/get-url\/T1$/)]);
     expect(screen.queryByTestId('payment-dialog')).toBeNull();
     await act(async () => void h.gateway.back('driverapp://payment-return?success=false&transactionId=T1'));
-    expect(toast).toHaveBeenLastCalledWith('پرداخت ناموفق بود');
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('پرداخت ناموفق بود'));
+  });
+
+  it('shows the uses of every active package, renews the paid one, and offers the free one no more', async () => {
+    const h = holders();
+    const owned = (pkg: PackageItem, left: number): UserPackageItem => ({
+      totalUsage: 10,
+      id: `UP-${pkg.id}`,
+      remainingUsage: left,
+      startAt: null,
+      expireAt: null,
+      isFinished: false,
+      package: pkg,
+      usageLogs: [],
+    });
+    h.service.active = [owned(entry('FREE', '0'), 3), owned(entry('PAID', '150000'), 10)];
+    await open(h.all);
+    expect(screen.getByTestId('package-remaining')).toHaveTextContent('13');
+    expect(screen.queryByTestId('package-buy-FREE')).toBeNull();
+    expect(screen.getByTestId('package-taken-FREE')).toHaveTextContent('دریافت شده');
+    // the active list already tells that the free package was taken
+    expect(h.service.asked).toEqual(['catalogue', 'active']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تمدید مجدد' })));
+    expect(screen.getByTestId('payment-dialog')).toHaveTextContent(/بسته PAID/);
+    expect(h.service.asked).not.toContain('purchase FREE');
   });
 
   it.each<[string, string, string | null]>([

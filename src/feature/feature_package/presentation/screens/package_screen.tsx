@@ -4,117 +4,139 @@
  * through the bank gateway.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
-import EmptySvg from '../../../../../assets/images/empty.svg';
+import EmptySvg from '@assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { useBlocSelector } from '@/core/bloc/hooks';
-import { useOnce } from '@/core/bloc/use_once';
-import { Session } from '@/core/constants/app_values';
+import { changed, useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { useRefreshWhenOnline } from '@/core/bloc/use_refresh_when_online';
+import { ShowToast } from '@/core/widgets/show_toast';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { SetPaymentParams } from '@/core/params/finance_params/set_payment_params';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { useScale } from '@/core/utils/scale';
+import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
+import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { touchReach } from '@/core/widgets/icon_button';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
-import { ShowToast } from '@/core/widgets/show_toast';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
-import type { PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
-import { GateWayListEvent, SetPaymentEvent } from '@/feature/feature_package/presentation/bloc/home_event';
-import { HomeBloc } from '@/feature/feature_package/presentation/bloc/home_bloc';
+import { GateWayListEvent } from '@/feature/feature_home/presentation/bloc/home_event';
+import { HomeBloc } from '@/feature/feature_home/presentation/bloc/home_bloc';
+import { GateWayListCompleted } from '@/feature/feature_home/presentation/bloc/status/gate_way_list_status';
+import { isFreePackage, type PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import { PackageListEvent, UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
-import { PackageStateX } from '@/feature/feature_package/presentation/bloc/package_extensions';
-import { PackagePaymentFlow } from '@/feature/feature_package/presentation/bloc/package_payment_flow';
-import { GateWayListCompleted } from '@/feature/feature_package/presentation/bloc/status/gate_way_list_status';
+import { PackageStateX, type PackageCredit } from '@/feature/feature_package/presentation/bloc/package_extensions';
 import {
   PackageStatusCompleted,
   PackageStatusError,
   PackageStatusLoading,
 } from '@/feature/feature_package/presentation/bloc/status/package_status';
 import {
-  SetPaymentCompleted,
-  SetPaymentError,
-  SetPaymentLoading,
-} from '@/feature/feature_package/presentation/bloc/status/set_payment_status';
-import { UserPackageStatusCompleted } from '@/feature/feature_package/presentation/bloc/status/user_package_status';
+  UserPackageStatusCompleted,
+  UserPackageStatusError,
+} from '@/feature/feature_package/presentation/bloc/status/user_package_status';
+import { usePackagePurchase } from '@/feature/feature_package/presentation/flows/package_payment_flow';
+import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { PackageCardWidget } from '@/feature/feature_package/presentation/widgets/package_card_widget';
 import { InfoIcon, ReceiptIcon, RenewIcon } from '@/core/widgets/app_icons';
-import {
-  isFreePackage,
-  noActivePackageText,
-  strictInt,
-} from '@/feature/feature_package/presentation/widgets/package_texts';
 import { PaymentDialog } from '@/feature/feature_package/presentation/widgets/payment_dialog';
+import { ShownSinceLine } from '@/feature/feature_package/presentation/widgets/shown_since_line';
 
-export const noPaymentMessage = 'در حال حاضر امکان پرداخت وجود ندارد';
-export const incompletePaymentMessage = 'اطلاعات پرداخت کامل نیست';
+const texts = PackageTexts.package;
+
+/** The uses left as the header writes them: a number, or "نامحدود". */
+export function creditText(credit: PackageCredit): string {
+  if (credit.kind === 'unlimited') return PackageTexts.units.unlimited;
+  return String(credit.kind === 'uses' ? credit.left : 0);
+}
 
 function CreditHeader({
   onTransactions,
   onRenew,
   onDetails,
+  onRetry,
+  activating,
 }: {
   onTransactions: () => void;
   onRenew: (item: PackageItem) => void;
   onDetails: () => void;
+  onRetry: () => void;
+  activating: boolean;
 }) {
   const colors = useAppColors();
+  const { space } = useScale();
   const packageBloc = useBloc(PackageBloc);
-  useBlocSelector(packageBloc, (state) => state.userPackageStatus);
-  const current = PackageStateX.currentPackage(packageBloc.state);
+  const credit = useBlocSelector(packageBloc, PackageStateX.credit);
+  const renewable = useBlocSelector(packageBloc, PackageStateX.renewable);
+  const shownSince = useBlocSelector(packageBloc, PackageStateX.activeShownSince);
+  const owns = credit.kind !== 'none';
 
   return (
-    <View style={{ paddingHorizontal: 16, paddingBottom: 20, gap: 10 }}>
-      <RTLText style={AppTextStyles.regular(colors.onPrimary, 13)}>بسته اعتباری شما</RTLText>
-      {current ? (
-        <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'baseline', gap: 10 }}>
-          <RTLText style={AppTextStyles.medium(colors.onPrimary, 14)}>تماس باقی‌مانده</RTLText>
-          <RTLText testID="package-remaining" style={AppTextStyles.bold(colors.onPrimary, 32)}>
-            {String(current.remainingUsage ?? 0)}
-          </RTLText>
+    <View style={{ paddingHorizontal: space.md, paddingBottom: space.lg, gap: space.xs }}>
+      <AppText size={13} color="onPrimary">
+        {texts.caption}
+      </AppText>
+      {owns ? (
+        <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'baseline', gap: space.xs }}>
+          <AppText weight="medium" size={14} color="onPrimary">
+            {texts.remaining}
+          </AppText>
+          <AppText testID="package-remaining" weight="bold" size={32} color="onPrimary">
+            {creditText(credit)}
+          </AppText>
         </View>
       ) : (
-        <RTLText style={AppTextStyles.bold(colors.onPrimary, 18)}>{noActivePackageText}</RTLText>
+        <AppText weight="bold" size={18} color="onPrimary">
+          {texts.noActive}
+        </AppText>
       )}
-      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      {shownSince ? <ShownSinceLine at={shownSince.at} onRetry={onRetry} /> : null}
+      {activating ? (
+        <AppText testID="package-activating" size={13} color="onPrimary" accessibilityLiveRegion="polite">
+          {PackageTexts.payment.activating}
+        </AppText>
+      ) : null}
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="تراکنش‌ها"
+          accessibilityLabel={texts.transactions}
           onPress={onTransactions}
           testID="package-transactions"
-          style={{
-            direction: 'rtl',
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 6,
-            backgroundColor: colors.onPrimary,
-            borderRadius: 50,
-            paddingVertical: 8,
-            paddingHorizontal: 12,
-          }}
+          // A 48 box for the finger around the 36 pill, taking only the pill's room.
+          style={touchReach(36, 44)}
         >
-          <ReceiptIcon size={20} color={colors.primary} />
-          {current ? null : <RTLText style={AppTextStyles.semiBold(colors.primary, 13)}>تراکنش‌ها</RTLText>}
+          <View
+            style={{
+              direction: 'rtl',
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: space.xxs,
+              backgroundColor: colors.onPrimary,
+              borderRadius: 50,
+              paddingVertical: space.xs,
+              paddingHorizontal: space.sm,
+            }}
+          >
+            <ReceiptIcon size={20} color={colors.primary} />
+            {owns ? null : (
+              <AppText weight="semiBold" size={13} color="primary">
+                {texts.transactions}
+              </AppText>
+            )}
+          </View>
         </Pressable>
-        {current?.package ? (
+        {renewable ? (
           <View style={{ flex: 1 }}>
-            <ButtonItemWidget
-              title="تمدید مجدد"
-              type={6}
-              icon={RenewIcon}
-              onTap={() => current.package && onRenew(current.package)}
-            />
+            <ButtonItemWidget title={texts.renew} kind="contact" icon={RenewIcon} onTap={() => onRenew(renewable)} />
           </View>
         ) : null}
-        {current ? (
+        {owns ? (
           <View style={{ flex: 1 }}>
-            <ButtonItemWidget title="جزئیات بیشتر" type={6} icon={InfoIcon} onTap={onDetails} />
+            <ButtonItemWidget title={texts.details} kind="contact" icon={InfoIcon} onTap={onDetails} />
           </View>
         ) : null}
       </View>
@@ -124,7 +146,10 @@ function CreditHeader({
 
 function Catalogue({ onBuy, onRefresh }: { onBuy: (item: PackageItem) => void; onRefresh: () => void }) {
   const colors = useAppColors();
-  const status = useBlocSelector(useBloc(PackageBloc), (state) => state.packageStatus);
+  const { space } = useScale();
+  const packageBloc = useBloc(PackageBloc);
+  const status = useBlocSelector(packageBloc, (state) => state.packageStatus);
+  const freeTaken = useBlocSelector(packageBloc, PackageStateX.freeTaken);
   const refresh = <AppRefreshControl onRefresh={onRefresh} colors={[colors.primary]} />;
   if (status instanceof PackageStatusLoading) return <LoadingWidget color={colors.primary} />;
   if (status instanceof PackageStatusError) {
@@ -134,18 +159,23 @@ function Catalogue({ onBuy, onRefresh }: { onBuy: (item: PackageItem) => void; o
   if (status.data.data.length === 0) {
     return (
       <ScrollView contentContainerStyle={{ flexGrow: 1 }} refreshControl={refresh}>
-        <NoItemWidget image={EmptySvg} title="بسته‌ای یافت نشد" />
+        <NoItemWidget image={EmptySvg} title={texts.emptyCatalogue} />
       </ScrollView>
     );
   }
   return (
     <ScrollView
       testID="package-catalogue"
-      contentContainerStyle={{ gap: 12, paddingBottom: 16 }}
+      contentContainerStyle={{ gap: space.sm, paddingBottom: space.md }}
       refreshControl={refresh}
     >
       {status.data.data.map((item, i) => (
-        <PackageCardWidget key={item.id ?? `i${i}`} item={item} onBuy={() => onBuy(item)} />
+        <PackageCardWidget
+          key={item.id ?? `i${i}`}
+          item={item}
+          taken={freeTaken && isFreePackage(item)}
+          onBuy={() => onBuy(item)}
+        />
       ))}
     </ScrollView>
   );
@@ -153,11 +183,10 @@ function Catalogue({ onBuy, onRefresh }: { onBuy: (item: PackageItem) => void; o
 
 export function PackageScreen() {
   const navigation = useContext(NavigationContext);
+  const { space } = useScale();
   const packageBloc = useBloc(PackageBloc);
   const homeBloc = useBloc(HomeBloc);
-  const flow = useBloc(PackagePaymentFlow);
-  const [dialogItem, setDialogItem] = useState<PackageItem | null>(null);
-  const paying = useBlocSelector(homeBloc, (state) => state.setPaymentStatus instanceof SetPaymentLoading);
+  const purchase = usePackagePurchase();
 
   const fetchData = useCallback(
     (force: boolean) => {
@@ -176,43 +205,23 @@ export function PackageScreen() {
     if (!(homeBloc.state.gateWayListStatus instanceof GateWayListCompleted)) void homeBloc.add(new GateWayListEvent());
   }, [fetchData, homeBloc]);
 
-  const buy = useOnce(async (item: PackageItem) => {
-    if (!isFreePackage(item)) {
-      setDialogItem(item);
-      return;
-    }
-    if (item.id === null) ShowToast.toast(incompletePaymentMessage);
-    else await flow.purchase(item.id);
+  useRefreshWhenOnline(() => fetchData(true));
+  // A failed refresh under the packages shown says so once.
+  useBlocListener(packageBloc, {
+    listenWhen: changed('userPackageStatus'),
+    listener: (state) => {
+      const status = state.userPackageStatus;
+      if (status instanceof UserPackageStatusError && PackageStateX.activeShownSince(state)) {
+        ShowToast.toast(status.message[0] ?? '');
+      }
+    },
   });
 
-  const pay = useOnce(async () => {
-    const item = dialogItem;
-    if (!item) return;
-    const gateways = homeBloc.state.gateWayListStatus;
-    const gateway = gateways instanceof GateWayListCompleted ? gateways.data.data[0] : undefined;
-    if (!gateway) {
-      ShowToast.toast(noPaymentMessage);
-      return;
-    }
-    const price = strictInt(item.price);
-    const gateWay = strictInt(gateway.gateWayType);
-    if (price === null || gateWay === null) {
-      ShowToast.toast(incompletePaymentMessage);
-      return;
-    }
-    await homeBloc.add(new SetPaymentEvent(new SetPaymentParams(price, gateWay, Session.currentWalletId || null)));
-    const status = homeBloc.state.setPaymentStatus;
-    if (status instanceof SetPaymentError) {
-      ShowToast.toast(status.message[0] ?? '');
-    } else if (status instanceof SetPaymentCompleted) {
-      // Without both ids there is nothing to pay for or to come back to.
-      if (item.id === null || status.data.transactionId === '') ShowToast.toast(incompletePaymentMessage);
-      else if (!flow.inProgress) {
-        setDialogItem(null);
-        flow.startPayment(item.id, status.data.transactionId);
-      }
-    }
-  });
+  // Whether the free package was taken is told by the past packages when the active ones hold none.
+  const needsArchive = useBlocSelector(packageBloc, PackageStateX.needsArchiveForFree);
+  useEffect(() => {
+    if (needsArchive) void packageBloc.add(new UserPackageListEvent('archive'));
+  }, [needsArchive, packageBloc]);
 
   const go = (screen: 'PackageTransactionScreen' | 'DetailPackageScreen') => {
     if (navigation) PageRouteFunction.push(navigation, screen);
@@ -222,21 +231,28 @@ export function PackageScreen() {
     <>
       <BaseViewWidget
         resizeToAvoidBottomInset={false}
-        bodyPadding={{ paddingHorizontal: 16, paddingTop: 16 }}
+        bodyPadding={{ paddingHorizontal: space.md, paddingTop: space.md }}
         top={
           <View>
-            <ToolbarWidget title="اعتبار بسته" />
+            <ToolbarWidget title={texts.title} />
             <CreditHeader
               onTransactions={() => go('PackageTransactionScreen')}
-              onRenew={(item) => void buy(item)}
+              onRenew={(item) => void purchase.buy(item)}
               onDetails={() => go('DetailPackageScreen')}
+              onRetry={() => void packageBloc.add(new UserPackageListEvent('active'))}
+              activating={purchase.activating}
             />
           </View>
         }
-        body={<Catalogue onBuy={(item) => void buy(item)} onRefresh={() => fetchData(true)} />}
+        body={<Catalogue onBuy={(item) => void purchase.buy(item)} onRefresh={() => fetchData(true)} />}
       />
-      {dialogItem ? (
-        <PaymentDialog item={dialogItem} paying={paying} onPay={() => void pay()} onClose={() => setDialogItem(null)} />
+      {purchase.dialogItem ? (
+        <PaymentDialog
+          item={purchase.dialogItem}
+          paying={purchase.paying}
+          onPay={() => void purchase.pay()}
+          onClose={purchase.closeDialog}
+        />
       ) : null}
     </>
   );

@@ -2,10 +2,11 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
-import EmptyFreightSvg from '../../../../../assets/images/empty-fright.svg';
+import EmptyFreightSvg from '@assets/images/empty-fright.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
+import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
@@ -20,10 +21,12 @@ import {
   ArchiveUserPackageStatusInitial,
   ArchiveUserPackageStatusLoading,
 } from '@/feature/feature_package/presentation/bloc/status/archive_user_package_status';
+import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { TransactionCardWidget } from '@/feature/feature_package/presentation/widgets/transaction_card_widget';
 
 export function PackageTransactionScreen() {
   const colors = useAppColors();
+  const { space } = useScale();
   const packageBloc = useBloc(PackageBloc);
   const status = useBlocSelector(packageBloc, (state) => state.archiveUserPackageStatus);
 
@@ -55,10 +58,10 @@ export function PackageTransactionScreen() {
     body =
       status.data.data.length === 0 ? (
         <ScrollView contentContainerStyle={{ flexGrow: 1 }} refreshControl={refresh}>
-          <NoItemWidget image={EmptyFreightSvg} title="هیچ تراکنشی وجود ندارد" />
+          <NoItemWidget image={EmptyFreightSvg} title={PackageTexts.transactions.empty} />
         </ScrollView>
       ) : (
-        <ScrollView contentContainerStyle={{ gap: 12, paddingBottom: 16 }} refreshControl={refresh}>
+        <ScrollView contentContainerStyle={{ gap: space.sm, paddingBottom: space.md }} refreshControl={refresh}>
           {status.data.data.map((item, i) => (
             <TransactionCardWidget key={item.id ?? `i${i}`} item={item} />
           ))}
@@ -69,8 +72,8 @@ export function PackageTransactionScreen() {
   return (
     <BaseViewWidget
       resizeToAvoidBottomInset={false}
-      bodyPadding={{ paddingHorizontal: 16, paddingTop: 16 }}
-      top={<ToolbarWidget title="تراکنش‌ها" />}
+      bodyPadding={{ paddingHorizontal: space.md, paddingTop: space.md }}
+      top={<ToolbarWidget title={PackageTexts.transactions.title} />}
       body={body}
     />
   );

@@ -4,34 +4,35 @@
  * It runs on its own, without the app's start-up.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { lightThemeDefaults as c } from '@/core/theme/color_roles';
 import { loadAppFonts } from '@/core/utils/app_fonts';
-import { yekanFamily } from '@/core/utils/font_families';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import {
   handOverPaymentResult,
   type HandOverOutcome,
 } from '@/feature/feature_package/presentation/utils/payment_hand_over';
 import {
   leaveReturnedResult,
-  loadPendingPayment,
+  loadPendingPayments,
 } from '@/feature/feature_package/presentation/utils/pending_payment_store.web';
+import { PackageTexts } from '@/feature/feature_package/presentation/texts';
+
+const t = PackageTexts.returnPage;
 
 type Phase = HandOverOutcome | { kind: 'handing' };
 
 const texts = (phase: Phase): { title: string; body: string } => {
   switch (phase.kind) {
     case 'handing':
-      return { title: 'در حال بازگشت به برنامه…', body: '' };
+      return { title: t.handing, body: '' };
     case 'handed':
-      return {
-        title: phase.success ? 'پرداخت انجام شد' : 'پرداخت انجام نشد',
-        body: 'نتیجه به برنامه رسید. به زبانه برنامه برگردید؛ این زبانه را می‌توانید ببندید.',
-      };
+      return { title: phase.success ? t.paid : t.notPaid, body: t.handed };
     case 'resume':
-      return { title: phase.success ? 'پرداخت انجام شد' : 'پرداخت انجام نشد', body: 'در حال بازگشت به برنامه…' };
+      return { title: phase.success ? t.paid : t.notPaid, body: t.handing };
     default:
-      return { title: 'پرداختی در انتظار این نتیجه نیست', body: 'برای دیدن بسته‌های خود وارد برنامه شوید.' };
+      return { title: t.nobodyWaits, body: t.signInToSee };
   }
 };
 
@@ -55,7 +56,7 @@ export function PaymentReturnPage() {
           close: () => channel.close(),
         };
       },
-      loadPending: loadPendingPayment,
+      loadPending: loadPendingPayments,
       leaveResult: leaveReturnedResult,
     }).then((outcome) => {
       if (!live) return;
@@ -69,25 +70,40 @@ export function PaymentReturnPage() {
   }, []);
 
   const { title, body } = texts(phase);
-  const font = { fontFamily: yekanFamily, writingDirection: 'rtl' as const, textAlign: 'center' as const };
+  const { space } = useScale();
   return (
-    <View style={{ flex: 1, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+    <View
+      style={{ flex: 1, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center', padding: space.xl }}
+    >
       <View
         role="main"
-        style={{ width: '100%', maxWidth: 360, backgroundColor: c.onPrimary, borderRadius: 24, padding: 24, gap: 12 }}
+        style={{
+          width: '100%',
+          maxWidth: 360,
+          backgroundColor: c.onPrimary,
+          borderRadius: 24,
+          padding: space.xl,
+          gap: space.sm,
+        }}
       >
-        <Text accessibilityRole="header" style={[font, { fontSize: 18, fontWeight: '800', color: c.primary }]}>
+        <AppText accessibilityRole="header" weight="bold" size={18} color="primary" align="center">
           {title}
-        </Text>
-        {body ? <Text style={[font, { fontSize: 13, lineHeight: 24, color: c.onSurfaceVariant }]}>{body}</Text> : null}
+        </AppText>
+        {body ? (
+          <AppText size={13} color="onSurfaceVariant" align="center" style={{ lineHeight: 24 }}>
+            {body}
+          </AppText>
+        ) : null}
         {phase.kind === 'none' ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="ورود به برنامه"
+            accessibilityLabel={t.openApp}
             onPress={() => window.location.replace('/')}
-            style={{ marginTop: 8, backgroundColor: c.primary, borderRadius: 50, paddingVertical: 12 }}
+            style={{ marginTop: space.xs, backgroundColor: c.primary, borderRadius: 50, paddingVertical: space.sm }}
           >
-            <Text style={[font, { fontSize: 14, fontWeight: '600', color: c.onPrimary }]}>ورود به برنامه</Text>
+            <AppText weight="semiBold" size={14} color="onPrimary" align="center">
+              {t.openApp}
+            </AppText>
           </Pressable>
         ) : null}
       </View>

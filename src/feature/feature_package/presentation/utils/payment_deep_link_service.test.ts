@@ -42,6 +42,7 @@ describe('PaymentDeepLinkService', () => {
       true,
     ],
     ['the web return page', ['http://127.0.0.1:8787/payment-return?transactionId=T1&success=true'], true],
+    ['a link with only the result, as the service promises it', [link('success=false')], false],
     [
       'the app path under the development client',
       ['exp://10.0.0.2:8081/--/payment-return?success=true&transactionId=T1'],
@@ -59,7 +60,7 @@ describe('PaymentDeepLinkService', () => {
 
   it.each([
     ['another payment', link('success=true&transactionId=T2')],
-    ['no transaction id', link('success=true')],
+    ['an empty transaction id', link('success=true&transactionId=')],
     ['another route of the app', 'driverapp://home?success=true&transactionId=T1'],
     ['a page of another site', 'https://example.com/pay?success=true&transactionId=T1'],
     ['a look-alike path', 'http://127.0.0.1/payment-return-x?success=true&transactionId=T1'],

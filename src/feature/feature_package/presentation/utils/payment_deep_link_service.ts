@@ -11,7 +11,8 @@ export const paymentWaitMs = 300_000;
 
 /**
  * Turns the next return link of the payment being waited for into its result. Only links on
- * the app's return route that carry the awaited transaction id count; the first one decides.
+ * the app's return route count, with the awaited transaction id or with none (the service
+ * promises only `success`); the first one decides.
  */
 export class PaymentDeepLinkService {
   private static shared: PaymentDeepLinkService | undefined;
@@ -52,7 +53,7 @@ export class PaymentDeepLinkService {
         (url) => {
           if (filled || this.subscription !== own) return false;
           const link = readReturnLink(url);
-          if (!link || link.transactionId !== transactionId) return false;
+          if (!link || (link.transactionId !== null && link.transactionId !== transactionId)) return false;
           const value = link.success?.toLowerCase();
           if (value !== 'true' && value !== 'false') return false;
           settle(value === 'true');
@@ -72,6 +73,15 @@ export class PaymentDeepLinkService {
       throw error;
     } finally {
       clearTimeout(timer);
+    }
+  }
+
+  /** The return link that started the app, if one did; null otherwise. */
+  async initialLink(): Promise<string | null> {
+    try {
+      return (await this.source.initial?.()) ?? null;
+    } catch {
+      return null;
     }
   }
 

@@ -1,12 +1,13 @@
 import { isAckMessage, paymentChannelName, type PaymentResultMessage } from './payment_channel';
 import { readReturnLink } from './payment_return_link';
-import type { PendingPayment, ReturnedResult } from './pending_payment_store';
+import { pendingFor, type PendingPayment, type ReturnedResult } from './pending_payments';
 
 /**
  * What the web return page did with the result:
  * handed: the tab that waits for this payment took it;
  * resume: no tab took it, this tab opens the app and finishes the payment;
  * none: not a gateway result, or no payment of this browser waits for it.
+ * A link without a transaction id stands for the newest payment waiting for the gateway.
  */
 export type HandOverOutcome =
   { kind: 'handed'; success: boolean } | { kind: 'resume'; success: boolean } | { kind: 'none' };
@@ -19,7 +20,7 @@ export interface ChannelLike {
 
 export interface HandOverDeps {
   openChannel: (name: string) => ChannelLike | null;
-  loadPending: () => PendingPayment | null;
+  loadPending: () => PendingPayment[];
   leaveResult: (result: ReturnedResult) => void;
   /** How long the waiting tab has to answer. */
   ackMs?: number;
@@ -29,8 +30,8 @@ export interface HandOverDeps {
 export async function handOverPaymentResult(href: string, deps: HandOverDeps): Promise<HandOverOutcome> {
   const link = readReturnLink(href);
   const value = link?.success?.toLowerCase();
-  const transactionId = link?.transactionId;
-  if (!transactionId || (value !== 'true' && value !== 'false')) return { kind: 'none' };
+  const transactionId = link?.transactionId ?? null;
+  if (!link || (value !== 'true' && value !== 'false')) return { kind: 'none' };
   const success = value === 'true';
 
   const channel = deps.openChannel(paymentChannelName);
@@ -49,8 +50,8 @@ export async function handOverPaymentResult(href: string, deps: HandOverDeps): P
     if (taken) return { kind: 'handed', success };
   }
 
-  const pending = deps.loadPending();
-  if (pending?.transactionId !== transactionId) return { kind: 'none' };
-  deps.leaveResult({ transactionId, success });
+  const pending = pendingFor(deps.loadPending(), transactionId);
+  if (!pending) return { kind: 'none' };
+  deps.leaveResult({ transactionId: pending.transactionId, success });
   return { kind: 'resume', success };
 }

@@ -10,5 +10,6 @@ export function appLinkSource(): LinkSource {
       });
       return { remove: () => subscription.remove() };
     },
+    initial: () => Linking.getInitialURL(),
   };
 }

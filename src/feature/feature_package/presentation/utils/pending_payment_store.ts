@@ -1,44 +1,12 @@
-/** A payment sent to the gateway whose result is still to come. */
-export interface PendingPayment {
-  readonly packageId: string;
-  readonly transactionId: string;
-  /** The driver who started it; only that driver's session completes it. */
-  readonly userId: string;
-}
+import * as SecureStore from 'expo-secure-store';
+import { pendingPaymentStoreOn, type PendingPaymentStore } from './pending_payments';
 
-/** A gateway result that the web return page left for this tab to act on. */
-export interface ReturnedResult {
-  readonly transactionId: string;
-  readonly success: boolean;
-}
+export type { PendingPayment, PendingPaymentStore, ReturnedResult } from './pending_payments';
 
-export interface PendingPaymentStore {
-  save(payment: PendingPayment): void;
-  load(): PendingPayment | null;
-  /** Takes the pending payment when it is this transaction; null when it is gone or another one. */
-  claim(transactionId: string): PendingPayment | null;
-  clear(): void;
-  /** The result the return page left behind, taken once. */
-  takeReturnedResult(): ReturnedResult | null;
-}
-
-/** On a phone the pending payment lives for the run. */
+/** On a phone the kept payments live in the keystore beside the token, so a restart keeps them. */
 export function createPendingPaymentStore(): PendingPaymentStore {
-  let pending: PendingPayment | null = null;
-  return {
-    save: (payment) => {
-      pending = payment;
-    },
-    load: () => pending,
-    claim: (transactionId) => {
-      if (pending?.transactionId !== transactionId) return null;
-      const taken = pending;
-      pending = null;
-      return taken;
-    },
-    clear: () => {
-      pending = null;
-    },
-    takeReturnedResult: () => null,
-  };
+  return pendingPaymentStoreOn({
+    get: (key) => SecureStore.getItemAsync(key),
+    set: (key, value) => SecureStore.setItemAsync(key, value),
+  });
 }

@@ -1,26 +1,30 @@
-import type { PendingPayment, PendingPaymentStore, ReturnedResult } from './pending_payment_store';
+import {
+  pendingPaymentsKey,
+  pendingPaymentStoreOn,
+  readPayments,
+  type PendingPayment,
+  type PendingPaymentStore,
+  type ReturnedResult,
+} from './pending_payments';
 
-export type { PendingPayment, PendingPaymentStore, ReturnedResult } from './pending_payment_store';
+export type { PendingPayment, PendingPaymentStore, ReturnedResult } from './pending_payments';
 
-export const pendingPaymentKey = 'pendingPayment';
 export const returnedResultKey = 'paymentReturnResult';
 
-function read<T>(key: string, valid: (value: Record<string, unknown>) => boolean): T | null {
+/** The kept payments, read at once (the return page runs without the app). */
+export function loadPendingPayments(): PendingPayment[] {
+  return readPayments(window.localStorage.getItem(pendingPaymentsKey));
+}
+
+function readReturned(): ReturnedResult | null {
   try {
-    const value = JSON.parse(window.localStorage.getItem(key) ?? 'null') as unknown;
-    return typeof value === 'object' && value !== null && valid(value as Record<string, unknown>) ? (value as T) : null;
+    const v = JSON.parse(window.localStorage.getItem(returnedResultKey) ?? 'null') as Partial<ReturnedResult> | null;
+    return v && typeof v.transactionId === 'string' && typeof v.success === 'boolean'
+      ? { transactionId: v.transactionId, success: v.success }
+      : null;
   } catch {
     return null;
   }
-}
-
-const isPending = (v: Record<string, unknown>) =>
-  typeof v.packageId === 'string' && typeof v.transactionId === 'string' && typeof v.userId === 'string';
-const isReturned = (v: Record<string, unknown>) =>
-  typeof v.transactionId === 'string' && typeof v.success === 'boolean';
-
-export function loadPendingPayment(): PendingPayment | null {
-  return read<PendingPayment>(pendingPaymentKey, isPending);
 }
 
 /** Used by the return page: the result for the tab that opens the app next. */
@@ -29,24 +33,19 @@ export function leaveReturnedResult(result: ReturnedResult): void {
 }
 
 /**
- * In the browser the pending payment is kept in the origin's storage, so the return page (in
- * another tab, or in this one after the gateway) still finds it.
+ * In the browser the kept payments are in the origin's storage, so the return page (in another
+ * tab, or in this one after the gateway) still finds them.
  */
 export function createPendingPaymentStore(): PendingPaymentStore {
-  return {
-    save: (payment) => window.localStorage.setItem(pendingPaymentKey, JSON.stringify(payment)),
-    load: loadPendingPayment,
-    claim: (transactionId) => {
-      const pending = loadPendingPayment();
-      if (pending?.transactionId !== transactionId) return null;
-      window.localStorage.removeItem(pendingPaymentKey);
-      return pending;
+  return pendingPaymentStoreOn(
+    {
+      get: async (key) => window.localStorage.getItem(key),
+      set: async (key, value) => window.localStorage.setItem(key, value),
     },
-    clear: () => window.localStorage.removeItem(pendingPaymentKey),
-    takeReturnedResult: () => {
-      const result = read<ReturnedResult>(returnedResultKey, isReturned);
+    async () => {
+      const result = readReturned();
       window.localStorage.removeItem(returnedResultKey);
       return result;
     },
-  };
+  );
 }

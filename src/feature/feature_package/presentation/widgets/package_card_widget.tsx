@@ -1,73 +1,98 @@
 /**
- * One catalogue entry: title, the two tiles, and the button with the price (or "رایگان").
+ * One catalogue entry: title, the two tiles, and the button with the price (or the free label).
  *   <PackageCardWidget item={pkg} onBuy={() => buy(pkg)} />
  */
 import { View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import type { ColorRole } from '@/core/widgets/app_text';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import { ShowPriceWidget } from '@/core/widgets/show_price_widget';
-import type { PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
+import { isFreePackage, strictInt, type PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
+import { PackageTexts } from '@/feature/feature_package/presentation/texts';
+import { durationText, usageLimitText } from '@/feature/feature_package/presentation/utils/package_formatters';
 import { CallIcon, ClockIcon, PackageIcon } from '@/core/widgets/app_icons';
-import { durationText, isFreePackage, strictInt, usageLimitText } from './package_texts';
 
-export const activateTitle = 'فعال‌سازی بسته';
-export const buyTitle = 'خرید بسته';
-export const freeText = 'رایگان';
+const texts = PackageTexts.package;
 
 /** The two facts every package shows. */
 export function PackageTiles({ item }: { item: PackageItem | null }) {
+  const { space } = useScale();
   return (
-    <View style={{ direction: 'rtl', flexDirection: 'row', gap: 12 }}>
+    <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.sm }}>
       <View style={{ flex: 1 }}>
-        <LoadInformationWidget title="حجم بسته" value={usageLimitText(item)} icon={CallIcon} />
+        <LoadInformationWidget title={PackageTexts.tiles.usageLimit} value={usageLimitText(item)} icon={CallIcon} />
       </View>
       <View style={{ flex: 1 }}>
-        <LoadInformationWidget title="زمان بسته" value={durationText(item)} icon={ClockIcon} />
+        <LoadInformationWidget title={PackageTexts.tiles.duration} value={durationText(item)} icon={ClockIcon} />
       </View>
     </View>
   );
 }
 
 /** The price, or "-" when the service sent no whole number. */
-export function PackagePrice({ price, color }: { price: string; color: string }) {
+export function PackagePrice({ price, color }: { price: string; color: ColorRole }) {
+  const colors = useAppColors();
   return strictInt(price) === null ? (
-    <RTLText style={AppTextStyles.bold(color, 14)}>-</RTLText>
+    <AppText weight="bold" size={14} color={color}>
+      -
+    </AppText>
   ) : (
-    <ShowPriceWidget price={price} color={color} />
+    <ShowPriceWidget price={price} color={colors[color]} />
   );
 }
 
-export function PackageCardWidget({ item, onBuy }: { item: PackageItem; onBuy: () => void }) {
+/** `taken`: the free package the driver has already had; it is granted once, so nothing is offered. */
+export function PackageCardWidget({
+  item,
+  onBuy,
+  taken = false,
+}: {
+  item: PackageItem;
+  onBuy: () => void;
+  taken?: boolean;
+}) {
   const colors = useAppColors();
+  const { space } = useScale();
   const free = isFreePackage(item);
   return (
     <View
       testID={`package-card-${item.id ?? ''}`}
-      style={{ backgroundColor: colors.onPrimary, borderRadius: 20, padding: 16, gap: 14 }}
+      style={{ backgroundColor: colors.onPrimary, borderRadius: 20, padding: space.md, gap: space.sm }}
     >
-      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
         <PackageIcon size={22} color={colors.secondary} />
-        <RTLText style={[AppTextStyles.bold(colors.onSurface, 15), { flex: 1 }]} maxLines={1}>
+        <AppText weight="bold" size={15} style={{ flex: 1 }} maxLines={1}>
           {item.title}
-        </RTLText>
+        </AppText>
       </View>
       <PackageTiles item={item} />
-      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <ButtonItemWidget
-          title={free ? activateTitle : buyTitle}
-          type={free ? 2 : 0}
-          width="50%"
-          onTap={onBuy}
-          testID={`package-buy-${item.id ?? ''}`}
-        />
+      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+        {taken ? (
+          <ButtonItemWidget
+            title={texts.freeTaken}
+            kind="disabled"
+            width="50%"
+            testID={`package-taken-${item.id ?? ''}`}
+          />
+        ) : (
+          <ButtonItemWidget
+            title={free ? texts.activate : texts.buy}
+            kind={free ? 'container' : 'primary'}
+            width="50%"
+            onTap={onBuy}
+            testID={`package-buy-${item.id ?? ''}`}
+          />
+        )}
         <View style={{ flex: 1, alignItems: 'flex-start' }}>
           {free ? (
-            <RTLText style={AppTextStyles.bold(colors.primary, 15)}>{freeText}</RTLText>
+            <AppText weight="bold" size={15} color="primary">
+              {PackageTexts.units.free}
+            </AppText>
           ) : (
-            <PackagePrice price={item.price} color={colors.onSurface} />
+            <PackagePrice price={item.price} color="onSurface" />
           )}
         </View>
       </View>

@@ -1,26 +1,29 @@
-/** The top of the detail screen: toolbar and the ring of contacts left. */
+/** The top of the detail screen: toolbar and the ring of the contacts left across the active packages. */
 import { View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { RTLText } from '@/core/widgets/rtl_text';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
-import type { UserPackageItem } from '@/feature/feature_package/domain/entities/user_package_entity';
-import { UserPackageItemX } from '@/feature/feature_package/presentation/bloc/package_extensions';
+import type { PackageCredit } from '@/feature/feature_package/presentation/bloc/package_extensions';
+import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { ProgressRing } from './progress_ring';
 
-export function PackageHeaderWidget({ item }: { item: UserPackageItem | null }) {
+const texts = PackageTexts.detail;
+
+export function PackageHeaderWidget({ credit, progress }: { credit: PackageCredit; progress: number }) {
   const colors = useAppColors();
-  const progress = item ? UserPackageItemX.remainingProgress(item) : 0;
-  const left = String(item?.remainingUsage ?? 0);
+  const { space } = useScale();
+  const left =
+    credit.kind === 'unlimited' ? PackageTexts.units.unlimited : String(credit.kind === 'uses' ? credit.left : 0);
   return (
-    <View style={{ paddingBottom: 20 }}>
-      <ToolbarWidget title="جزئیات بسته" />
-      {item ? (
+    <View style={{ paddingBottom: space.lg }}>
+      <ToolbarWidget title={texts.title} />
+      {credit.kind !== 'none' ? (
         <View
-          style={{ alignItems: 'center', paddingTop: 8 }}
+          style={{ alignItems: 'center', paddingTop: space.xs }}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={`${left} تماس باقی‌مانده`}
+          accessibilityLabel={`${left} ${PackageTexts.package.remaining}`}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(Math.min(1, progress) * 100)}
@@ -30,15 +33,15 @@ export function PackageHeaderWidget({ item }: { item: UserPackageItem | null }) 
             color={colors.secondary}
             trackColor={orElse(colors.inversePrimary, colors.onPrimary)}
           >
-            <RTLText style={AppTextStyles.bold(colors.onPrimary, 22)} textAlign="center">
+            <AppText weight="bold" size={credit.kind === 'unlimited' ? 14 : 22} color="onPrimary" align="center">
               {left}
-            </RTLText>
-            <RTLText style={[AppTextStyles.regular(colors.onPrimary, 11), { lineHeight: 14 }]} textAlign="center">
-              تماس
-            </RTLText>
-            <RTLText style={[AppTextStyles.regular(colors.onPrimary, 10), { lineHeight: 14 }]} textAlign="center">
-              باقی‌مانده
-            </RTLText>
+            </AppText>
+            <AppText size={11} color="onPrimary" align="center" style={{ lineHeight: 14 }}>
+              {texts.calls}
+            </AppText>
+            <AppText size={10} color="onPrimary" align="center" style={{ lineHeight: 14 }}>
+              {texts.left}
+            </AppText>
           </ProgressRing>
         </View>
       ) : null}

@@ -1,18 +1,19 @@
 /**
- * The rounded dialog of a paid package: title, price, the two tiles, "پرداخت" and "انصراف".
+ * The rounded dialog of a paid package: title, price, the two tiles, the pay button and the
+ * cancel link.
  *   <PaymentDialog item={pkg} paying={loading} onPay={pay} onClose={close} />
  */
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useScale } from '@/core/utils/scale';
+import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
-import { RTLText } from '@/core/widgets/rtl_text';
 import type { PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
+import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 import { PackagePrice, PackageTiles } from './package_card_widget';
 
-export const payTitle = 'پرداخت';
-export const cancelTitle = 'انصراف';
+const texts = PackageTexts.payment;
 
 export interface PaymentDialogProps {
   item: PackageItem;
@@ -23,6 +24,7 @@ export interface PaymentDialogProps {
 
 export function PaymentDialog({ item, paying, onPay, onClose }: PaymentDialogProps) {
   const colors = useAppColors();
+  const { space } = useScale();
   // The phone's back button closes the dialog, not the screen.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -40,35 +42,42 @@ export function PaymentDialog({ item, paying, onPay, onClose }: PaymentDialogPro
           backgroundColor: 'rgba(0,0,0,0.45)',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: 24,
+          padding: space.xl,
         }}
       >
         <View
           role="dialog"
           aria-modal
-          aria-label={`پرداخت ${item.title}`}
+          aria-label={texts.dialogLabel(item.title)}
           testID="payment-dialog"
           style={{
             width: '100%',
             maxWidth: 360,
             backgroundColor: colors.onPrimary,
             borderRadius: 24,
-            padding: 20,
-            gap: 16,
+            padding: space.lg,
+            gap: space.md,
           }}
         >
-          <RTLText style={AppTextStyles.bold(colors.onSurface, 16)} textAlign="center">
+          <AppText weight="bold" size={16} align="center">
             {item.title}
-          </RTLText>
+          </AppText>
           <View style={{ alignItems: 'center' }}>
-            <PackagePrice price={item.price} color={colors.secondary} />
+            <PackagePrice price={item.price} color="secondary" />
           </View>
           <PackageTiles item={item} />
-          <ButtonItemWidget title={payTitle} type={0} large isLoading={paying} onTap={onPay} testID="payment-pay" />
-          <Pressable accessibilityRole="button" accessibilityLabel={cancelTitle} onPress={onClose} hitSlop={8}>
-            <RTLText style={AppTextStyles.semiBold(colors.error, 14)} textAlign="center">
-              {cancelTitle}
-            </RTLText>
+          <ButtonItemWidget
+            title={texts.pay}
+            kind="primary"
+            large
+            isLoading={paying}
+            onTap={onPay}
+            testID="payment-pay"
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.cancel} onPress={onClose} hitSlop={8}>
+            <AppText weight="semiBold" size={14} color="error" align="center">
+              {texts.cancel}
+            </AppText>
           </Pressable>
         </View>
       </View>

@@ -20,9 +20,9 @@ import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/p
 import { DriverStatusCompleted } from '@/feature/feature_profile/presentation/bloc/status/driver_status_status';
 import { AddManualVehicleScreen } from '@/feature/feature_profile/presentation/screens/add_manual_vehicle_screen';
 import { VehicleInfoScreen } from '@/feature/feature_profile/presentation/screens/vehicle_info_screen';
-import { renderStack } from '../../../../../test/widget_helpers';
-import { profileBlocOn } from '../../../../../test/support/profile_chain';
-import { startTestSandbox } from '../../../../../test/support/sandbox';
+import { renderStack } from '@test/widget_helpers';
+import { profileBlocOn } from '@test/support/profile_chain';
+import { startTestSandbox } from '@test/support/sandbox';
 
 // Sheets animate and every step asks the sandbox: a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,5 +1,4 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
-import { slotOf } from '@/core/bloc/status';
 import type { DepartmentListUseCase } from '@/feature/feature_support/domain/use_cases/department_list_use_case';
 import type { NotificationListUseCase } from '@/feature/feature_support/domain/use_cases/notification_list_use_case';
 import type { SendAnsweredUseCase } from '@/feature/feature_support/domain/use_cases/send_answered_use_case';
@@ -15,17 +14,13 @@ import {
   ShowTicketEvent,
   type SupportEvent,
 } from './support_event';
-import { SupportState, type SupportStateChanges } from './support_state';
-import {
-  DecelerationListCompleted,
-  DecelerationListError,
-  DecelerationListLoading,
-} from './status/deceleration_list_status';
-import { DepartmentListCompleted, DepartmentListError, DepartmentListLoading } from './status/department_list_status';
+import { SupportState } from './support_state';
+import { DecelerationListSlot } from './status/deceleration_list_status';
+import { DepartmentListSlot } from './status/department_list_status';
 import { SendAnsweredCompleted, SendAnsweredError, SendAnsweredLoading } from './status/send_answered_status';
-import { SendTicketCompleted, SendTicketError, SendTicketLoading } from './status/send_ticket_status';
+import { SendTicketSlot } from './status/send_ticket_status';
 import { ShowTicketCompleted, ShowTicketError, ShowTicketLoading } from './status/show_ticket_status';
-import { TicketListCompleted, TicketListError, TicketListLoading } from './status/ticket_list_status';
+import { TicketListSlot } from './status/ticket_list_status';
 
 export interface SupportUseCases {
   ticketListUseCase: TicketListUseCase;
@@ -36,16 +31,11 @@ export interface SupportUseCases {
   notificationListUseCase: NotificationListUseCase;
 }
 
-const ticketListSlot = slotOf(TicketListLoading, TicketListCompleted, TicketListError);
-const sendTicketSlot = slotOf(SendTicketLoading, SendTicketCompleted, SendTicketError);
-const departmentListSlot = slotOf(DepartmentListLoading, DepartmentListCompleted, DepartmentListError);
-const decelerationListSlot = slotOf(DecelerationListLoading, DecelerationListCompleted, DecelerationListError);
-
 /**
  * Tickets, conversations, departments and announcements as states; one instance serves the
  * messages and ticket screens for the whole run, so loaded lists survive leaving a screen.
  */
-export class SupportBloc extends RequestBloc<SupportEvent, SupportState, SupportStateChanges> {
+export class SupportBloc extends RequestBloc<SupportEvent, SupportState> {
   constructor(useCases: SupportUseCases) {
     super(new SupportState());
     const u = useCases;
@@ -53,7 +43,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
     this.on(GetTicketListEvent, (event) =>
       this.runSlot(
         'newTicketListStatus',
-        ticketListSlot,
+        TicketListSlot,
         () => u.ticketListUseCase.call(event.params),
         this.latest('ticketList'),
       ),
@@ -73,7 +63,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
     });
 
     this.on(SendTicketEvent, (event) =>
-      this.runSlot('newSendTicketStatus', sendTicketSlot, () => u.sendTicketUseCase.call(event.params)),
+      this.runSlot('newSendTicketStatus', SendTicketSlot, () => u.sendTicketUseCase.call(event.params)),
     );
 
     this.on(SendAnsweredEvent, (event) => {
@@ -90,7 +80,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
     this.on(DepartmentListEvent, () =>
       this.runSlot(
         'newDepartmentListStatus',
-        departmentListSlot,
+        DepartmentListSlot,
         () => u.departmentListUseCase.call(),
         this.latest('departmentList'),
       ),
@@ -99,7 +89,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState, Support
     this.on(DecelerationListEvent, (event) =>
       this.runSlot(
         'newDecelerationListStatus',
-        decelerationListSlot,
+        DecelerationListSlot,
         () => u.notificationListUseCase.call(event.params),
         this.latest('decelerationList'),
       ),

@@ -4,7 +4,7 @@ import { DataSuccess, type DataState } from '@/core/resources/data_state';
 import { ShowToast } from '@/core/widgets/show_toast';
 import type { ShowTicketEntity, ShowTicketPost } from '@/feature/feature_support/domain/entities/show_ticket_entity';
 import { SupportBloc, type SupportUseCases } from '@/feature/feature_support/presentation/bloc/support_bloc';
-import { renderScreen } from '../../../../../test/widget_helpers';
+import { renderScreen } from '@test/widget_helpers';
 import { ShowTicketEvent } from '@/feature/feature_support/presentation/bloc/support_event';
 import { DetailTicketScreen } from './detail_ticket_screen';
 

@@ -9,6 +9,7 @@ import { GetTicketParams } from '@/core/params/support_params/get_ticket_params'
 import { NotificationListParams } from '@/core/params/support_params/notification_list_params';
 import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
+import { SegmentedTabs } from '@/core/widgets/segmented_tabs';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
 import { DecelerationListEvent, GetTicketListEvent } from '@/feature/feature_support/presentation/bloc/support_event';
@@ -16,10 +17,15 @@ import { DecelerationListInitial } from '@/feature/feature_support/presentation/
 import { TicketListInitial } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { DecelerationView } from '@/feature/feature_support/presentation/widgets/deceleration_view';
-import { SupportTabSwitch } from '@/feature/feature_support/presentation/widgets/support_tab_switch';
 import { SupportView } from '@/feature/feature_support/presentation/widgets/support_view';
 
 export const announcementType = 'deceleration';
+
+/** "پشتیبانی" (index 1) first, at the right; "اعلانات" (index 0), the tab shown first, second. */
+const tabs = [
+  { value: 1, label: SupportTexts.messages.supportTab },
+  { value: 0, label: SupportTexts.messages.announcementsTab },
+];
 
 export function NotificationScreen() {
   const bloc = useBloc(SupportBloc);
@@ -52,7 +58,7 @@ export function NotificationScreen() {
       bodyPadding={{ paddingHorizontal: space.md, paddingTop: space.md }}
       body={
         <View style={{ flex: 1, gap: space.xxs }}>
-          <SupportTabSwitch selected={tab} onSelect={setTab} />
+          <SegmentedTabs tabs={tabs} selected={tab} onSelect={setTab} />
           <View style={{ flex: 1 }}>
             {tab === 0 ? (
               <DecelerationView onRefresh={() => fetchAnnouncements(true)} />

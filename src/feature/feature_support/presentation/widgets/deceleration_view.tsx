@@ -3,7 +3,7 @@
  *   <DecelerationView onRefresh={() => fetchAnnouncements(true)} />
  */
 import { FlatList, View } from 'react-native';
-import EmptySvg from '../../../../../assets/images/empty.svg';
+import EmptySvg from '@assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';

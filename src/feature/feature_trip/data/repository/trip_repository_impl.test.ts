@@ -4,7 +4,7 @@ import { ChangeFreightStatusParams } from '@/core/params/trip_params/change_frei
 import { CityParams } from '@/core/params/trip_params/city_params';
 import { ContactFreightParams } from '@/core/params/trip_params/contact_freight_params';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
-import * as exceptionLog from '@/core/utils/send_exception';
+import * as exceptionLog from '@/core/network/send_exception';
 import type { ApiProviderFeatureTrip } from '@/feature/feature_trip/data/data_source/api_provider_feature_trip';
 import { TripRepositoryImpl } from './trip_repository_impl';
 

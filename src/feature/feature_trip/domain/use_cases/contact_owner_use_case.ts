@@ -1,4 +1,3 @@
-import { Session } from '@/core/constants/app_values';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 import { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { ContactFreightParams } from '@/core/params/trip_params/contact_freight_params';
@@ -7,33 +6,29 @@ import { DataFailed, isSuccess, type DataState } from '@/core/resources/data_sta
 import { genericErrorMessage, processingErrorMessage } from '@/core/utils/api_response_handler';
 import { UseCase } from '@/core/usecase/usecase';
 import { dialableNumber } from '@/feature/feature_trip/domain/entities/owner_phone';
+import type { PaidContacts } from '@/feature/feature_trip/domain/repository/paid_contacts';
 import type { ContactFreightUseCase } from './contact_freight_use_case';
 
 /** Spending one package use; the package feature's use case fits this shape. */
 export type PackageUsage = UseCase<UsagePackageParams, MessageSuccessEntity>;
 
 /**
- * A paid contact: one package use, then the contact record. A load paid for in this run is not
- * paid for again, so a contact that failed after its use is retried without spending a second one.
+ * A paid contact: one package use, then the contact record. A load the driver has paid for is
+ * not paid for again, so a contact that failed after its use is retried, in this run or after a
+ * restart, without spending a second one.
  */
 export class ContactOwnerUseCase extends UseCase<ContactOwnerParams, MessageSuccessEntity> {
-  private readonly paid = new Set<string>();
-
   constructor(
     private readonly usagePackageUseCase: PackageUsage,
     private readonly contactFreightUseCase: ContactFreightUseCase,
+    private readonly paid: PaidContacts,
   ) {
     super();
   }
 
-  // Keyed by driver too: another driver signing in on the same phone pays for their own contacts.
-  private key(tripId: string): string {
-    return `${Session.currentUserId}\u0000${tripId}`;
-  }
-
-  /** True once a use has been spent on this load by the signed-in driver in this run. */
-  hasPaid(tripId: string): boolean {
-    return this.paid.has(this.key(tripId));
+  /** True once the signed-in driver has spent a use on this load. */
+  hasPaid(tripId: string): Promise<boolean> {
+    return this.paid.has(tripId);
   }
 
   async call(params: ContactOwnerParams): Promise<DataState<MessageSuccessEntity>> {
@@ -42,13 +37,12 @@ export class ContactOwnerUseCase extends UseCase<ContactOwnerParams, MessageSucc
     if (!params.tripId || dialableNumber(params.target) === null) {
       return DataFailed([processingErrorMessage], 'bad-data');
     }
-    const key = this.key(params.tripId);
-    if (!this.paid.has(key)) {
+    if (!(await this.paid.has(params.tripId))) {
       const usage = await this.usagePackageUseCase.call(new UsagePackageParams(params.tripId, params.target));
       if (!isSuccess(usage)) return usage;
       // An answer that says it did not spend is no permission to contact.
       if (!usage.data.status) return DataFailed(messagesOf(usage.data), 'rejected', usage.data.statusCode);
-      this.paid.add(key);
+      await this.paid.add(params.tripId);
     }
     return this.contactFreightUseCase.call(new ContactFreightParams(params.tripId));
   }

@@ -6,6 +6,8 @@ import { freightFilters, GetFreightParams } from '@/core/params/trip_params/get_
 import type { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
+import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { TripBloc, type TripUseCases } from './trip_bloc';
@@ -15,7 +17,12 @@ import { ActiveFreightListCompleted } from './status/active_freight_list_status'
 import { ArchiveFreightListCompleted, ArchiveFreightListInitial } from './status/archive_freight_list_status';
 import { CityListInitial } from './status/city_list_status';
 import { ContactFreightError } from './status/contact_freight_status';
-import { SearchFreightListCompleted, SearchFreightListInitial } from './status/search_freight_list_status';
+import {
+  SearchFreightListCompleted,
+  SearchFreightListInitial,
+  SearchFreightListLoading,
+} from './status/search_freight_list_status';
+import { lastData } from '@/core/bloc/status';
 import { ServiceCompleted } from './status/service_status';
 
 const entity = (...ids: string[]): FreightEntity => ({
@@ -84,6 +91,19 @@ describe('TripBloc lists', () => {
     expect(bloc.state.searchFreightListStatus).toEqual(new SearchFreightListCompleted(entity('later')));
   });
 
+  it('a search of the same pair keeps its loads while it runs; another pair starts from nothing', async () => {
+    const pending = deferred<DataState<FreightEntity>>();
+    const answers = [Promise.resolve(DataSuccess(entity('first'))), pending.promise, pending.promise];
+    const { bloc } = blocWith({ getFreightListUseCase: { call: () => answers.shift() } });
+    await bloc.add(new GetFreightListEvent(freightFilters.search('1', '2'), 'searchFreight'));
+    void bloc.add(new GetFreightListEvent(freightFilters.search('1', '2'), 'searchFreight'));
+    expect(lastData(bloc.state.searchFreightListStatus)).toEqual(entity('first'));
+    void bloc.add(new GetFreightListEvent(freightFilters.search('3', '4'), 'searchFreight'));
+    expect(bloc.state.searchFreightListStatus).toBeInstanceOf(SearchFreightListLoading);
+    expect(lastData(bloc.state.searchFreightListStatus)).toBeUndefined();
+    pending.resolve(DataSuccess(entity('other')));
+  });
+
   it('keeps both slots when two lists load at once', async () => {
     const { bloc } = blocWith();
     await Promise.all([
@@ -143,9 +163,13 @@ describe('paid contact', () => {
   ) {
     const usageCall = jest.fn((_p: UsagePackageParams) => usage());
     const contactCall = jest.fn(() => contact());
-    const useCase = new ContactOwnerUseCase({ call: usageCall }, {
-      call: contactCall,
-    } as unknown as ContactFreightUseCase);
+    const useCase = new ContactOwnerUseCase(
+      { call: usageCall },
+      {
+        call: contactCall,
+      } as unknown as ContactFreightUseCase,
+      new PaidContactsImpl(memoryStore()),
+    );
     const { bloc } = blocWith({ contactOwnerUseCase: useCase });
     return { bloc, usageCall, contactCall };
   }
@@ -188,7 +212,7 @@ describe('paid contact', () => {
     expect(bloc.state.contactFreightStatus).toEqual(
       new ContactFreightError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
     );
-    expect(bloc.hasPaid('L-1')).toBe(true);
+    expect(await bloc.hasPaid('L-1')).toBe(true);
     const retry = new ContactOwnerEvent(new ContactOwnerParams('L-1', phone));
     await bloc.add(retry);
     expect(retry.outcome).toEqual(DataSuccess(ok));

@@ -1,6 +1,10 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
-import { freightFilters, type FreightListKind } from '@/core/params/trip_params/get_freight_params';
+import {
+  freightFilters,
+  type FreightListKind,
+  type GetFreightParams,
+} from '@/core/params/trip_params/get_freight_params';
 import type { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ChangeStatusUseCase } from '@/feature/feature_trip/domain/use_cases/change_status_use_case';
 import type { CityListUseCase } from '@/feature/feature_trip/domain/use_cases/city_list_use_case';
@@ -23,7 +27,7 @@ import { ArchiveNegotiationFreightListSlot } from './status/archive_negotiation_
 import { ChangeStatusTripSlot } from './status/change_status_trip_status';
 import { CityListSlot } from './status/city_list_status';
 import { ContactFreightSlot } from './status/contact_freight_status';
-import { SearchFreightListSlot } from './status/search_freight_list_status';
+import { SearchFreightListInitial, SearchFreightListSlot } from './status/search_freight_list_status';
 import { ServiceCompleted, ServiceSlot } from './status/service_status';
 
 export interface TripUseCases {
@@ -71,6 +75,7 @@ export class TripBloc extends RequestBloc<TripEvent, TripState> {
             wanted,
           );
         default:
+          this.forgetOtherPair(event.params);
           return this.runSlot('newSearchFreightListStatus', SearchFreightListSlot, request, wanted);
       }
     });
@@ -114,8 +119,27 @@ export class TripBloc extends RequestBloc<TripEvent, TripState> {
     );
   }
 
-  /** True once a package use was spent on this load in this run: contacting it again costs nothing. */
-  hasPaid(tripId: string): boolean {
+  /** The pair of cities the search slot's answer is for. */
+  private searchedPair: string | null = null;
+
+  /**
+   * A search of other cities starts from nothing: the loads of the pair searched before must not
+   * stand in for these while they load, or after their request fails.
+   */
+  private forgetOtherPair(params: GetFreightParams): void {
+    const pair = `${params.options.originId ?? ''}|${params.options.destinationId ?? ''}`;
+    if (pair === this.searchedPair) return;
+    this.searchedPair = pair;
+    this.emit(this.state.copyWith({ newSearchFreightListStatus: new SearchFreightListInitial() }));
+  }
+
+  override resetForSignOut(): void {
+    this.searchedPair = null;
+    super.resetForSignOut();
+  }
+
+  /** True once the driver spent a package use on this load: contacting it again costs nothing. */
+  hasPaid(tripId: string): Promise<boolean> {
     return this.useCases.contactOwnerUseCase.hasPaid(tripId);
   }
 }

@@ -7,6 +7,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { ValueHolder } from '@/core/bloc/observable';
+import { StatusLoading } from '@/core/bloc/status';
 import { ContactOwnerParams } from '@/core/params/trip_params/contact_owner_params';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { isSuccess, type DataFailed } from '@/core/resources/data_state';
@@ -16,6 +17,7 @@ import { ShowToast, type ToastAction } from '@/core/widgets/show_toast';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
 import { PackageStateX } from '@/feature/feature_package/presentation/bloc/package_extensions';
+import type { PackageState } from '@/feature/feature_package/presentation/bloc/package_state';
 import { dialableNumber, dialUrl } from '@/feature/feature_trip/domain/entities/owner_phone';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { ContactOwnerEvent, GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
@@ -51,19 +53,22 @@ export class ContactOwnerFlow {
   async contact(): Promise<ContactOutcome> {
     if (this.pending.value) return 'busy';
     const { tripBloc, packageBloc, tripId, phone } = this.deps;
-    // A load already paid for is contacted again without a new use.
-    if (!PackageStateX.canContactOwner(packageBloc.state) && !tripBloc.hasPaid(tripId)) {
-      this.onNoCredit();
-      return 'noCredit';
-    }
-    // No use is spent on a number the dialler cannot take.
-    if (!tripId || dialableNumber(phone) === null) {
-      this.deps.toast(TripTexts.contact.unusableNumber);
-      return 'unusableNumber';
-    }
-    const event = new ContactOwnerEvent(new ContactOwnerParams(tripId, phone));
     this.pending.value = true;
+    let event: ContactOwnerEvent;
     try {
+      // The packages asked again (after the last contact) may not be judged half-way.
+      await this.packagesSettled();
+      // A load already paid for is contacted again without a new use.
+      if (!PackageStateX.canContactOwner(packageBloc.state) && !(await tripBloc.hasPaid(tripId))) {
+        this.onNoCredit();
+        return 'noCredit';
+      }
+      // No use is spent on a number the dialler cannot take.
+      if (!tripId || dialableNumber(phone) === null) {
+        this.deps.toast(TripTexts.contact.unusableNumber);
+        return 'unusableNumber';
+      }
+      event = new ContactOwnerEvent(new ContactOwnerParams(tripId, phone));
       await tripBloc.add(event);
     } finally {
       this.pending.value = false;
@@ -81,6 +86,20 @@ export class ContactOwnerFlow {
 
   dispose(): void {
     this.pending.dispose();
+  }
+
+  /** Resolves once the driver's packages are not on their way. */
+  private packagesSettled(): Promise<void> {
+    const { packageBloc } = this.deps;
+    const loading = (state: PackageState) => state.userPackageStatus instanceof StatusLoading;
+    if (!loading(packageBloc.state)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const off = packageBloc.subscribe((state) => {
+        if (loading(state)) return;
+        off();
+        resolve();
+      });
+    });
   }
 
   private onNoCredit(): void {

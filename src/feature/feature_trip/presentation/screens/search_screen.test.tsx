@@ -46,6 +46,19 @@ describe('search screen', () => {
     ]);
   });
 
+  it('searching the same pair again keeps its loads on screen; a failure says so above them', async () => {
+    const answers = [
+      () => DataSuccess(loads({ id: 'L1', loadInfo: { initialAmount: 4_500_000 } })),
+      () => DataFailed(['سرویس در دسترس نیست'], 'server', 503),
+    ];
+    const holders = freightHolders({ search: () => answers.shift()!() });
+    await open(holders);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: TripTexts.common.search })));
+    expect(screen.getByText('4,500,000')).toBeTruthy();
+    expect(screen.getByTestId('last-updated')).toHaveTextContent('سرویس در دسترس نیست');
+    expect(screen.getByRole('button', { name: TripTexts.common.retry })).toBeTruthy();
+  });
+
   it('an answer without loads shows "هیچ باری یافت نشد"', async () => {
     await open(freightHolders({ search: () => DataSuccess(loads()) }));
     expect(screen.getByText(TripTexts.search.noLoad)).toBeTruthy();

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { lastData } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { useScale } from '@/core/utils/scale';
@@ -18,7 +19,6 @@ import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cub
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import {
-  SearchFreightListCompleted,
   SearchFreightListError,
   SearchFreightListLoading,
 } from '@/feature/feature_trip/presentation/bloc/status/search_freight_list_status';
@@ -27,6 +27,7 @@ import { useCityPicker } from '@/feature/feature_trip/presentation/widgets/city_
 import { CitySelectorWidget } from '@/feature/feature_trip/presentation/widgets/city_selector_widget';
 import { SwapButton } from '@/feature/feature_trip/presentation/widgets/search_fright_city_widget';
 import { SearchLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/search_load_item_widget';
+import { StaleListBar } from '@/feature/feature_trip/presentation/widgets/stale_list_bar';
 import EmptyFreightSvg from '@assets/images/empty-fright.svg';
 
 export function SearchScreen() {
@@ -95,15 +96,32 @@ const keyOf = (item: FreightItem, index: number) => item.id ?? `#${index}`;
 function SearchResults({ onRetry }: { onRetry: () => void }) {
   const colors = useAppColors();
   const status = useBlocSelector(useBloc(TripBloc), (s) => s.searchFreightListStatus);
-  if (status instanceof SearchFreightListLoading) return <LoadingWidget color={colors.primary} />;
-  // The search has no retry of its own in the list; a failure must not look like "no loads".
-  if (status instanceof SearchFreightListError)
-    return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={onRetry} />;
-  if (!(status instanceof SearchFreightListCompleted)) return null;
-  if (status.data.data.length === 0) return <NoItemWidget image={EmptyFreightSvg} title={TripTexts.search.noLoad} />;
+  // A search again of the same pair keeps its loads on screen until the answer replaces them.
+  const shown = lastData(status);
+  if (shown === undefined) {
+    if (status instanceof SearchFreightListLoading) return <LoadingWidget color={colors.primary} />;
+    // The search has no retry of its own in the list; a failure must not look like "no loads".
+    if (status instanceof SearchFreightListError) {
+      return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={onRetry} />;
+    }
+    return null;
+  }
+  const stale =
+    status instanceof SearchFreightListError ? (
+      <StaleListBar answeredAt={status.answeredAt} message={status.message[0] ?? ''} onRetry={onRetry} />
+    ) : null;
+  if (shown.data.length === 0) {
+    return (
+      <View style={{ flex: 1 }}>
+        {stale}
+        <NoItemWidget image={EmptyFreightSvg} title={TripTexts.search.noLoad} />
+      </View>
+    );
+  }
   return (
     <View style={{ flex: 1 }} testID="search-results">
-      <FlashList data={status.data.data as FreightItem[]} renderItem={renderCard} keyExtractor={keyOf} />
+      {stale}
+      <FlashList data={shown.data as FreightItem[]} renderItem={renderCard} keyExtractor={keyOf} />
     </View>
   );
 }

@@ -79,6 +79,20 @@ describe('negotiations screen', () => {
     expect(holders.requests).toEqual(['negotiations', 'negotiations']);
   });
 
+  it('a reload that fails keeps the cards, with one toast and a retry above them', async () => {
+    const toast = jest.spyOn(ShowToast, 'toast').mockImplementation(() => {});
+    const answers = [() => DataSuccess(loads(load('n'))), () => DataFailed(['خطای داخلی سرور'])];
+    const holders = freightHolders({ negotiations: () => answers.shift()!() });
+    await open(<NegotiationScreen />, holders);
+    await act(() =>
+      holders.tripBloc.add(new GetFreightListEvent(freightFilters.activeNegotiations(), 'activeNegotiationFreight')),
+    );
+    expect(screen.getAllByTestId('negotiation-card')).toHaveLength(1);
+    expect(screen.getByTestId('last-updated')).toHaveTextContent('خطای داخلی سرور');
+    expect(toast.mock.calls).toEqual([['خطای داخلی سرور']]);
+    toast.mockRestore();
+  });
+
   it('a past negotiation card has no call row and no details link', async () => {
     const holders = freightHolders({ pastNegotiations: () => DataSuccess(loads(load('p'))) });
     await open(<NegotiationScreen />, holders);

@@ -10,6 +10,8 @@ import { ShowToast } from '@/core/widgets/show_toast';
 import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
 import type { GetFreightParams } from '@/core/params/trip_params/get_freight_params';
+import { PaidContactsImpl } from '@/feature/feature_trip/data/repository/paid_contacts_impl';
+import { memoryStore } from '@/feature/feature_trip/data/data_source/driver_record';
 import { ContactOwnerUseCase } from '@/feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import type { ContactFreightUseCase } from '@/feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { TripBloc, type TripUseCases } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
@@ -27,9 +29,13 @@ function setup({
   const contactCall = jest.fn(contact);
   const lists: string[] = [];
   const tripBloc = new TripBloc({
-    contactOwnerUseCase: new ContactOwnerUseCase({ call: usageCall }, {
-      call: contactCall,
-    } as unknown as ContactFreightUseCase),
+    contactOwnerUseCase: new ContactOwnerUseCase(
+      { call: usageCall },
+      {
+        call: contactCall,
+      } as unknown as ContactFreightUseCase,
+      new PaidContactsImpl(memoryStore()),
+    ),
     getFreightListUseCase: {
       call: async (p: GetFreightParams) => {
         lists.push(JSON.stringify(p.toJson()));

@@ -1,15 +1,17 @@
 /**
  * One of the driver's lists (trips or negotiations) drawn from its slot of the trip state:
- * spinner, error panel with retry, cards with pull to refresh, or the empty picture.
+ * spinner, error panel with retry, cards with pull to refresh, or the empty picture. A refresh
+ * keeps the last answer on screen; one that fails says so above it, with a retry.
  */
 import { useEffect, type ReactElement } from 'react';
 import { FlatList, ScrollView } from 'react-native';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading, type Status } from '@/core/bloc/status';
+import { lastData, StatusCompleted, StatusError, StatusInitial, StatusLoading, type Status } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { FreightListKind, GetFreightParams } from '@/core/params/trip_params/get_freight_params';
+import { useScale } from '@/core/utils/scale';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
@@ -19,6 +21,7 @@ import type { FreightEntity, FreightItem } from '@/feature/feature_trip/domain/e
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import type { TripState } from '@/feature/feature_trip/presentation/bloc/trip_state';
+import { StaleListBar } from './stale_list_bar';
 
 export interface FreightListViewProps {
   slot: (state: TripState) => Status;
@@ -34,6 +37,7 @@ export interface FreightListViewProps {
 export function FreightListView({ slot, kind, params, loadWhen, renderItem, empty, testID }: FreightListViewProps) {
   const tripBloc = useBloc(TripBloc);
   const colors = useAppColors();
+  const { space } = useScale();
   const status = useBlocSelector(tripBloc, slot);
   const load = () => void tripBloc.add(new GetFreightListEvent(params(), kind));
 
@@ -57,13 +61,21 @@ export function FreightListView({ slot, kind, params, loadWhen, renderItem, empt
   // The pull indicator closes at once; the answer fills the slot.
   const refresh = <AppRefreshControl onRefresh={load} colors={[colors.primary]} />;
 
-  if (status instanceof StatusLoading) return <LoadingWidget color={colors.primary} />;
-  if (status instanceof StatusError) return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={load} />;
-  if (!(status instanceof StatusCompleted)) return null;
-  const loads = (status.data as FreightEntity).data;
+  const shown = lastData(status) as FreightEntity | undefined;
+  if (shown === undefined) {
+    if (status instanceof StatusLoading) return <LoadingWidget color={colors.primary} />;
+    if (status instanceof StatusError) return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={load} />;
+    return null;
+  }
+  const stale =
+    status instanceof StatusError ? (
+      <StaleListBar answeredAt={status.answeredAt} message={status.message[0] ?? ''} onRetry={load} />
+    ) : null;
+  const loads = shown.data;
   if (loads.length === 0) {
     return (
       <ScrollView testID={testID} contentContainerStyle={{ flexGrow: 1 }} refreshControl={refresh}>
+        {stale}
         <NoItemWidget image={empty.image} title={empty.title} description={empty.description} />
       </ScrollView>
     );
@@ -74,8 +86,9 @@ export function FreightListView({ slot, kind, params, loadWhen, renderItem, empt
       data={loads as FreightItem[]}
       keyExtractor={(item, index) => item.id ?? `#${index}`}
       renderItem={({ item }) => renderItem(item)}
+      ListHeaderComponent={stale}
       refreshControl={refresh}
-      contentContainerStyle={{ paddingBottom: 16 }}
+      contentContainerStyle={{ paddingBottom: space.md }}
     />
   );
 }

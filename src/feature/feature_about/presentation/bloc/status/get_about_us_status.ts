@@ -1,9 +1,6 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { AboutModelEntity } from '@/feature/feature_about/domain/entities/about_model_entity';
 
-export class GetAboutUsInitial extends StatusInitial {}
-export class GetAboutUsLoading extends StatusLoading {}
-export class GetAboutUsCompleted extends StatusCompleted<AboutModelEntity> {}
-export class GetAboutUsError extends StatusError {}
-
-export type GetAboutUsStatus = GetAboutUsInitial | GetAboutUsLoading | GetAboutUsCompleted | GetAboutUsError;
+export const { GetAboutUsInitial, GetAboutUsLoading, GetAboutUsCompleted, GetAboutUsError, GetAboutUsSlot } =
+  slot('GetAboutUs').of<AboutModelEntity>();
+export type GetAboutUsStatus = SlotStatus<'GetAboutUs', AboutModelEntity>;

@@ -1,13 +1,12 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { UserPackageEntity } from '@/feature/feature_package/domain/entities/user_package_entity';
 
-export class ArchiveUserPackageStatusInitial extends StatusInitial {}
-export class ArchiveUserPackageStatusLoading extends StatusLoading {}
-export class ArchiveUserPackageStatusCompleted extends StatusCompleted<UserPackageEntity> {}
-export class ArchiveUserPackageStatusError extends StatusError {}
+export const {
+  ArchiveUserPackageStatusInitial,
+  ArchiveUserPackageStatusLoading,
+  ArchiveUserPackageStatusCompleted,
+  ArchiveUserPackageStatusError,
+  ArchiveUserPackageStatusSlot,
+} = slot('ArchiveUserPackageStatus').of<UserPackageEntity>();
 
-export type ArchiveUserPackageStatus =
-  | ArchiveUserPackageStatusInitial
-  | ArchiveUserPackageStatusLoading
-  | ArchiveUserPackageStatusCompleted
-  | ArchiveUserPackageStatusError;
+export type ArchiveUserPackageStatus = SlotStatus<'ArchiveUserPackageStatus', UserPackageEntity>;

@@ -1,9 +1,12 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { PackageEntity } from '@/feature/feature_package/domain/entities/package_entity';
 
-export class PackageStatusInitial extends StatusInitial {}
-export class PackageStatusLoading extends StatusLoading {}
-export class PackageStatusCompleted extends StatusCompleted<PackageEntity> {}
-export class PackageStatusError extends StatusError {}
+export const {
+  PackageStatusInitial,
+  PackageStatusLoading,
+  PackageStatusCompleted,
+  PackageStatusError,
+  PackageStatusSlot,
+} = slot('PackageStatus').of<PackageEntity>();
 
-export type PackageStatus = PackageStatusInitial | PackageStatusLoading | PackageStatusCompleted | PackageStatusError;
+export type PackageStatus = SlotStatus<'PackageStatus', PackageEntity>;

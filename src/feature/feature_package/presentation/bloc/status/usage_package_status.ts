@@ -1,10 +1,12 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 
-export class UsagePackageStatusInitial extends StatusInitial {}
-export class UsagePackageStatusLoading extends StatusLoading {}
-export class UsagePackageStatusCompleted extends StatusCompleted<MessageSuccessEntity> {}
-export class UsagePackageStatusError extends StatusError {}
+export const {
+  UsagePackageStatusInitial,
+  UsagePackageStatusLoading,
+  UsagePackageStatusCompleted,
+  UsagePackageStatusError,
+  UsagePackageStatusSlot,
+} = slot('UsagePackageStatus').of<MessageSuccessEntity>();
 
-export type UsagePackageStatus =
-  UsagePackageStatusInitial | UsagePackageStatusLoading | UsagePackageStatusCompleted | UsagePackageStatusError;
+export type UsagePackageStatus = SlotStatus<'UsagePackageStatus', MessageSuccessEntity>;

@@ -1,10 +1,11 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { DepartmentEntity } from '@/feature/feature_support/domain/entities/department_entity';
 
-export class DepartmentListInitial extends StatusInitial {}
-export class DepartmentListLoading extends StatusLoading {}
-export class DepartmentListCompleted extends StatusCompleted<DepartmentEntity> {}
-export class DepartmentListError extends StatusError {}
-
-export type DepartmentListStatus =
-  DepartmentListInitial | DepartmentListLoading | DepartmentListCompleted | DepartmentListError;
+export const {
+  DepartmentListInitial,
+  DepartmentListLoading,
+  DepartmentListCompleted,
+  DepartmentListError,
+  DepartmentListSlot,
+} = slot('DepartmentList').of<DepartmentEntity>();
+export type DepartmentListStatus = SlotStatus<'DepartmentList', DepartmentEntity>;

@@ -1,7 +1,12 @@
-import { StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
+import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 
 /** Kept for the service's notification log; no screen drives it. */
-export class NotificationLogInitial extends StatusInitial {}
-export class NotificationLogLoading extends StatusLoading {}
-
-export type NotificationLogStatus = NotificationLogInitial | NotificationLogLoading;
+export const {
+  NotificationLogInitial,
+  NotificationLogLoading,
+  NotificationLogCompleted,
+  NotificationLogError,
+  NotificationLogSlot,
+} = slot('NotificationLog').of<MessageSuccessEntity>();
+export type NotificationLogStatus = SlotStatus<'NotificationLog', MessageSuccessEntity>;

@@ -26,3 +26,10 @@ export class SendAnsweredError extends StatusError {
 }
 
 export type SendAnsweredStatus = SendAnsweredInitial | SendAnsweredLoading | SendAnsweredCompleted | SendAnsweredError;
+
+export const SendAnsweredSlot = {
+  Initial: SendAnsweredInitial,
+  Loading: SendAnsweredLoading,
+  Completed: SendAnsweredCompleted,
+  Error: SendAnsweredError,
+};

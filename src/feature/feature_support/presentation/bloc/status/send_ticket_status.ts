@@ -1,9 +1,6 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 
-export class SendTicketInitial extends StatusInitial {}
-export class SendTicketLoading extends StatusLoading {}
-export class SendTicketCompleted extends StatusCompleted<MessageSuccessEntity> {}
-export class SendTicketError extends StatusError {}
-
-export type SendTicketStatus = SendTicketInitial | SendTicketLoading | SendTicketCompleted | SendTicketError;
+export const { SendTicketInitial, SendTicketLoading, SendTicketCompleted, SendTicketError, SendTicketSlot } =
+  slot('SendTicket').of<MessageSuccessEntity>();
+export type SendTicketStatus = SlotStatus<'SendTicket', MessageSuccessEntity>;

@@ -27,3 +27,10 @@ export class ShowTicketError extends StatusError {
 }
 
 export type ShowTicketStatus = ShowTicketInitial | ShowTicketLoading | ShowTicketCompleted | ShowTicketError;
+
+export const ShowTicketSlot = {
+  Initial: ShowTicketInitial,
+  Loading: ShowTicketLoading,
+  Completed: ShowTicketCompleted,
+  Error: ShowTicketError,
+};

@@ -1,0 +1,35 @@
+import NetInfo from '@react-native-community/netinfo';
+import { CheckInternet, networkQueryLimitMs } from '@/core/network/check_internet';
+
+const fetchState = NetInfo.fetch as jest.Mock;
+
+describe('CheckInternet.checkInternet', () => {
+  afterEach(() => fetchState.mockReset());
+
+  it.each([
+    ['no network at all', { type: 'none', isConnected: false, isInternetReachable: false }, false],
+    ['a network whose internet probe failed', { type: 'wifi', isConnected: true, isInternetReachable: false }, true],
+    ['a network not probed', { type: 'cellular', isConnected: true, isInternetReachable: null }, true],
+    ['a state the platform cannot tell yet', { type: 'unknown', isConnected: null, isInternetReachable: null }, true],
+  ])('on %s gives %s', async (_name, state, online) => {
+    fetchState.mockResolvedValue(state);
+    await expect(CheckInternet.checkInternet()).resolves.toBe(online);
+  });
+
+  it('never probes a host of its own', async () => {
+    fetchState.mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: null });
+    await CheckInternet.checkInternet();
+    const [config] = (NetInfo.configure as jest.Mock).mock.calls.at(-1) as [{ reachabilityShouldRun: () => boolean }];
+    expect(config.reachabilityShouldRun()).toBe(false);
+  });
+
+  it('counts a failing or silent platform as online, without throwing or waiting long', async () => {
+    fetchState.mockRejectedValue(new Error('no native module'));
+    await expect(CheckInternet.checkInternet()).resolves.toBe(true);
+
+    fetchState.mockReturnValue(new Promise(() => undefined));
+    const started = Date.now();
+    await expect(CheckInternet.checkInternet()).resolves.toBe(true);
+    expect(Date.now() - started).toBeLessThan(networkQueryLimitMs + 1_000);
+  });
+});

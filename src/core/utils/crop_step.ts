@@ -1,0 +1,1 @@
+export * from '@/core/widgets/crop_step';
