@@ -2,7 +2,7 @@ import { chromium, expect, test } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fa } from './support';
+import { fa } from './helpers';
 
 const introTitle = () => fa('سفارش‌های بیشتر، درآمد پایدارتر');
 
