@@ -26,7 +26,8 @@ const coreDirection = coreLayers.slice(0, -1).map((layer, i) => ({
     .join(', ')}`,
   severity: 'error',
   from: { path: inCore(layer), pathNot: shims },
-  to: { path: inCore(coreLayers.slice(i + 1).flat()) },
+  // The session is joined from every layer (a holder that keeps driver data); it imports nothing.
+  to: { path: inCore(coreLayers.slice(i + 1).flat()), pathNot: '^src/core/bloc/user_session\\.ts$' },
 }));
 
 module.exports = {

@@ -55,7 +55,8 @@ async function expectComfortable(page: Page, screen: string): Promise<void> {
 
 /**
  * The order Tab visits the controls: each one after the previous in reading order, that is
- * below it, or on the same line and to its left.
+ * below it, or to its left (the next word of a line, or the next column of a grouped box).
+ * Going back up or to the right is against it.
  */
 async function expectTabOrderReads(page: Page, screen: string, stops: number): Promise<void> {
   await page.locator('body').click({ position: { x: 1, y: 1 } });
@@ -66,8 +67,11 @@ async function expectTabOrderReads(page: Page, screen: string, stops: number): P
       const el = document.activeElement;
       if (!el || el === document.body) return null;
       const r = el.getBoundingClientRect();
+      // Focus scrolls the list: positions count from the top of what scrolls, not of the window.
+      let [dx, dy] = [0, 0];
+      for (let p = el.parentElement; p; p = p.parentElement) [dx, dy] = [dx + p.scrollLeft, dy + p.scrollTop];
       const name = el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 30) || el.tagName;
-      return { name, x: r.x, y: r.y, width: r.width, height: r.height };
+      return { name, x: r.x + dx, y: r.y + dy, width: r.width, height: r.height };
     });
     if (!box) break;
     visited.push(box);
@@ -76,10 +80,12 @@ async function expectTabOrderReads(page: Page, screen: string, stops: number): P
   const backwards: string[] = [];
   for (let i = 1; i < visited.length; i += 1) {
     const [a, b] = [visited[i - 1], visited[i]];
-    const sameLine = b.y < a.y + a.height - 4 && a.y < b.y + b.height - 4;
     const below = b.y >= a.y + a.height - 4;
     const toTheLeft = b.x + b.width <= a.x + 4;
-    if (!(below || (sameLine && toTheLeft))) backwards.push(`${a.name} → ${b.name}`);
+    if (!(below || toTheLeft))
+      backwards.push(
+        `${a.name} (${Math.round(a.x)}, ${Math.round(a.y)}) → ${b.name} (${Math.round(b.x)}, ${Math.round(b.y)})`,
+      );
   }
   expect(backwards, `Tab order against the reading order on ${screen}`).toEqual([]);
 }

@@ -1,18 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   cardPriced,
+  clearFaults,
   createDriver,
   dials,
   expectAccessible,
+  expectToast,
+  fa,
   grantPackage,
   openSignedIn,
   pickCity,
   placeLoad,
   recordRequests,
   remainingUses,
+  setFaults,
+  shot,
   watchDialler,
-} from './freight_support';
-import { clearFaults, expectToast, fa, setFaults, shot } from './support';
+} from './helpers';
 
 const buyFirst =
   'برای تماس با صاحب بار ابتدا باید بسته خریداری کنید. در صورتی که بسته فعال دارید با پشتیبانی ارتباط برقرار کنید.';

@@ -146,7 +146,19 @@ test('fleet tab: the vehicle with its plate; editing goes through the document c
   // The choice field is drawn text inside its button, not an input of its own.
   await expect(page.getByTestId('vehicle-type-field')).toContainText(before.driverVehicle.vehicleTypeName);
   const newCity = city === '99' ? '88' : '99';
-  await page.getByTestId('plaque-city').fill(newCity);
+  // Typed in one go from the first cell: each full cell hands the typing to the next digits.
+  const cells = ['plaque-two', 'plaque-three', 'plaque-city'].map((id) => page.getByTestId(id));
+  for (const cell of cells) await cell.fill('');
+  await cells[0].click();
+  await page.keyboard.type(`${two}${three}${newCity}`);
+  for (const [cell, value] of [
+    [cells[0], two],
+    [cells[1], three],
+    [cells[2], newCity],
+  ] as const) {
+    await expect(cell).toHaveValue(value);
+  }
+  await expect(cells[2]).toBeFocused();
   await page.getByTestId('vehicle-confirm').click();
   const confirm = page.getByTestId('register-documents-confirm');
   await expect(confirm).toBeVisible();

@@ -1,8 +1,10 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import {
+  accountTile,
   admin,
   askCode,
   clearFaults,
+  confirmCrop,
   documentKeys,
   driverStatus,
   enterCode,
@@ -14,10 +16,14 @@ import {
   passIntroduction,
   setFaults,
   shot,
+  signedInDriver,
   supplyDocument,
 } from './helpers';
+import { pngFile } from '../test/support/png';
 
 const waiting = 'اطلاعات شما جهت تایید درحال بررسی می‌باشد.';
+
+test.afterEach(async ({ request }) => clearFaults(request));
 
 // One driver through registration, rejection, correction and approval, in one browser profile
 // so that "a new start" keeps the stored sign-in as a phone would.
@@ -209,3 +215,78 @@ test.describe('documents', () => {
     expect(uploads).toHaveLength(3 + 6);
   });
 });
+
+test('documents over a slow link: each tile shows its share; a failed upload is retried on its tile alone', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  await signedInDriver(page, request, { mobile: freshMobile() });
+  await accountTile(page).click();
+  await page.getByRole('button', { name: 'مدارک بارگذاری شده' }).click();
+  const confirm = page.getByTestId('register-documents-confirm');
+  await expect(confirm).toBeVisible();
+  // Two documents on record are replaced and the missing profile picture is added, each a
+  // photo-like picture of some size.
+  const replaced = ['national_front', 'national_back'] as const;
+  for (const key of replaced) await page.getByTestId(`doc-${key}-delete`).click();
+  for (const [i, key] of [...replaced, 'profile_pic' as const].entries()) {
+    await page.getByTestId(`doc-${key}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`doc-${key}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('انتخاب از گالری').click();
+    await (await chooser).setFiles({ name: `${key}.png`, mimeType: 'image/png', buffer: noisyPicture(640, 540, i) });
+    await confirmCrop(page);
+    await expect(page.getByTestId(`doc-${key}-picked`)).toBeVisible();
+  }
+
+  // About 50 KB/s up; the second upload fails once.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 50 * 1024,
+  });
+  await setFaults(request, [{ path: 'upload*', method: 'POST', kind: 'status', status: 500, times: 1, after: 1 }]);
+  await confirm.scrollIntoViewIfNeeded();
+  await confirm.click();
+
+  const first = page.getByTestId('doc-national_front-progress');
+  await expect(first).toBeVisible();
+  await expect
+    .poll(async () => Number(await first.getAttribute('aria-valuenow')), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await page.getByTestId('doc-national_front').scrollIntoViewIfNeeded();
+  await shot(page, 'documents-upload-progress');
+
+  const retry = page.getByTestId('doc-national_back-retry');
+  await expect(retry).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(1);
+  // Every other document is kept: the one sent shows the stored picture, the rest are still picked.
+  await expect(page.getByTestId('doc-national_front-picked')).toHaveCount(0);
+  await expect(page.getByTestId('doc-profile_pic-picked')).toBeVisible();
+  await expect(page.getByTestId('doc-national_back-picked')).toBeVisible();
+  await retry.scrollIntoViewIfNeeded();
+  await shot(page, 'documents-upload-retry');
+
+  await retry.click();
+  await expect(page.getByTestId('doc-national_back-progress')).toBeVisible();
+  await expect(page.getByText(fa(waiting))).toBeVisible({ timeout: 90_000 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+});
+
+/** A photo-like picture: noise compresses about as badly as a photograph does. */
+function noisyPicture(width: number, height: number, seed: number): Buffer {
+  let n = 1234567 + seed * 7919;
+  const next = () => {
+    n = (n * 1103515245 + 12345) % 2147483648;
+    return n % 256;
+  };
+  return pngFile(width, height, () => [next(), next(), next()]);
+}

@@ -3,13 +3,18 @@ import {
   accountTile,
   api,
   askCode,
+  clearFaults,
   enterCode,
   expectToast,
   fa,
   freshMobile,
   signedInDriver,
   passIntroduction,
+  setFaults,
+  shot,
 } from './helpers';
+
+test.afterEach(async ({ request }) => clearFaults(request));
 
 const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).last().click();
 
@@ -97,11 +102,19 @@ test('the sign-out question by keyboard alone: focus held on its answers, Escape
   page,
   request,
 }) => {
-  await signedInDriver(page, request, { mobile: freshMobile(), name: 'رضا', family: 'کرمی' });
+  const { token } = await signedInDriver(page, request, { mobile: freshMobile(), name: 'رضا', family: 'کرمی' });
+  const logouts: Array<string | undefined> = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/auth/logout')) logouts.push(r.headers().authorization);
+  });
   await page.getByRole('button', { name: 'تنظیمات' }).click();
   const leave = page.getByRole('button', { name: 'خروج از برنامه' });
   await leave.click();
-  const dialog = page.getByTestId('sign-out-dialog');
+  // A dialog to screen readers, named by its question.
+  const dialog = page.getByRole('dialog', { name: 'آیا مایل به خروج از حساب کاربری خود هستید؟' });
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog).toHaveAttribute('data-testid', 'sign-out-dialog');
+  await shot(page, 'settings-sign-out-dialog');
   const cancel = dialog.getByRole('button', { name: 'خیر' });
   const confirm = dialog.getByRole('button', { name: 'خروج', exact: true });
   await expect(cancel).toBeFocused();
@@ -119,6 +132,23 @@ test('the sign-out question by keyboard alone: focus held on its answers, Escape
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   // Signed out: the introduction again, and no token left on the device.
+  await expect(page.getByTestId('intro-main')).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBeNull();
+  // The service was asked to forget the token, once, while the app still held it.
+  expect(logouts).toEqual([`Bearer ${token}`]);
+  // A copy of it no longer works.
+  const copy = await request.get(api('logistics/driver/driver-status'), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(copy.status()).toBe(401);
+});
+
+test('sign-out goes on when the service does not answer its part', async ({ page, request }) => {
+  await signedInDriver(page, request, { mobile: freshMobile(), name: 'مهدی', family: 'کاظمی' });
+  await setFaults(request, [{ path: 'auth/logout', kind: 'hang' }]);
+  await page.getByRole('button', { name: 'تنظیمات' }).click();
+  await page.getByRole('button', { name: 'خروج از برنامه' }).click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
   await expect(page.getByTestId('intro-main')).toBeVisible({ timeout: 30_000 });
   expect(await page.evaluate(() => localStorage.getItem('userToken'))).toBeNull();
 });

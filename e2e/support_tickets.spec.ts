@@ -47,6 +47,8 @@ test('a driver opens a ticket, reads support’s reply and answers it once', asy
   await description.fill('  بار من از دیروز در انتظار تایید است  ');
   await send.dblclick();
   await expect(page.getByText(fa('تیکت با موفقیت ارسال شد')).last()).toBeVisible();
+  // The form slides out with its subject still chosen; the card is read once it has gone.
+  await expect(page.getByTestId('ticket-subject')).toHaveCount(0);
   const card = ticketCard(page, 'بار و سفر');
   await expect(card).toBeVisible();
   await expect(card.getByText('در انتظار پاسخ')).toBeVisible();
@@ -115,6 +117,7 @@ test('a slow new ticket: the driver leaves before the answer, and the list still
     await send.click();
     await send.click();
     await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('ticket-subject')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'پشتیبانی' })).toBeVisible();
     await expect(ticketCard(page, 'پشتیبانی فنی')).toBeVisible({ timeout: 10_000 });
     await expect(ticketCard(page, 'پشتیبانی فنی')).toHaveCount(1);

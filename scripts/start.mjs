@@ -33,19 +33,11 @@ if (newest('dist/index.html') < sources) {
   execSync('npm run --silent build:web', { stdio: 'inherit' });
 }
 
-const port = process.env.SANDBOX_PORT ?? '8787';
+// The sandbox prints the one banner: the app's address (on SANDBOX_PORT, 8787 by default), where
+// the codes appear and the commands of a second terminal.
 const child = spawn('npx', ['tsx', 'sandbox/src/cli.ts', 'serve'], {
   stdio: 'inherit',
-  env: { SANDBOX_MODE: 'dev', SANDBOX_WEB_DIR: 'dist', SANDBOX_PORT: port, ...process.env },
+  env: { SANDBOX_MODE: 'dev', SANDBOX_WEB_DIR: 'dist', ...process.env },
 });
-setTimeout(() => {
-  if (child.exitCode !== null) return;
-  console.log(`
-  The driver app:  http://127.0.0.1:${port}/   (open it in a browser; 360 × 800 looks like a phone)
-  One-time codes:  printed in this log as "SMS to 09…: <code>", or: npm run sandbox -- code 09…
-  Review:          npm run sandbox -- approve 09…   |   npm run sandbox -- reject 09… "<reason>"
-  Stop:            Ctrl+C
-`);
-}, 2500);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -148,3 +148,71 @@ describe('sign-out', () => {
     expect(about.state).toBe(loaded);
   });
 });
+
+describe("the service's side of sign-out", () => {
+  /** The logout requests sent, each with the token the client puts on it. */
+  function logouts(): { seen: string[]; stop(): void } {
+    const seen: string[] = [];
+    const id = ApiClient.httpClient.interceptors.request.use((config) => {
+      // The client's own interceptor sets the header from the session's token after this one.
+      if (String(config.url).endsWith('auth/logout')) seen.push(`Bearer ${Session.authToken}`);
+      return config;
+    });
+    return { seen, stop: () => ApiClient.httpClient.interceptors.request.eject(id) };
+  }
+
+  it.each([
+    ['revokes the token', { kind: 'json', status: 200, body: { status: true, message: [] } }, '09120000104'],
+    ['is not offered', { kind: 'status', status: 404 }, '09120000106'],
+    ['fails', { kind: 'status', status: 503 }, '09120000107'],
+  ])('asks the service once with the token, and signs out on the device when it %s', async (_case, fault, mobile) => {
+    await signInAs(mobile, 'approved');
+    const token = Session.authToken;
+    await sandboxPost('__test/faults', { rules: [{ path: 'auth/logout', ...fault }] });
+    const sent = logouts();
+    expect(await signOutUser()).toBe(true);
+    sent.stop();
+    await ApiClient.httpClient.delete('__test/faults');
+
+    expect(sent.seen).toEqual([`Bearer ${token}`]);
+    expect(Session.authToken).toBe('');
+    expect(await SharedPreferencesClass.getShared()).toBe('');
+  });
+
+  it('a copy of the token stops working once the driver has signed out', async () => {
+    await signInAs('09120000108', 'approved');
+    const copy = Session.authToken;
+    /** A request made with the copied token, whoever holds it. */
+    const status = async () => {
+      const own = Session.authToken;
+      Session.authToken = copy;
+      try {
+        return (await ApiClient.httpClient.get('logistics/driver/driver-status')).status;
+      } finally {
+        Session.authToken = own;
+      }
+    };
+    expect(await status()).toBe(200);
+    expect(await signOutUser()).toBe(true);
+    expect(await status()).toBe(401);
+  });
+
+  it('does not wait longer than it allows for a service that does not answer', async () => {
+    await signInAs('09120000105', 'approved');
+    await sandboxPost('__test/faults', { rules: [{ path: 'auth/logout', kind: 'hang' }] });
+    const started = Date.now();
+    expect(await signOutUser({ waitMs: 300 })).toBe(true);
+    await ApiClient.httpClient.delete('__test/faults');
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(Session.authToken).toBe('');
+    expect(await SharedPreferencesClass.getShared()).toBe('');
+  });
+
+  it('asks nothing when nobody is signed in', async () => {
+    Session.authToken = '';
+    const sent = logouts();
+    await signOutUser();
+    sent.stop();
+    expect(sent.seen).toEqual([]);
+  });
+});

@@ -1,5 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { ActionError, acceptNegotiation, approveDriver, rejectDriver } from './actions';
-import { DEFAULT_PORT, parsePort, resolveDbPath } from './config';
+import { describeLoads } from './cli_loads';
+import { REPO_ROOT, resolveDbPath, runningSandboxUrl } from './config';
 import { normaliseMobile } from './core/text';
 import { openExistingDatabase } from './db';
 import { DEMO_MOBILE } from './seed/seed';
@@ -12,11 +15,14 @@ const USAGE = `Usage: npm run sandbox -- <command>
   approve <mobile>           approve the driver's registration
   reject <mobile> <reason>   reject it, with the reason the driver will see
   accept <loadId> [mobile]   the owner approves the negotiation (first waiting driver, or the given one)
+  loads [mobile] [--all]     the newest loads on offer (--all: every one); with a mobile, that driver's
+                             negotiations and trips, with the ids accept takes
   code <mobile>              print the last one-time code sent to the number (dev/test mode)
   reply <ticketId> <text>    support answers the driver's ticket (TCK-12 or 12); --close closes it too
 
-approve, reject, accept and reply work on the sandbox database (SANDBOX_DB, default .sandbox/sandbox.db),
-also while the server runs.`;
+approve, reject, accept, loads and reply work on the sandbox database (SANDBOX_DB, default
+.sandbox/sandbox.db), also while the server runs. code asks the running server: at SANDBOX_PORT when
+set, else at the address the server of that database wrote when it started (npm start's), else 8787.`;
 
 function fail(message: string): never {
   process.stderr.write(`${message}\n`);
@@ -49,12 +55,18 @@ async function serve(): Promise<void> {
   const sandbox = await startSandbox({
     mode: (process.env.SANDBOX_MODE as 'dev' | 'test' | 'prod' | undefined) || 'dev',
   });
+  const webBuilt = fs.existsSync(path.resolve(REPO_ROOT, process.env.SANDBOX_WEB_DIR || 'dist', 'index.html'));
+  // one banner, each line once (npm start prints none of its own)
   const lines = [
     `Sandbox service (${sandbox.mode} mode) listening on ${sandbox.url}`,
-    `  API base URL:   ${sandbox.apiUrl}`,
-    `  Database:       ${sandbox.dbFile}${sandbox.seeded ? ' (created and seeded now)' : ''}`,
-    '  One-time codes: appear in this log as "SMS to 09xxxxxxxxx: 1234"',
-    `  Demo driver:    ${DEMO_MOBILE} (approved, with a package, trips and negotiations)`,
+    ...(webBuilt ? [`  The driver app:  ${sandbox.url}/   (open it in a browser; 360 × 800 looks like a phone)`] : []),
+    `  API base URL:    ${sandbox.apiUrl}`,
+    `  Database:        ${sandbox.dbFile}${sandbox.seeded ? ' (created and seeded now)' : ''}`,
+    '  One-time codes:  printed in this log as "SMS to 09…: 1234", or: npm run sandbox -- code 09…',
+    `  Demo driver:     ${DEMO_MOBILE} (approved, with a package, trips and negotiations)`,
+    '  Review:          npm run sandbox -- approve 09…   |   npm run sandbox -- reject 09… "<reason>"',
+    '  Loads:           npm run sandbox -- loads [09…]   |   npm run sandbox -- accept <loadId>',
+    '  Stop:            Ctrl+C',
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {
@@ -68,9 +80,7 @@ async function serve(): Promise<void> {
 }
 
 async function printCode(mobile: string): Promise<void> {
-  const host = process.env.SANDBOX_HOST || '127.0.0.1';
-  const port = parsePort(process.env.SANDBOX_PORT) ?? DEFAULT_PORT;
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}/api/__dev/otp/${mobile}`;
+  const url = `${runningSandboxUrl()}/api/__dev/otp/${mobile}`;
   let res: Response;
   try {
     res = await fetch(url);
@@ -118,6 +128,18 @@ async function main(argv: string[]): Promise<void> {
     }
     case 'code':
       return printCode(mobileArg(args[0]));
+    case 'loads': {
+      const all = args.includes('--all');
+      const rest = args.filter((a) => a !== '--all');
+      const mobile = rest[0] === undefined ? undefined : mobileArg(rest[0]);
+      return onDatabase((db) => {
+        try {
+          return describeLoads(db, mobile, all);
+        } catch (e) {
+          fail((e as Error).message);
+        }
+      });
+    }
     case 'reply': {
       const close = args.includes('--close');
       const [ticketId, ...words] = args.filter((a) => a !== '--close');

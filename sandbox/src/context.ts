@@ -20,7 +20,8 @@ export interface Ctx {
   /** a payment not decided at the gateway within this long expires */
   paymentTtlMs: number;
   autoApproveSeconds: number | undefined;
-  settings: { versionName: string };
+  /** what the test routes may change while the sandbox runs */
+  settings: { versionName: string; uploadBytesPerSecond: number };
   /** last plain code per mobile, kept in memory only and only in dev/test mode */
   devCodes: Map<string, string>;
   faults: Faults;

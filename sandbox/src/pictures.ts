@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { SEED_PICTURES } from './seed/catalog';
+import { SEED_PICTURES, VEHICLE_TYPES } from './seed/catalog';
 
 // Simple flat pictures for the seeded records (vehicle types, services, announcements, the demo
 // driver's documents), drawn on demand in the app's palette and served like uploaded files.
@@ -95,6 +95,108 @@ function truck(c: Canvas, s: number, ox: number, oy: number, body: RGB, cab: RGB
   for (const x of [11, 21, 34]) c.circle(ox + x * s, oy + 23 * s, 3 * s, PALETTE[3]);
 }
 
+interface Frame {
+  /** the cab: left edge, width, height */
+  cab: [number, number, number];
+  /** the load space: left edge, width, height */
+  body: [number, number, number];
+  wheels: number[];
+  wheel: number;
+}
+
+/** The seeded vehicle types from the heaviest (a tractor with its trailer) to a pickup, facing right. */
+const FRAMES: Frame[] = [
+  { cab: [74, 18, 24], body: [2, 70, 26], wheels: [10, 22, 34, 66, 84], wheel: 6 },
+  { cab: [70, 20, 24], body: [10, 58, 26], wheels: [20, 34, 80], wheel: 6 },
+  { cab: [70, 20, 24], body: [10, 58, 26], wheels: [24, 38, 68, 82], wheel: 6 },
+  { cab: [66, 18, 22], body: [20, 44, 22], wheels: [32, 76], wheel: 6 },
+  { cab: [62, 18, 20], body: [24, 36, 18], wheels: [36, 72], wheel: 5 },
+  { cab: [60, 18, 18], body: [26, 32, 12], wheels: [36, 70], wheel: 5 },
+  { cab: [52, 26, 16], body: [20, 30, 10], wheels: [30, 68], wheel: 5 },
+];
+
+const GROUND = 76;
+
+/** The load space of a loader kind, drawn into the frame's body. */
+function body(c: Canvas, kind: string, x: number, w: number, h: number): void {
+  const top = GROUND - 12 - h;
+  const [navy, orange, teal, deep, pale, grey] = PALETTE;
+  switch (kind) {
+    case 'کفی':
+      c.rect(x, top + h - 4, w, 4, navy);
+      c.rect(x + 6, top + h - 14, 12, 10, orange);
+      c.rect(x + 22, top + h - 10, 10, 6, orange);
+      return;
+    case 'بغل\u200cدار':
+    case 'وانت معمولی':
+      c.rect(x, top + h / 2, w, h / 2, teal);
+      c.rect(x + 3, top + h / 2, w - 6, h / 2 - 3, pale);
+      for (let i = x + 8; i < x + w - 4; i += 10) c.rect(i, top + h / 2, 2, h / 2, teal);
+      return;
+    case 'چادری':
+      c.rect(x, top + 4, w, h - 4, orange);
+      c.rect(x + 4, top, w - 8, 4, orange);
+      c.circle(x + 4, top + 4, 4, orange);
+      c.circle(x + w - 4, top + 4, 4, orange);
+      for (let i = x + 10; i < x + w - 4; i += 12) c.rect(i, top + 2, 2, h - 2, deep);
+      return;
+    case 'یخچال\u200cدار':
+      c.rect(x, top, w, h, grey);
+      c.rect(x + 1, top + 1, w - 2, h - 2, WHITE);
+      c.rect(x + w - 6, top + 2, 5, 8, teal);
+      c.rect(x + w / 2 - 1, top + h / 2 - 6, 2, 12, teal);
+      c.rect(x + w / 2 - 6, top + h / 2 - 1, 12, 2, teal);
+      return;
+    case 'کمپرسی':
+      // a tipper body, wider at the top
+      for (let row = 0; row < h; row++)
+        c.rect(x + Math.round((row * 6) / h), top + row, w - Math.round((row * 6) / h), 1, orange);
+      c.rect(x + 4, top + 3, w - 10, 2, deep);
+      return;
+    case 'کانتینربر':
+      c.rect(x, top, w, h, teal);
+      for (let i = x + 3; i < x + w - 2; i += 5) c.rect(i, top + 2, 2, h - 4, deep);
+      return;
+    case 'تانکر':
+      c.rect(x + h / 2, top + 2, w - h, h - 4, grey);
+      c.circle(x + h / 2, top + h / 2, h / 2 - 2, grey);
+      c.circle(x + w - h / 2, top + h / 2, h / 2 - 2, grey);
+      c.rect(x + 4, top + h / 2 - 1, w - 8, 3, orange);
+      return;
+    case 'مسقف':
+      c.rect(x, top, w, h, deep);
+      c.rect(x + w - 8, top + 3, 1, h - 6, pale);
+      return;
+    case 'وانت مسقف':
+      c.rect(x, top, w, h, teal);
+      c.rect(x + 4, top + 2, w - 12, h / 2 - 1, pale);
+      return;
+    default:
+      c.rect(x, top, w, h, navy);
+  }
+}
+
+/** A vehicle type of the seed (index into VEHICLE_TYPES) with a loader kind, on its road. */
+function vehicle(typeIndex: number, loader: string): Canvas {
+  const c = new Canvas(96, 96, PALETTE[4]);
+  const f = FRAMES[typeIndex] ?? FRAMES[0];
+  const [cx, cw, ch] = f.cab;
+  const [bx, bw, bh] = f.body;
+  c.rect(0, GROUND + 4, 96, 4, PALETTE[5]);
+  c.rect(bx, GROUND - 12, cx + cw - bx - 2, 4, PALETTE[0]);
+  body(c, loader, bx, bw, bh);
+  c.rect(cx, GROUND - 12 - ch, cw, ch, PALETTE[2]);
+  c.rect(cx + cw - 8, GROUND - 10 - ch, 6, ch / 2 - 2, WHITE);
+  for (const x of f.wheels) {
+    c.circle(x, GROUND - f.wheel + 2, f.wheel, PALETTE[0]);
+    c.circle(x, GROUND - f.wheel + 2, f.wheel / 3, PALETTE[5]);
+  }
+  return c;
+}
+
+/** The seed's loaders in the order of their ids (1, 2, …): each with its type. */
+const LOADERS = VEHICLE_TYPES.flatMap((t, typeIndex) => t.loaders.map((title) => ({ typeIndex, title })));
+
 function hash(s: string): number {
   let h = 7;
   for (const ch of s) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
@@ -106,10 +208,14 @@ function draw(kind: string, key: string): Canvas | null {
   const tone = PALETTE[n % PALETTE.length];
   switch (kind) {
     case 'vtype':
-    case 'loader':
+      return vehicle(Number(key) - 1, '');
+    case 'loader': {
+      const l = LOADERS[Number(key) - 1];
+      return l ? vehicle(l.typeIndex, l.title) : null;
+    }
     case 'service': {
       const c = new Canvas(96, 96, PALETTE[4]);
-      truck(c, 2, 4 - 4, 8, kind === 'loader' ? PALETTE[1] : PALETTE[0], PALETTE[2]);
+      truck(c, 2, 0, 8, PALETTE[0], PALETTE[2]);
       c.rect(0, 80, 96, 4, tone);
       return c;
     }

@@ -6,7 +6,17 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { autoApproveDue } from './actions';
-import { parseFaults, parseMode, parsePort, parseSeconds, REPO_ROOT, resolveDbPath, DEFAULT_PORT } from './config';
+import {
+  DEFAULT_PORT,
+  parseFaults,
+  parseMode,
+  parsePort,
+  parseSeconds,
+  removeServerFile,
+  REPO_ROOT,
+  resolveDbPath,
+  writeServerFile,
+} from './config';
 import { statementCache, type Ctx, type Mode } from './context';
 import { DEFAULT_LIMITS, Limits, withChanges, type LimitChanges } from './core/limits';
 import { openDatabase, type DB } from './db';
@@ -48,6 +58,8 @@ export interface SandboxOptions {
    * reached by on a network); env SANDBOX_ALLOWED_HOSTS, comma-separated
    */
   allowedHosts?: string[];
+  /** reads upload bodies at about this many bytes a second (0: as fast as they come); not in prod mode */
+  uploadBytesPerSecond?: number;
   /** hears the text of every SQL statement the server runs (tests) */
   trace?: (sql: string) => void;
   /** where log lines go (default stdout); nothing is logged when quiet */
@@ -102,6 +114,11 @@ function settingsOf(opts: SandboxOptions) {
     bodyTimeoutMs: opts.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
     log: quiet ? () => undefined : write,
     returnUrl: opts.returnUrl ?? env.SANDBOX_RETURN_URL,
+    // a slow network for the uploads, to watch their progress; never in prod mode
+    uploadBytesPerSecond:
+      mode === 'prod'
+        ? 0
+        : (opts.uploadBytesPerSecond ?? parseSeconds(env.SANDBOX_UPLOAD_BPS, 'SANDBOX_UPLOAD_BPS') ?? 0),
     paymentTtlSeconds:
       opts.paymentTtlSeconds ??
       parseSeconds(env.SANDBOX_PAYMENT_TTL, 'SANDBOX_PAYMENT_TTL') ??
@@ -141,11 +158,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     returnUrl: () => settings.returnUrl || `${origin}/payment-return`,
     paymentTtlMs: settings.paymentTtlSeconds * 1000,
     autoApproveSeconds,
-    settings: { versionName: DEFAULT_VERSION_NAME },
+    settings: { versionName: DEFAULT_VERSION_NAME, uploadBytesPerSecond: settings.uploadBytesPerSecond },
     devCodes: new Map(),
     hungSockets: new Set(),
     sql: statementCache(db),
   };
+  ctx.limits.sweep(now());
 
   const app = Fastify({
     logger: false,
@@ -197,12 +215,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const addr = app.server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   origin = `http://${shownHost}:${addr.port}`;
+  writeServerFile(dbFile, origin);
 
   let closing: Promise<void> | null = null;
   const close = () => {
     closing ??= (async () => {
       if (timer) clearInterval(timer);
       await app.close();
+      removeServerFile(dbFile, origin);
       db.close();
       if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
     })();

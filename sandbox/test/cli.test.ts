@@ -74,6 +74,47 @@ describe('command line against a running sandbox', () => {
     assert.equal(printed.out.trim(), (await call(s, 'GET', `__dev/otp/${mobile}`)).body.code);
   });
 
+  it("lists the loads on offer, and a driver's negotiations and trips with the ids accept takes", async () => {
+    const d = await approvedDriver(s);
+    const [, load] = (await call(s, 'GET', 'logistics/freight?statusType=active', { token: d.token })).body.data;
+    const offered = await cli('loads');
+    assert.equal(offered.code, 0, offered.out);
+    assert.match(offered.out, /^Loads on offer: \d+ \(the newest 20;/);
+    assert.equal(offered.out.split('\n').filter((l) => /^ {2}LD-\d+ /.test(l)).length, 20);
+    assert.ok(offered.out.includes(load.id), 'the newest loads, as the market lists them');
+
+    await call(s, 'POST', 'logistics/package/purchase', {
+      token: d.token,
+      body: { packageId: 'PKG-1', userId: d.userId },
+    });
+    await call(s, 'POST', 'logistics/package/usage', {
+      token: d.token,
+      body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id },
+    });
+    await call(s, 'POST', 'logistics/freight/contact', {
+      token: d.token,
+      body: { tripId: load.id, driverId: d.userId },
+    });
+    const mine = await cli('loads', d.mobile);
+    assert.match(
+      mine.out,
+      new RegExp(`Negotiations of ${d.mobile}: 1\\n {2}${load.id} .*accept ${load.id} ${d.mobile}`),
+    );
+    assert.match(mine.out, new RegExp(`Trips of ${d.mobile}: 0`));
+    assert.equal((await cli('accept', load.id, d.mobile)).code, 0);
+    assert.match((await cli('loads', d.mobile)).out, new RegExp(`Trips of ${d.mobile}: 1\\n {2}${load.id} .*\\[2 `));
+    assert.equal((await cli('loads', freshMobile())).code, 1, 'an unknown driver');
+  });
+
+  it('asks the running server at the address it wrote, without SANDBOX_PORT', async () => {
+    const mobile = freshMobile();
+    await call(s, 'POST', 'otp/sendAuthOtp', { body: { mobile } });
+    const noPort = { ...env };
+    delete noPort.SANDBOX_PORT;
+    const { stdout } = await run(process.execPath, ['--import', 'tsx', CLI, 'code', mobile], { env: noPort });
+    assert.equal(stdout.trim(), (await call(s, 'GET', `__dev/otp/${mobile}`)).body.code);
+  });
+
   it('fails with a clear message on wrong input', async () => {
     const cases = [['approve', freshMobile()], ['accept', 'LD-1'], ['reject', '09120000000'], ['explode']];
     const results = await Promise.all(cases.map((args) => cli(...args)));

@@ -72,6 +72,62 @@ describe('picture upload', () => {
   });
 });
 
+describe('a slow network for uploads', () => {
+  it('reads an upload at the rate a test sets, until it is set back to 0', async () => {
+    const s = await sandbox({ uploadBytesPerSecond: 100_000 });
+    try {
+      const u = await signIn(s);
+      const picture = Buffer.concat([PNG, Buffer.alloc(150_000)]);
+      const timed = async () => {
+        const started = Date.now();
+        assert.equal((await upload(s, u.token, picture, 'image/png')).status, 201);
+        return Date.now() - started;
+      };
+      // 150 KB at 100 KB/s cannot be read in less than about 1.5 s, however busy the machine
+      assert.ok((await timed()) >= 1_200, 'the start setting');
+      assert.equal((await call(s, 'POST', '__test/upload-rate', { body: { bytesPerSecond: 300_000 } })).status, 200);
+      const faster = await timed();
+      assert.ok(faster >= 400, `the test route: ${faster} ms`);
+      assert.equal((await call(s, 'POST', '__test/upload-rate', { body: { bytesPerSecond: -1 } })).status, 400);
+      await call(s, 'POST', '__test/upload-rate', { body: { bytesPerSecond: 0 } });
+      assert.equal((await upload(s, u.token, picture, 'image/png')).status, 201, 'and at full speed again');
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('seeded pictures', () => {
+  it('draws each seeded vehicle type and each loader a picture of its own', async () => {
+    const s = await sandbox();
+    try {
+      const pics = async (path: string) => {
+        const rows = (await call(s, 'GET', path)).body.data as { pic: string }[];
+        const bytes = await Promise.all(
+          rows.map(async (r) =>
+            Buffer.from(await (await fetch(`${s.apiUrl}upload/${r.pic}`)).arrayBuffer()).toString('hex'),
+          ),
+        );
+        assert.ok(
+          bytes.every((b) => b.startsWith('89504e47')),
+          `${path}: PNG pictures`,
+        );
+        return bytes;
+      };
+      const types = await pics('logistics/vehicleType');
+      assert.equal(new Set(types).size, types.length, 'one picture per vehicle type');
+      const loaders = (
+        await Promise.all([1, 2, 3, 4, 5, 6, 7].map((t) => pics(`logistics/vehicle?vehicleTypeId=${t}`)))
+      ).flat();
+      assert.equal(loaders.length, 25);
+      assert.equal(new Set(loaders).size, loaders.length, 'one picture per loader');
+      assert.ok(!loaders.some((l) => types.includes(l)), 'a loader is drawn with its load space');
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('what one driver or one address may store', () => {
   let s: Sandbox;
   const lines: string[] = [];

@@ -99,7 +99,7 @@ describe('sign-in and start-up against the sandbox', () => {
     await bloc.add(new CheckUserEvent(new CheckUserParams(mobile)));
     expect(seen).toStrictEqual([
       new CheckUserLoading(),
-      new CheckUserError(['خطای داخلی سرور']),
+      new CheckUserError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
       new CheckUserInitial(),
     ]);
   });

@@ -3,6 +3,7 @@
  * The phone screen's flow with the real AuthBloc against the sandbox: which choice leads to a
  * code and which to a refusal, and that a tap during the requests changes nothing.
  */
+import { ApiClient } from '@/core/config/api_client';
 import { PhoneFlow, type AuthAction } from '@/feature/feature_login/presentation/flows/phone_flow';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 import type { Sandbox } from '../../sandbox/src/server';
@@ -23,11 +24,12 @@ afterAll(async () => {
 function phoneScreen() {
   const { bloc } = authChain();
   const toasts: string[] = [];
-  const opened: Array<{ mobile: string; isRegister: boolean }> = [];
+  const opened: Array<{ mobile: string; isRegister: boolean; resendIn?: number }> = [];
   const flow = new PhoneFlow({
     authBloc: bloc,
     toast: (message) => toasts.push(message),
-    openCode: (mobile, isRegister) => opened.push({ mobile, isRegister }),
+    openCode: (mobile, isRegister, resendIn) =>
+      opened.push(resendIn === undefined ? { mobile, isRegister } : { mobile, isRegister, resendIn }),
   });
   attach(bloc, flow.reactions);
   return { flow, toasts, opened, done: () => toasts.length + opened.length > 0 };
@@ -72,5 +74,32 @@ describe('the phone flow', () => {
     sent.stop();
     expect(run.opened).toEqual([{ mobile: '09127000003', isRegister: true }]);
     expect(sent.paths).toEqual(['auth/users/check-user', 'otp/sendAuthOtp']);
+  });
+
+  it('opens the code screen for a code sent moments ago, its count-down at what the service asks', async () => {
+    const mobile = '09127000005';
+    await ApiClient.httpClient.post('otp/sendAuthOtp', { mobile });
+    const run = phoneScreen();
+    run.flow.submit(mobile, 'register');
+    await until('an outcome', run.done);
+
+    expect(run.toasts).toEqual([]);
+    expect(run.opened).toHaveLength(1);
+    const [{ resendIn, ...opened }] = run.opened;
+    expect(opened).toEqual({ mobile, isRegister: true });
+    // The sandbox lets a number have a new code a minute after the last.
+    expect(resendIn).toBeGreaterThan(0);
+    expect(resendIn).toBeLessThanOrEqual(60);
+  });
+
+  it('stays on the phone screen for a refusal that names no wait', async () => {
+    await ApiClient.httpClient.post('__test/faults', {
+      rules: [{ path: 'otp/sendAuthOtp', kind: 'json', status: 429, body: { message: ['x'] }, times: 1 }],
+    });
+    const run = phoneScreen();
+    run.flow.submit('09127000006', 'register');
+    await until('an outcome', run.done);
+    expect(run.opened).toEqual([]);
+    expect(run.toasts).toEqual(['تعداد درخواست\u200cها بیش از حد مجاز است']);
   });
 });

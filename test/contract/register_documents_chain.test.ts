@@ -334,6 +334,37 @@ describe('the document submission chain', () => {
     expect(run.controller.stored.value.national_front).toBe(national_front);
   });
 
+  it("shows each picture's share while it uploads; a failed one alone offers a retry that goes on from it", async () => {
+    await signInNewDriver();
+    const run = await startRun();
+    fillForms(run);
+    pickAll(run);
+    const shares = new Map<DocumentKey, Array<number | null>>(documentKeys.map((key) => [key, []]));
+    for (const key of documentKeys) {
+      const holder = run.controller.uploading[key];
+      holder.subscribe(() => shares.get(key)!.push(holder.value));
+    }
+    await setFaults([{ path: 'upload*', method: 'POST', kind: 'status', status: 500, times: 1, after: 2 }]);
+
+    await confirmAndSettle(run);
+    // The two sent went from 0 to the whole picture and then made way for the stored picture.
+    for (const key of documentKeys.slice(0, 2)) {
+      const seen = shares.get(key)!;
+      expect([seen[0], seen.at(-2), seen.at(-1)]).toEqual([0, 100, null]);
+    }
+    expect(shares.get('license_front')![0]).toBe(0);
+    expect(documentKeys.map((key) => run.controller.uploading[key].value)).toEqual(documentKeys.map(() => null));
+    expect(run.controller.failedUpload.value).toBe('license_front');
+    // Every other document is kept: two on the service, the rest still picked.
+    expect(documentKeys.filter((key) => run.controller.isSupplied(key))).toEqual(documentKeys);
+
+    run.controller.retryUpload();
+    expect(run.controller.failedUpload.value).toBeNull();
+    await run.settle();
+    expect(run.homes).toBe(1);
+    expect(documentKeys.every((key) => run.controller.stored.value[key] !== '')).toBe(true);
+  });
+
   it.each([
     [
       'the vehicle step',

@@ -19,6 +19,7 @@ function resetState(ctx: Ctx): void {
   ctx.devCodes.clear();
   ctx.faults.clear();
   ctx.settings.versionName = DEFAULT_VERSION_NAME;
+  ctx.settings.uploadBytesPerSecond = 0;
   ctx.clock.offsetMs = 0;
   ctx.limits.reset();
   for (const f of fs.readdirSync(ctx.uploadsDir)) fs.rmSync(path.join(ctx.uploadsDir, f), { force: true });

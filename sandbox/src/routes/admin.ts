@@ -94,6 +94,15 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx, resetState: () => vo
     return { status: true, versionName: ctx.settings.versionName };
   });
 
+  // a slow network for the uploads (bytes a second; 0 ends it), so a journey can watch their progress
+  app.post('/api/__test/upload-rate', async (req) => {
+    const rate = asBody(req.body).bytesPerSecond;
+    if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 0)
+      throw badRequest(zw('bytesPerSecond باید عدد صحیح نامنفی باشد'));
+    ctx.settings.uploadBytesPerSecond = rate;
+    return { status: true, bytesPerSecond: rate };
+  });
+
   // moves the sandbox clock forward, e.g. to let a one-time code expire
   app.post('/api/__test/clock', async (req) => {
     const b = asBody(req.body);

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { requireUser } from '../core/auth';
 import { ApiError, badRequest, notFound } from '../core/errors';
+import { throttled } from '../core/throttle';
 import { seedPicture } from '../pictures';
 import { sweepOrphans } from '../uploads';
 import { zw } from '../core/text';
@@ -33,6 +34,17 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Ctx): Promise<void
     // an oversized file is read to its end and dropped, so the client always gets the answer
     throwFileSizeLimit: false,
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, fieldSize: 1024, parts: 8 },
+  });
+
+  // The multipart reader pipes the raw request into its parser; under a set rate that pipe
+  // goes through the throttle first.
+  app.addHook('onRequest', async (req) => {
+    const rate = ctx.settings.uploadBytesPerSecond;
+    if (rate <= 0 || req.method !== 'POST' || req.url.split('?')[0] !== '/api/upload') return;
+    const raw = req.raw;
+    const pipe = raw.pipe.bind(raw);
+    raw.pipe = ((dest: NodeJS.WritableStream, o?: { end?: boolean }) =>
+      pipe(throttled(rate)).pipe(dest, o)) as typeof raw.pipe;
   });
 
   app.post('/api/upload', async (req, reply) => {

@@ -7,7 +7,7 @@ export type RootStackParamList = {
   UpdateScreen: { linkUrl: string };
   IntroductionScreen: undefined;
   AuthScreen: undefined;
-  VerificationScreen: { mobile: string; isRegister: boolean };
+  VerificationScreen: { mobile: string; isRegister: boolean; resendIn?: number };
   RegisterTypeScreen: undefined;
   RegisterRealUserScreen: undefined;
   VehicleInfoScreen: undefined;

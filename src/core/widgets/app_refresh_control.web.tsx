@@ -111,9 +111,11 @@ function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
         zIndex: 2,
         opacity: focused ? 1 : 0,
         backgroundColor: colors.primary,
-        borderRadius: 16,
+        borderRadius: 24,
         paddingHorizontal: 14,
         paddingVertical: 6,
+        minHeight: 48,
+        justifyContent: 'center',
       }}
     >
       <RTLText style={AppTextStyles.semiBold(colors.onPrimary, 12)}>{refreshLabel}</RTLText>

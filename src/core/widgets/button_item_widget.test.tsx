@@ -153,12 +153,13 @@ describe('ButtonItemWidget', () => {
       Dimensions.set({ window: { width: 360, height: 800, scale: 1, fontScale: 1 } });
       render(<ButtonItemWidget title="پیدا کن" kind="outlined" large={large} margin={{ marginTop: 10 }} />);
       const button = screen.getByRole('button', { name: 'پیدا کن' });
-      expect(button).toHaveStyle({ position: 'absolute', top: -reach, bottom: -reach });
       expect(within(button).getByTestId('button-pill')).toHaveStyle({ height });
-      // The layout keeps the drawn height and the caller's margin.
-      let frame = button.parent;
-      while (frame && typeof frame.type !== 'string') frame = frame.parent;
-      expect(frame).toHaveStyle({ height, marginTop: 10 });
+      // The box is 48 high; in the layout it keeps the drawn height and the caller's margin.
+      expect(button).toHaveStyle({
+        paddingVertical: reach,
+        marginTop: 10 - reach,
+        marginBottom: -reach,
+      });
     },
   );
 

@@ -137,7 +137,12 @@ export function ButtonItemWidget({
         : AppTextStyles.semiBold(colors.label, sp(14));
 
   const height = s(large ? 42 : 38);
+  // The pressable box reaches above and below the pill; its margins take that back, on top of
+  // the caller's own.
   const reach = Math.max(0, (minTouchTarget - height) / 2);
+  const given = (value: unknown) => (typeof value === 'number' ? value : 0);
+  const marginTop = given(margin?.marginTop ?? margin?.marginVertical ?? margin?.margin) - reach;
+  const marginBottom = given(margin?.marginBottom ?? margin?.marginVertical ?? margin?.margin) - reach;
 
   const shadow: ViewStyle = colors.shadow
     ? {
@@ -150,53 +155,52 @@ export function ButtonItemWidget({
     : { elevation: 0 };
 
   return (
-    <View style={[{ width, height }, margin]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled, busy: isLoading }}
-        disabled={disabled}
-        onPress={disabled ? undefined : onTap}
-        style={{ position: 'absolute', left: 0, right: 0, top: -reach, bottom: -reach, justifyContent: 'center' }}
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, busy: isLoading }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onTap}
+      // Rounded too, so the focus ring follows the pill.
+      style={[{ width, paddingVertical: reach, borderRadius: 50 }, margin, { marginTop, marginBottom }]}
+    >
+      <View
+        testID="button-pill"
+        style={[
+          {
+            height,
+            borderRadius: 50,
+            backgroundColor: colors.background,
+            borderWidth: colors.border?.width ?? 0,
+            borderColor: colors.border?.color ?? 'transparent',
+            direction: 'rtl',
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: spinnerOnly ? 'center' : justify[mainAxisAlignment],
+            gap: 6,
+          },
+          shadow,
+          padding,
+        ]}
       >
-        <View
-          testID="button-pill"
-          style={[
-            {
-              height,
-              borderRadius: 50,
-              backgroundColor: colors.background,
-              borderWidth: colors.border?.width ?? 0,
-              borderColor: colors.border?.color ?? 'transparent',
-              direction: 'rtl',
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: spinnerOnly ? 'center' : justify[mainAxisAlignment],
-              gap: 6,
-            },
-            shadow,
-            padding,
-          ]}
-        >
-          {spinnerOnly ? (
-            <ThreeBounce color={colors.label} size={s(20)} />
-          ) : (
-            <>
-              {isLoading ? (
-                <ThreeBounce color={colors.label} size={s(10)} />
-              ) : Icon ? (
-                <View testID="button-icon">
-                  <Icon size={s(20)} color={colors.label} />
-                </View>
-              ) : null}
-              <RTLText style={labelStyle} textAlign={textAlign} maxLines={1}>
-                {title}
-              </RTLText>
-            </>
-          )}
-        </View>
-      </Pressable>
-    </View>
+        {spinnerOnly ? (
+          <ThreeBounce color={colors.label} size={s(20)} />
+        ) : (
+          <>
+            {isLoading ? (
+              <ThreeBounce color={colors.label} size={s(10)} />
+            ) : Icon ? (
+              <View testID="button-icon">
+                <Icon size={s(20)} color={colors.label} />
+              </View>
+            ) : null}
+            <RTLText style={labelStyle} textAlign={textAlign} maxLines={1}>
+              {title}
+            </RTLText>
+          </>
+        )}
+      </View>
+    </Pressable>
   );
 }

@@ -5,11 +5,27 @@
  *   <IconButton icon={SettingIcon} color={colors.onPrimary} label="تنظیمات" onTap={open} />
  * Without `onTap` it is the bare drawing, in the same place.
  */
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 import type { IconComponent } from './app_icons';
 
 /** The smallest box a finger hits reliably. */
 export const minTouchTarget = 48;
+
+/**
+ * The style that grows a control drawn `width` × `height` to a box a finger hits, without
+ * moving anything around it: padding out, the same margin back in.
+ *   <Pressable style={touchReach(textHeight, textWidth)}>…</Pressable>
+ */
+export function touchReach(height: number, width = minTouchTarget): ViewStyle {
+  const vertical = Math.max(0, (minTouchTarget - height) / 2);
+  const horizontal = Math.max(0, (minTouchTarget - width) / 2);
+  return {
+    paddingVertical: vertical,
+    marginVertical: -vertical,
+    paddingHorizontal: horizontal,
+    marginHorizontal: -horizontal,
+  };
+}
 
 export interface IconButtonProps {
   icon: IconComponent;

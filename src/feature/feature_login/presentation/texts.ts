@@ -101,6 +101,7 @@ export const LoginTexts = {
     back: 'تصویر پشت کارت',
     missing: 'لطفا تمام مدارک را بارگذاری کنید',
     uploadFailed: 'خطا در آپلود تصویر',
+    uploading: 'در حال بارگذاری',
     noRecordId: 'خطای سیستمی: شناسه دریافت نشد',
     initialFailed: 'خطا در ثبت اطلاعات اولیه',
     vehicleFailed: 'خطا در ثبت خودرو',

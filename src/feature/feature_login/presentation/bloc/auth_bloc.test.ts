@@ -36,13 +36,8 @@ import {
   SendOtpInitial,
   SendOtpLoading,
 } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
-import { authChain, recordSlot } from '../../../../../test/support/auth_chain';
-import {
-  reportsArrived,
-  startLocalServer,
-  type LocalServer,
-  type Reply,
-} from '../../../../../test/support/local_server';
+import { authChain, recordSlot } from '@test/support/auth_chain';
+import { reportsArrived, startLocalServer, type LocalServer, type Reply } from '@test/support/local_server';
 
 let server: LocalServer;
 const replies = new Map<string, Reply>();
@@ -109,7 +104,7 @@ describe('AuthBloc', () => {
     await bloc.add(new CheckUserEvent(new CheckUserParams('09121234567')));
     expect(seen).toStrictEqual([
       new CheckUserLoading(),
-      new CheckUserError(['خطای داخلی سرور']),
+      new CheckUserError(['خطای داخلی سرور'], { reason: 'server', status: 500 }),
       new CheckUserInitial(),
     ]);
   });
@@ -126,7 +121,10 @@ describe('AuthBloc', () => {
       new SendOtpLoading(),
       new SendOtpCompleted({ status: true, message: ['ارسال شد'] }, 'verification'),
       keepingData(new SendOtpLoading(), { status: true, message: ['ارسال شد'] }),
-      keepingData(new SendOtpError(['خطای داخلی سرور'], 'auth'), { status: true, message: ['ارسال شد'] }),
+      keepingData(new SendOtpError(['خطای داخلی سرور'], 'auth', { reason: 'server', status: 500 }), {
+        status: true,
+        message: ['ارسال شد'],
+      }),
     ]);
     expect(seen[1]).not.toStrictEqual(new SendOtpCompleted({ status: true, message: ['ارسال شد'] }, 'auth'));
     expect(lastBody('/api/otp/sendAuthOtp')).toBe(
@@ -183,7 +181,7 @@ describe('AuthBloc', () => {
       FetchDataLoading,
       FetchDataError,
     ]);
-    expect((seen[1] as FetchDataCompleted).data.user).toBe('');
+    expect((seen[1] as InstanceType<typeof FetchDataCompleted>).data.user).toBe('');
     expect(seen[4]).toStrictEqual(new FetchDataError(['خطا در پردازش اطلاعات'], { reason: 'bad-data', status: 0 }));
     expect(lastBody('/api/setup/fetchData')).toBe(
       JSON.stringify({ applicationName: 'ir.larkspur.driver', service: [] }),

@@ -1,8 +1,8 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
-import { slotOf } from '@/core/bloc/status';
 import type { AuthLoginUseCase } from '@/feature/feature_login/domain/use_cases/auth_login_use_case';
 import type { AuthSendOtpUseCase } from '@/feature/feature_login/domain/use_cases/auth_send_otp_use_case';
 import type { CheckUserUseCase } from '@/feature/feature_login/domain/use_cases/check_user_use_case';
+import { retryAfterOf } from '@/feature/feature_login/domain/entities/send_otp_entity';
 import type { SplashFetchDataUseCase } from '@/feature/feature_login/domain/use_cases/splash_fetch_data_use_case';
 import {
   AuthOtpEvent,
@@ -12,16 +12,14 @@ import {
   LoginEvent,
   type AuthEvent,
 } from './auth_event';
-import { AuthState, type AuthStateChanges } from './auth_state';
+import { AuthState } from './auth_state';
 import { AuthLoginCompleted, AuthLoginError, AuthLoginInitial, AuthLoginLoading } from './status/auth_login_status';
 import { CheckUserCompleted, CheckUserError, CheckUserInitial, CheckUserLoading } from './status/check_user_status';
-import { FetchDataCompleted, FetchDataError, FetchDataInitial, FetchDataLoading } from './status/fetch_data_status';
+import { FetchDataInitial, FetchDataSlot } from './status/fetch_data_status';
 import { SendOtpCompleted, SendOtpError, SendOtpInitial, SendOtpLoading } from './status/send_otp_status';
 
-const fetchDataSlot = slotOf(FetchDataLoading, FetchDataCompleted, FetchDataError);
-
 /** Sign-in and start-up requests; the screens decide what each outcome means. */
-export class AuthBloc extends RequestBloc<AuthEvent, AuthState, AuthStateChanges> {
+export class AuthBloc extends RequestBloc<AuthEvent, AuthState> {
   constructor(
     private readonly authSendOtpUseCase: AuthSendOtpUseCase,
     private readonly authLoginUseCase: AuthLoginUseCase,
@@ -35,7 +33,7 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthState, AuthStateChanges
         { newCheckUserStatus: new CheckUserLoading(), newSendOtpStatus: new SendOtpInitial() },
         () => this.checkUserUseCase.call(event.checkUserParams),
         (data) => ({ newCheckUserStatus: new CheckUserCompleted(data) }),
-        (message) => ({ newCheckUserStatus: new CheckUserError(message) }),
+        (message, failure) => ({ newCheckUserStatus: new CheckUserError(message, failure) }),
       );
       // Back to initial at once: listeners see each outcome exactly once.
       this.emit(this.state.copyWith({ newCheckUserStatus: new CheckUserInitial() }));
@@ -50,7 +48,9 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthState, AuthStateChanges
         },
         () => this.authSendOtpUseCase.call(event.authOtpParams),
         (data) => ({ newSendOtpStatus: new SendOtpCompleted(data, event.source) }),
-        (message) => ({ newSendOtpStatus: new SendOtpError(message, event.source) }),
+        (message, failure) => ({
+          newSendOtpStatus: new SendOtpError(message, event.source, failure, retryAfterOf(failure)),
+        }),
       );
       this.emit(this.state.copyWith({ newAuthLoginStatus: new AuthLoginInitial() }));
     });
@@ -64,12 +64,12 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthState, AuthStateChanges
         },
         () => this.authLoginUseCase.call(event.authLoginParams),
         (data) => ({ newAuthLoginStatus: new AuthLoginCompleted(data) }),
-        (message) => ({ newAuthLoginStatus: new AuthLoginError(message) }),
+        (message, failure) => ({ newAuthLoginStatus: new AuthLoginError(message, failure) }),
       ),
     );
 
     this.on(FetchDataEvent, (event) =>
-      this.runSlot('newFetchDataStatus', fetchDataSlot, () => this.splashFetchDataUseCase.call(event.fetchDataParams)),
+      this.runSlot('newFetchDataStatus', FetchDataSlot, () => this.splashFetchDataUseCase.call(event.fetchDataParams)),
     );
 
     this.on(FetchDataInitialEvent, () => {

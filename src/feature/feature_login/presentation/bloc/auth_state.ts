@@ -1,39 +1,19 @@
-import { AuthLoginInitial, type AuthLoginStatus } from './status/auth_login_status';
-import { CheckUserInitial, type CheckUserStatus } from './status/check_user_status';
-import { FetchDataInitial, type FetchDataStatus } from './status/fetch_data_status';
-import { SendOtpInitial, type SendOtpStatus } from './status/send_otp_status';
+import { slotState, type StateChanges } from '@/core/bloc/slot_state';
+import { AuthLoginSlot } from './status/auth_login_status';
+import { CheckUserSlot } from './status/check_user_status';
+import { FetchDataSlot } from './status/fetch_data_status';
+import { SendOtpSlot } from './status/send_otp_status';
 
-export interface AuthStateChanges {
-  newSendOtpStatus?: SendOtpStatus;
-  newAuthLoginStatus?: AuthLoginStatus;
-  newFetchDataStatus?: FetchDataStatus;
-  newCheckUserStatus?: CheckUserStatus;
-}
-
-export class AuthState {
-  constructor(
-    readonly sendOtpStatus: SendOtpStatus,
-    readonly authLoginStatus: AuthLoginStatus,
-    readonly fetchDataStatus: FetchDataStatus,
-    readonly checkUserStatus: CheckUserStatus,
-  ) {}
-
+/** One status per sign-in and start-up request kind. */
+export class AuthState extends slotState({
+  sendOtpStatus: SendOtpSlot,
+  authLoginStatus: AuthLoginSlot,
+  fetchDataStatus: FetchDataSlot,
+  checkUserStatus: CheckUserSlot,
+}) {
   static initial(): AuthState {
-    return new AuthState(new SendOtpInitial(), new AuthLoginInitial(), new FetchDataInitial(), new CheckUserInitial());
-  }
-
-  /** A copy with the given slots replaced; every slot not given is kept. */
-  copyWith({
-    newSendOtpStatus,
-    newAuthLoginStatus,
-    newFetchDataStatus,
-    newCheckUserStatus,
-  }: AuthStateChanges): AuthState {
-    return new AuthState(
-      newSendOtpStatus ?? this.sendOtpStatus,
-      newAuthLoginStatus ?? this.authLoginStatus,
-      newFetchDataStatus ?? this.fetchDataStatus,
-      newCheckUserStatus ?? this.checkUserStatus,
-    );
+    return new AuthState();
   }
 }
+
+export type AuthStateChanges = StateChanges<AuthState>;

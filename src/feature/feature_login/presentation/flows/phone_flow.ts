@@ -26,7 +26,7 @@ import {
   SendOtpLoading,
 } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
-import { phoneRefusal } from '@/feature/feature_login/presentation/utils/sign_in_rules';
+import { phoneRefusal, waitForSentCode } from '@/feature/feature_login/presentation/utils/sign_in_rules';
 
 export type AuthAction = 'login' | 'register';
 
@@ -37,7 +37,8 @@ export const phoneBusy = (state: AuthState): boolean =>
 export interface PhoneFlowDeps {
   authBloc: AuthBloc;
   toast: (message: string) => void;
-  openCode: (mobile: string, isRegister: boolean) => void;
+  /** `resendIn`: the seconds before a new code may be asked for, when a code has just been sent. */
+  openCode: (mobile: string, isRegister: boolean, resendIn?: number) => void;
 }
 
 export class PhoneFlow {
@@ -87,8 +88,15 @@ export class PhoneFlow {
 
   private onCode(state: AuthState): void {
     const otp = state.sendOtpStatus;
-    if (otp instanceof SendOtpCompleted) this.deps.openCode(this.mobile, this.action.value === 'register');
-    else if (otp instanceof SendOtpError) this.deps.toast(otp.message.join(', '));
+    const isRegister = this.action.value === 'register';
+    if (otp instanceof SendOtpCompleted) this.deps.openCode(this.mobile, isRegister);
+    else if (otp instanceof SendOtpError) {
+      // A code already on its way (asked for by this driver or anyone else) can still be typed:
+      // refusing to go on would keep the driver out for as long as someone keeps asking.
+      const wait = waitForSentCode(otp);
+      if (wait !== null) this.deps.openCode(this.mobile, isRegister, wait);
+      else this.deps.toast(otp.message.join(', '));
+    }
   }
 
   dispose(): void {
@@ -105,8 +113,12 @@ export function usePhoneFlow(): PhoneFlow {
       new PhoneFlow({
         authBloc,
         toast: (message) => ShowToast.toast(message),
-        openCode: (mobile, isRegister) =>
-          PageRouteFunction.push(navigation, 'VerificationScreen', { mobile, isRegister }),
+        openCode: (mobile, isRegister, resendIn) =>
+          PageRouteFunction.push(
+            navigation,
+            'VerificationScreen',
+            resendIn === undefined ? { mobile, isRegister } : { mobile, isRegister, resendIn },
+          ),
       }),
   );
   useBlocListeners(authBloc, flow.reactions);

@@ -89,6 +89,10 @@ export class RegisterDocumentsController {
   /** The file values already on the service ("" when none). */
   readonly stored: ValueHolder<StoredValues>;
   readonly busy = new ValueHolder(false);
+  /** Of each kind, the share of its picture sent (0 … 100) while it uploads; null otherwise. */
+  readonly uploading: Readonly<Record<DocumentKey, ValueHolder<number | null>>>;
+  /** The kind whose upload failed, until it is tried again: its tile alone offers "تلاش مجدد". */
+  readonly failedUpload = new ValueHolder<DocumentKey | null>(null);
   /** Position in the key order of the file being uploaded. */
   private uploadIndex = 0;
 
@@ -96,6 +100,9 @@ export class RegisterDocumentsController {
     this.picked = Object.fromEntries(
       documentKeys.map((key) => [key, new ValueHolder<PickedImage | undefined>(undefined)]),
     ) as Record<DocumentKey, ValueHolder<PickedImage | undefined>>;
+    this.uploading = Object.fromEntries(
+      documentKeys.map((key) => [key, new ValueHolder<number | null>(null)]),
+    ) as Record<DocumentKey, ValueHolder<number | null>>;
     this.stored = new ValueHolder<StoredValues>(this.storedFromService());
   }
 
@@ -129,6 +136,7 @@ export class RegisterDocumentsController {
   pick(key: DocumentKey, image: PickedImage): void {
     if (this.busy.value) return;
     this.picked[key].value = image;
+    if (this.failedUpload.value === key) this.failedUpload.value = null;
   }
 
   /** The delete button: the kind is unsupplied again, whether its picture was picked or stored. */
@@ -136,6 +144,15 @@ export class RegisterDocumentsController {
     if (this.busy.value) return;
     this.picked[key].value = undefined;
     this.setStored(key, '');
+    if (this.failedUpload.value === key) this.failedUpload.value = null;
+  }
+
+  /**
+   * "تلاش مجدد" on the tile whose upload failed: the chain goes on from that picture (the ones
+   * before it are on the service already), as "تایید" would.
+   */
+  retryUpload(): void {
+    this.confirm();
   }
 
   /** "تایید". */
@@ -146,6 +163,7 @@ export class RegisterDocumentsController {
       return;
     }
     this.busy.value = true;
+    this.failedUpload.value = null;
 
     if (documentKeys.some((key) => this.picked[key].value !== undefined)) {
       this.startUploads();
@@ -180,8 +198,16 @@ export class RegisterDocumentsController {
       this.profileStep();
       return;
     }
-    const file = this.picked[documentKeys[this.uploadIndex]].value!;
-    void this.deps.profileBloc.add(new ImageUploadEvent(new FileUploadParams(file, 'logistics'), registerDocsTag));
+    const key = documentKeys[this.uploadIndex];
+    const file = this.picked[key].value!;
+    const share = this.uploading[key];
+    share.value = 0;
+    const onProgress = (sent: number, total: number) => {
+      if (share.value !== null && total > 0) share.value = Math.min(100, Math.floor((sent * 100) / total));
+    };
+    void this.deps.profileBloc.add(
+      new ImageUploadEvent(new FileUploadParams(file, 'logistics', onProgress), registerDocsTag),
+    );
   }
 
   /**
@@ -284,11 +310,23 @@ export class RegisterDocumentsController {
         this.fail(LoginTexts.documents.uploadFailed);
         return;
       }
+      this.uploading[key].value = null;
       this.setStored(key, status.data);
       this.picked[key].value = undefined;
       this.uploadIndex += 1;
       this.uploadNext();
     } else if (status instanceof ImageUploadError) {
+      // Only the picture that did not go through is tried again; the others stay as they are.
+      const key = documentKeys[this.uploadIndex];
+      if (
+        status.tag === registerDocsTag &&
+        this.busy.value &&
+        key !== undefined &&
+        this.uploading[key].value !== null
+      ) {
+        this.uploading[key].value = null;
+        this.failedUpload.value = key;
+      }
       this.fail(LoginTexts.documents.uploadFailed);
     }
   }
@@ -351,7 +389,11 @@ export class RegisterDocumentsController {
 
   /** The picked-file holders are released with the screen. */
   dispose(): void {
-    for (const key of documentKeys) this.picked[key].dispose();
+    for (const key of documentKeys) {
+      this.picked[key].dispose();
+      this.uploading[key].dispose();
+    }
+    this.failedUpload.dispose();
     this.stored.dispose();
     this.busy.dispose();
   }

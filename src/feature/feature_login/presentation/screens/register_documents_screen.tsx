@@ -74,6 +74,11 @@ export function RegisterDocumentsScreen() {
     controller.stored.getValue,
   );
   const busy = useSyncExternalStore(controller.busy.subscribe, controller.busy.getValue, controller.busy.getValue);
+  const failed = useSyncExternalStore(
+    controller.failedUpload.subscribe,
+    controller.failedUpload.getValue,
+    controller.failedUpload.getValue,
+  );
 
   const tile = (key: DocumentKey) => {
     const kind = kindOf(key);
@@ -88,6 +93,9 @@ export function RegisterDocumentsScreen() {
         onPicked={(image) => controller.pick(key, image)}
         onRemoved={() => controller.remove(key)}
         disabled={busy}
+        uploading={controller.uploading[key]}
+        failed={failed === key}
+        onRetry={() => controller.retryUpload()}
       />
     );
   };

@@ -18,10 +18,10 @@ import { VerificationScreen } from '@/feature/feature_login/presentation/screens
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
-import { renderStack } from '../../../../../test/widget_helpers';
-import { authChain } from '../../../../../test/support/auth_chain';
-import { profileBlocOn } from '../../../../../test/support/profile_chain';
-import { startTestSandbox } from '../../../../../test/support/sandbox';
+import { renderStack } from '@test/widget_helpers';
+import { authChain } from '@test/support/auth_chain';
+import { profileBlocOn } from '@test/support/profile_chain';
+import { startTestSandbox } from '@test/support/sandbox';
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 

@@ -18,9 +18,9 @@ import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_s
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { DriverStatusUseCase } from '@/feature/feature_profile/domain/use_cases/driver_status_use_case';
 import { ProfileBloc, type ProfileUseCases } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
-import { renderStack } from '../../../../../test/widget_helpers';
-import { authChain } from '../../../../../test/support/auth_chain';
-import { startTestSandbox } from '../../../../../test/support/sandbox';
+import { renderStack } from '@test/widget_helpers';
+import { authChain } from '@test/support/auth_chain';
+import { startTestSandbox } from '@test/support/sandbox';
 
 type Sandbox = { url: string; apiUrl: string; close(): Promise<void> };
 let sandbox: Sandbox;

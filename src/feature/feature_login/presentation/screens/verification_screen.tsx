@@ -34,14 +34,17 @@ import { TopWidgetItem } from '@/feature/feature_account/presentation/widgets/to
 import { VerificationCodeFieldWidget } from '@/feature/feature_login/presentation/widgets/verification_code_field_widget';
 import { VerificationTimerWidget } from '@/feature/feature_login/presentation/widgets/verification_timer_widget';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
-
-export const countdownSeconds = 120;
+import {
+  countdownSeconds,
+  firstCountdown,
+  waitForSentCode,
+} from '@/feature/feature_login/presentation/utils/sign_in_rules';
 
 const fetchBusy = (state: AuthState) => state.fetchDataStatus instanceof FetchDataLoading;
 
 export function VerificationScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { mobile, isRegister } = useRoute<RouteProp<RootStackParamList, 'VerificationScreen'>>().params;
+  const { mobile, isRegister, resendIn } = useRoute<RouteProp<RootStackParamList, 'VerificationScreen'>>().params;
   const authBloc = useBloc(AuthBloc);
   const colors = useAppColors();
   const { s, space } = useScale();
@@ -50,7 +53,8 @@ export function VerificationScreen() {
 
   const [code, setCode] = useState('');
   const codeRef = useRef<TextInput>(null);
-  const [remaining, setRemaining] = useState(countdownSeconds);
+  // A code sent moments before this screen opened is waited for as long as the service said.
+  const [remaining, setRemaining] = useState(() => firstCountdown(resendIn));
   const [countdownRun, setCountdownRun] = useState(0);
 
   const busyRequest = useBlocSelector(authBloc, requestBusy);
@@ -64,8 +68,8 @@ export function VerificationScreen() {
     return () => clearTimeout(timer);
   }, [remaining, countdownRun]);
 
-  const restartCountdown = useCallback(() => {
-    setRemaining(countdownSeconds);
+  const restartCountdown = useCallback((seconds: number = countdownSeconds) => {
+    setRemaining(seconds);
     setCountdownRun((n) => n + 1);
   }, []);
 
@@ -100,6 +104,9 @@ export function VerificationScreen() {
         restartCountdown();
       } else if (otp instanceof SendOtpError && otp.source === 'verification') {
         ShowToast.toast(otp.message[0] ?? '');
+        // The code sent meanwhile stands; a new one may be asked for when the service said.
+        const wait = waitForSentCode(otp);
+        if (wait !== null) restartCountdown(wait);
       }
     },
   });

@@ -1,5 +1,6 @@
 import { firstCodeIn } from '@/core/utils/sms_code_reader_text';
-import { codeVerdict, phoneRefusal, toLatinDigits } from './sign_in_rules';
+import { SendOtpError } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
+import { codeVerdict, firstCountdown, phoneRefusal, toLatinDigits, waitForSentCode } from './sign_in_rules';
 
 describe('phone checks', () => {
   it.each([
@@ -39,5 +40,33 @@ describe('code in an SMS', () => {
     ['', null],
   ])('%p → %p', (text, code) => {
     expect(firstCodeIn(text)).toBe(code);
+  });
+});
+
+describe('a code already sent', () => {
+  const refusal = (status: number, wait: number | null) =>
+    new SendOtpError(['x'], 'auth', { reason: 'rejected', status }, wait);
+
+  it.each([
+    [429, 45, 45],
+    [429, 120, 120],
+    [429, 121, null],
+    [429, 0, null],
+    [429, null, null],
+    [400, 45, null],
+  ])('a %p asking for %p s → %p', (status, wait, expected) => {
+    expect(waitForSentCode(refusal(status, wait))).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 120],
+    [45, 45],
+    ['45', 45],
+    [0.4, 1],
+    [0, 120],
+    [300, 120],
+    ['x', 120],
+  ])('a code screen opened with %p starts its count-down at %p', (resendIn, seconds) => {
+    expect(firstCountdown(resendIn)).toBe(seconds);
   });
 });

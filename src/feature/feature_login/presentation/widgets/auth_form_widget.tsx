@@ -53,6 +53,8 @@ export function AuthFormWidget({ controller, action, onClick }: AuthFormWidgetPr
         autoComplete="tel"
         textContentType="telephoneNumber"
         returnKeyType="done"
+        // The keyboard's action key (Enter on a computer) is the main button, "ورود".
+        onFieldSubmitted={() => click('login')}
         // The service reads ASCII digits; a Persian keyboard types its own.
         onChanged={(text) => {
           const latin = toLatinDigits(text);

@@ -53,4 +53,39 @@ describe('DocumentUploadItem', () => {
     expect(t.onRemoved).toHaveBeenCalledTimes(1);
     expect(t.picked.value).toBeUndefined();
   });
+
+  it('shows the share sent while its picture uploads, then a retry on this tile alone when it failed', () => {
+    const picked = new ValueHolder<PickedImage | undefined>(image);
+    const uploading = new ValueHolder<number | null>(0);
+    const onRetry = jest.fn();
+    const props = {
+      testID: 'doc',
+      caption: 'تصویر روی کارت',
+      picked,
+      aspectRatio: ratio,
+      storedValue: '',
+      onPick: async () => null,
+      onPicked: () => {},
+      onRemoved: () => {},
+      uploading,
+      onRetry,
+    };
+    const { rerender } = render(<DocumentUploadItem {...props} />);
+    act(() => {
+      uploading.value = 40;
+    });
+    expect(screen.getByTestId('doc-progress').props['aria-valuenow']).toBe(40);
+    expect(screen.getByText('40%')).toBeTruthy();
+    expect(screen.queryByTestId('doc-retry')).toBeNull();
+
+    act(() => {
+      uploading.value = null;
+    });
+    rerender(<DocumentUploadItem {...props} failed />);
+    expect(screen.queryByTestId('doc-progress')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    // The picture it could not send is still there, with its own buttons.
+    expect(screen.getByTestId('doc-picked')).toBeTruthy();
+  });
 });

@@ -4,11 +4,13 @@
  *     storedValue={stored} onPick={pick} onPicked={keep} onRemoved={clear} />
  * Empty (no picked picture, no stored value): the dashed upload frame; a tap picks a picture.
  * Otherwise the picture fills the frame, with delete and edit buttons at the bottom centre.
+ * While its picture uploads the tile shows the share sent; after a failed upload it offers
+ * "تلاش مجدد" (`uploading` and `failed` are the screen's, `onRetry` goes on from this picture).
  */
 import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import UploadPicture from '../../../../../assets/images/upload.svg';
+import UploadPicture from '@assets/images/upload.svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { AspectRatio } from '@/core/utils/pick_image';
 import type { PickedImage } from '@/core/utils/picked_image';
@@ -17,8 +19,50 @@ import { DeleteIcon, EditIcon, type IconComponent } from '@/core/widgets/app_ico
 import { DashedRect } from '@/core/widgets/dashed_rect';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
 import { AppText } from '@/core/widgets/app_text';
+import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import type { ValueHolder } from '@/core/bloc/observable';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
+
+const noSubscription = () => () => {};
+const noShare = (): number | null => null;
+
+/** Over a tile whose picture uploads: a dimmed picture, the percentage and a bar. */
+function UploadShare({ percent, testID }: { percent: number; testID?: string }) {
+  const colors = useAppColors();
+  const { s, space } = useScale();
+  return (
+    <View
+      testID={testID}
+      role="progressbar"
+      aria-label={LoginTexts.documents.uploading}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        borderRadius: tileRadius,
+        backgroundColor: 'rgba(0, 0, 0, 0.45)',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: space.xs,
+        paddingHorizontal: space.md,
+      }}
+    >
+      <AppText weight="bold" size={16} color="onPrimary" align="center" textDirection="ltr">
+        {`${percent}%`}
+      </AppText>
+      <View
+        style={{ alignSelf: 'stretch', height: s(4), borderRadius: s(2), backgroundColor: 'rgba(255, 255, 255, 0.35)' }}
+      >
+        <View style={{ width: `${percent}%`, height: '100%', borderRadius: s(2), backgroundColor: colors.onPrimary }} />
+      </View>
+    </View>
+  );
+}
 
 /** Every tile's frame, whatever the crop ratio of its picture. */
 export const tileAspectRatio = 1.2;
@@ -133,6 +177,11 @@ export interface DocumentUploadItemProps {
   onRemoved: () => void;
   /** While the chain runs the tiles do not change. */
   disabled?: boolean;
+  /** The share of this picture sent (0 … 100) while it uploads, else null. */
+  uploading?: ValueHolder<number | null>;
+  /** This tile's upload failed: it offers "تلاش مجدد", which calls `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
   testID?: string;
 }
 
@@ -145,11 +194,19 @@ export function DocumentUploadItem({
   onPicked,
   onRemoved,
   disabled,
+  uploading,
+  failed = false,
+  onRetry,
   testID,
 }: DocumentUploadItemProps) {
   const colors = useAppColors();
   const { space } = useScale();
   const file = useSyncExternalStore(picked.subscribe, picked.getValue, picked.getValue);
+  const share = useSyncExternalStore(
+    uploading?.subscribe ?? noSubscription,
+    uploading?.getValue ?? noShare,
+    uploading?.getValue ?? noShare,
+  );
 
   const choose = async () => {
     const image = await onPick(aspectRatio);
@@ -183,6 +240,26 @@ export function DocumentUploadItem({
           <ImageShowerWidget path={storedValue} width="100%" height="100%" borderRadius={tileRadius} fit="cover" />
         )}
       </View>
+      {share !== null ? <UploadShare percent={share} testID={testID && `${testID}-progress`} /> : null}
+      {failed && share === null ? (
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            paddingHorizontal: space.xs,
+            paddingTop: space.xs,
+          }}
+        >
+          <ButtonItemWidget
+            testID={testID && `${testID}-retry`}
+            title={LoginTexts.common.retry}
+            kind="main"
+            onTap={onRetry}
+          />
+        </View>
+      ) : null}
       <View
         pointerEvents="box-none"
         style={{

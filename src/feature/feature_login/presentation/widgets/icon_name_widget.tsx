@@ -11,7 +11,7 @@ import { useScale } from '@/core/utils/scale';
 import { RTLText } from '@/core/widgets/rtl_text';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
-const logo = require('../../../../../assets/images/logo.png');
+const logo = require('@assets/images/logo.png');
 
 function morabba(fontSize: number, weight: '400' | '800'): TextStyle {
   return {

@@ -2,9 +2,9 @@
 import { Image } from 'react-native';
 
 const pictures = [
-  require('../../../../../assets/images/intro1.png'),
-  require('../../../../../assets/images/intro3.png'),
-  require('../../../../../assets/images/intro2.png'),
+  require('@assets/images/intro1.png'),
+  require('@assets/images/intro3.png'),
+  require('@assets/images/intro2.png'),
 ];
 
 export function IntroPicture({ page, width, height }: { page: number; width: number; height: number }) {

@@ -5,9 +5,9 @@
  * first screen a new driver waits for.
  */
 import { View } from 'react-native';
-import Intro1 from '../../../../../assets/images/src/intro1.svg';
-import Intro2 from '../../../../../assets/images/src/intro2.svg';
-import Intro3 from '../../../../../assets/images/src/intro3.svg';
+import Intro1 from '@assets/images/src/intro1.svg';
+import Intro2 from '@assets/images/src/intro2.svg';
+import Intro3 from '@assets/images/src/intro3.svg';
 
 const pictures = [Intro1, Intro3, Intro2];
 

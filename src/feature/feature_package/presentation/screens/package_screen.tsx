@@ -18,6 +18,7 @@ import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { touchReach } from '@/core/widgets/icon_button';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
@@ -105,23 +106,28 @@ function CreditHeader({
           accessibilityLabel={texts.transactions}
           onPress={onTransactions}
           testID="package-transactions"
-          style={{
-            direction: 'rtl',
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: space.xxs,
-            backgroundColor: colors.onPrimary,
-            borderRadius: 50,
-            paddingVertical: space.xs,
-            paddingHorizontal: space.sm,
-          }}
+          // A 48 box for the finger around the 36 pill, taking only the pill's room.
+          style={touchReach(36, 44)}
         >
-          <ReceiptIcon size={20} color={colors.primary} />
-          {owns ? null : (
-            <AppText weight="semiBold" size={13} color="primary">
-              {texts.transactions}
-            </AppText>
-          )}
+          <View
+            style={{
+              direction: 'rtl',
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: space.xxs,
+              backgroundColor: colors.onPrimary,
+              borderRadius: 50,
+              paddingVertical: space.xs,
+              paddingHorizontal: space.sm,
+            }}
+          >
+            <ReceiptIcon size={20} color={colors.primary} />
+            {owns ? null : (
+              <AppText weight="semiBold" size={13} color="primary">
+                {texts.transactions}
+              </AppText>
+            )}
+          </View>
         </Pressable>
         {renewable ? (
           <View style={{ flex: 1 }}>

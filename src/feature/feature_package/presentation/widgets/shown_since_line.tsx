@@ -27,8 +27,7 @@ export function ShownSinceLine({
       <ButtonItemWidget
         title={PackageTexts.package.retry}
         kind="outlined"
-        width="auto"
-        padding={{ paddingHorizontal: space.md }}
+        width="35%"
         onTap={onRetry}
       />
     </View>

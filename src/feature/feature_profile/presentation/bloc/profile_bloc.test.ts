@@ -22,7 +22,7 @@ import { EditUserCompleted, EditUserError, EditUserLoading } from './status/edit
 import { ImageUploadCompleted, ImageUploadError, ImageUploadLoading } from './status/image_upload_status';
 import { InitialDriverStatusCompleted, InitialDriverStatusInitial } from './status/initial_driver_status';
 import { VehicleCompleted, VehicleError, VehicleLoading } from './status/vehicle_status';
-import { profileBlocOn } from '../../../../../test/support/profile_chain';
+import { profileBlocOn } from '@test/support/profile_chain';
 
 type Answer = { status: number; data: unknown };
 type Reply = Answer | (() => Promise<Answer>);
@@ -105,13 +105,13 @@ describe('ProfileBloc upload', () => {
     [
       '201 whose body is not JSON',
       { status: 201, data: '<html>ok</html>' },
-      new ImageUploadError('register_docs', [processingErrorMessage]),
+      new ImageUploadError('register_docs', [processingErrorMessage], { reason: 'bad-data', status: 0 }),
       1,
     ],
     [
       '201 without a file value',
       { status: 201, data: '{"message":[]}' },
-      new ImageUploadError('register_docs', [processingErrorMessage]),
+      new ImageUploadError('register_docs', [processingErrorMessage], { reason: 'bad-data', status: 0 }),
       1,
     ],
   ])('%s', async (_name, answer, outcome, reported) => {
@@ -127,7 +127,9 @@ describe('ProfileBloc upload', () => {
     const { api, bloc } = setUp();
     api.reply('uploadPicApi', () => Promise.reject(new Error('Network Error')));
     await bloc.add(new ImageUploadEvent(file, 'profile_edit'));
-    expect(bloc.state.imageUploadStatus).toEqual(new ImageUploadError('profile_edit', [processingErrorMessage]));
+    expect(bloc.state.imageUploadStatus).toEqual(
+      new ImageUploadError('profile_edit', [processingErrorMessage], { reason: 'bad-data', status: 0 }),
+    );
     expect(reports).toHaveBeenCalledTimes(1);
     expect(reports.mock.calls[0][0]).toMatchObject({ apiName: 'uploadPic', errorDescription: 'Error: Network Error' });
   });
@@ -143,14 +145,16 @@ describe('ProfileBloc vehicle list', () => {
     expect(seen.map((s) => s.vehicleStatus.constructor)).toEqual([VehicleLoading, VehicleCompleted]);
     await bloc.add(new VehicleEvent('B'));
     expect(api.calls).toEqual(['getVehicle:A', 'getVehicle:B']);
-    expect((bloc.state.vehicleStatus as VehicleCompleted).data.data.map((v) => v.id)).toEqual(['b1']);
+    expect((bloc.state.vehicleStatus as InstanceType<typeof VehicleCompleted>).data.data.map((v) => v.id)).toEqual([
+      'b1',
+    ]);
   });
 
   it('asks again after a failure', async () => {
     const { api, bloc } = setUp();
     api.reply('getVehicle', { status: 500, data: {} }, { status: 200, data: list('a1') });
     await bloc.add(new VehicleEvent('A'));
-    expect(bloc.state.vehicleStatus).toEqual(new VehicleError(['خطای داخلی سرور']));
+    expect(bloc.state.vehicleStatus).toEqual(new VehicleError(['خطای داخلی سرور'], { reason: 'server', status: 500 }));
     await bloc.add(new VehicleEvent('A'));
     expect(api.calls).toEqual(['getVehicle:A', 'getVehicle:A']);
     expect(bloc.state.vehicleStatus).toBeInstanceOf(VehicleCompleted);
@@ -164,7 +168,9 @@ describe('ProfileBloc vehicle list', () => {
     await bloc.add(new VehicleEvent('B'));
     answerA({ status: 200, data: list('a1') });
     await first;
-    expect((bloc.state.vehicleStatus as VehicleCompleted).data.data.map((v) => v.id)).toEqual(['b1']);
+    expect((bloc.state.vehicleStatus as InstanceType<typeof VehicleCompleted>).data.data.map((v) => v.id)).toEqual([
+      'b1',
+    ]);
     await bloc.add(new VehicleEvent('B'));
     expect(api.calls).toEqual(['getVehicle:A', 'getVehicle:B']);
   });
@@ -182,7 +188,10 @@ describe('ProfileBloc slots', () => {
     [
       'a record',
       { data: [record], message: ['ok'] },
-      (s) => expect((s as DriverStatusCompleted).data.data[0].initialInfo?.nationalCardFront).toBe('n.jpg'),
+      (s) =>
+        expect((s as InstanceType<typeof DriverStatusCompleted>).data.data[0].initialInfo?.nationalCardFront).toBe(
+          'n.jpg',
+        ),
     ],
     ['an empty list', { data: [] }, (s) => expect(s).toEqual(new DriverStatusCompleted({ data: [], message: null }))],
     [
@@ -223,9 +232,9 @@ describe('ProfileBloc slots', () => {
     await bloc.add(edit);
     expect(seen.map((s) => s.editUserStatus)).toEqual([
       new EditUserLoading(),
-      new EditUserCompleted(),
+      new EditUserCompleted(null),
       keepingData(new EditUserLoading(), null),
-      keepingData(new EditUserError(['کد ملی تکراری است']), null),
+      keepingData(new EditUserError(['کد ملی تکراری است'], { reason: 'rejected', status: 400 }), null),
     ]);
   });
 

@@ -1,5 +1,4 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
-import { slotOf } from '@/core/bloc/status';
 import type { DriverStatusUseCase } from '@/feature/feature_profile/domain/use_cases/driver_status_use_case';
 import type { DriverVehicleUseCase } from '@/feature/feature_profile/domain/use_cases/driver_vehicle_use_case';
 import type { EditDriverVehicleUseCase } from '@/feature/feature_profile/domain/use_cases/edit_driver_vehicle_use_case';
@@ -26,52 +25,16 @@ import {
   VehicleTypeEvent,
   type ProfileEvent,
 } from './profile_event';
-import { ProfileState, type ProfileStateChanges } from './profile_state';
-import { DriverStatusCompleted, DriverStatusError, DriverStatusLoading } from './status/driver_status_status';
-import {
-  DriverVehicleStatusCompleted,
-  DriverVehicleStatusError,
-  DriverVehicleStatusInitial,
-  DriverVehicleStatusLoading,
-} from './status/driver_vehicle_status';
-import {
-  EditDriverVehicleStatusCompleted,
-  EditDriverVehicleStatusError,
-  EditDriverVehicleStatusInitial,
-  EditDriverVehicleStatusLoading,
-} from './status/edit_driver_vehicle_status';
-import {
-  EditInitialDriverStatusCompleted,
-  EditInitialDriverStatusError,
-  EditInitialDriverStatusInitial,
-  EditInitialDriverStatusLoading,
-} from './status/edit_initial_driver_status';
+import { ProfileState } from './profile_state';
+import { DriverStatusSlot } from './status/driver_status_status';
+import { DriverVehicleStatusInitial, DriverVehicleStatusSlot } from './status/driver_vehicle_status';
+import { EditDriverVehicleStatusInitial, EditDriverVehicleStatusSlot } from './status/edit_driver_vehicle_status';
+import { EditInitialDriverStatusInitial, EditInitialDriverStatusSlot } from './status/edit_initial_driver_status';
 import { EditUserCompleted, EditUserError, EditUserLoading } from './status/edit_user_status';
 import { ImageUploadCompleted, ImageUploadError, ImageUploadLoading } from './status/image_upload_status';
-import {
-  InitialDriverStatusCompleted,
-  InitialDriverStatusError,
-  InitialDriverStatusInitial,
-  InitialDriverStatusLoading,
-} from './status/initial_driver_status';
+import { InitialDriverStatusInitial, InitialDriverStatusSlot } from './status/initial_driver_status';
 import { VehicleCompleted, VehicleError, VehicleLoading } from './status/vehicle_status';
-import { VehicleTypeCompleted, VehicleTypeError, VehicleTypeLoading } from './status/vehicle_type_status';
-
-// The slots whose statuses carry only the answer or the message.
-const driverStatusSlot = slotOf(DriverStatusLoading, DriverStatusCompleted, DriverStatusError);
-const vehicleTypeSlot = slotOf(VehicleTypeLoading, VehicleTypeCompleted, VehicleTypeError);
-const initialDriverSlot = slotOf(InitialDriverStatusLoading, InitialDriverStatusCompleted, InitialDriverStatusError);
-const editInitialSlot = slotOf(
-  EditInitialDriverStatusLoading,
-  EditInitialDriverStatusCompleted,
-  EditInitialDriverStatusError,
-);
-const driverVehicleSlot = slotOf(DriverVehicleStatusLoading, DriverVehicleStatusCompleted, DriverVehicleStatusError);
-const editVehicleSlot = slotOf(
-  EditDriverVehicleStatusLoading,
-  EditDriverVehicleStatusCompleted,
-  EditDriverVehicleStatusError,
-);
+import { VehicleTypeSlot } from './status/vehicle_type_status';
 
 export interface ProfileUseCases {
   imageUploadUseCase: ImageUploadUseCase;
@@ -86,7 +49,7 @@ export interface ProfileUseCases {
 }
 
 /** The profile requests as states; one instance serves every screen for the whole run. */
-export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, ProfileStateChanges> {
+export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState> {
   /** The vehicle type whose vehicle list `vehicleStatus` holds after a success. */
   private loadedVehicleTypeId: string | null = null;
 
@@ -99,42 +62,46 @@ export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, Profile
         { newImageUploadStatus: new ImageUploadLoading(event.tag) },
         () => u.imageUploadUseCase.call(event.params),
         (fileUrl) => ({ newImageUploadStatus: new ImageUploadCompleted(event.tag, fileUrl) }),
-        (message) => ({ newImageUploadStatus: new ImageUploadError(event.tag, message) }),
+        (message, failure) => ({ newImageUploadStatus: new ImageUploadError(event.tag, message, failure) }),
       ),
     );
 
     this.on(VehicleTypeEvent, () =>
-      this.runSlot('newVehicleTypeStatus', vehicleTypeSlot, () => u.vehicleTypeUseCase.call()),
+      this.runSlot('newVehicleTypeStatus', VehicleTypeSlot, () => u.vehicleTypeUseCase.call()),
     );
 
     this.on(VehicleEvent, (event) => this.loadVehicles(event.vehicleTypeId));
 
     this.on(DriverStatusEvent, () =>
-      this.runSlot('newDriverStatusStatus', driverStatusSlot, () => u.driverStatusUseCase.call()),
+      this.runSlot('newDriverStatusStatus', DriverStatusSlot, () => u.driverStatusUseCase.call()),
     );
 
     this.on(InitialDriverEvent, (event) =>
-      this.runSlot('newInitialDriverStatus', initialDriverSlot, () => u.initialDriverUseCase.call(event.params)),
+      this.runSlot('newInitialDriverStatus', InitialDriverStatusSlot, () => u.initialDriverUseCase.call(event.params)),
     );
 
     this.on(EditInitialDriverEvent, (event) =>
-      this.runSlot('newEditInitialDriverStatus', editInitialSlot, () => u.editInitialDriverUseCase.call(event.params)),
+      this.runSlot('newEditInitialDriverStatus', EditInitialDriverStatusSlot, () =>
+        u.editInitialDriverUseCase.call(event.params),
+      ),
     );
 
     this.on(DriverVehicleEvent, (event) =>
-      this.runSlot('newDriverVehicleStatus', driverVehicleSlot, () => u.driverVehicleUseCase.call(event.params)),
+      this.runSlot('newDriverVehicleStatus', DriverVehicleStatusSlot, () => u.driverVehicleUseCase.call(event.params)),
     );
 
     this.on(EditDriverVehicleEvent, (event) =>
-      this.runSlot('newEditDriverVehicleStatus', editVehicleSlot, () => u.editDriverVehicleUseCase.call(event.params)),
+      this.runSlot('newEditDriverVehicleStatus', EditDriverVehicleStatusSlot, () =>
+        u.editDriverVehicleUseCase.call(event.params),
+      ),
     );
 
     this.on(EditUserEvent, (event) =>
       this.run(
         { newEditUserStatus: new EditUserLoading() },
         () => u.editUserUseCase.call(event.params),
-        () => ({ newEditUserStatus: new EditUserCompleted() }),
-        (message) => ({ newEditUserStatus: new EditUserError(message) }),
+        () => ({ newEditUserStatus: new EditUserCompleted(null) }),
+        (message, failure) => ({ newEditUserStatus: new EditUserError(message, failure) }),
       ),
     );
 
@@ -173,7 +140,7 @@ export class ProfileBloc extends RequestBloc<ProfileEvent, ProfileState, Profile
         this.loadedVehicleTypeId = vehicleTypeId;
         return { newVehicleStatus: new VehicleCompleted(data) };
       },
-      (message) => ({ newVehicleStatus: new VehicleError(message) }),
+      (message, failure) => ({ newVehicleStatus: new VehicleError(message, failure) }),
       wanted,
     );
   }

@@ -26,7 +26,7 @@ import {
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { DocumentsIcon, EditIcon } from '@/core/widgets/app_icons';
 
-const builtInAvatar = require('../../../../../assets/images/avatar.png');
+const builtInAvatar = require('@assets/images/avatar.png');
 const T = ProfileTexts.personal;
 
 export function PersonalView({ isLegal }: { isLegal: boolean }) {

@@ -11,8 +11,9 @@ import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cu
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
-import { profileBlocOn } from '../../../../../test/support/profile_chain';
-import { renderScreen } from '../../../../../test/widget_helpers';
+import { profileBlocOn } from '@test/support/profile_chain';
+import { startTestSandbox } from '@test/support/sandbox';
+import { renderScreen } from '@test/widget_helpers';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { FleetView } from './fleet_view';
 import { PersonalView } from './personal_view';
@@ -41,11 +42,7 @@ async function profileOf(kind: 'with vehicle' | 'no records') {
 }
 
 beforeAll(async () => {
-  const { startSandbox } = require('../../../../../sandbox/src/server') as {
-    startSandbox(options: object): Promise<Sandbox>;
-  };
-  sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.apiUrl;
+  sandbox = await startTestSandbox();
   ApiClient.init();
 });
 

@@ -5,7 +5,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import UpdateSvg from '../../../../../assets/images/update.svg';
+import UpdateSvg from '@assets/images/update.svg';
 import { useOnce } from '@/core/bloc/use_once';
 import { PackageInfoValues, ServiceAppInfo } from '@/core/constants/app_values';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';

@@ -5,16 +5,16 @@
  *       plaqueChar={letter} onCharChanged={setLetter} />
  * The digits are typed left to right inside the plate, as plates read. The letter cell opens
  * the letter sheet; the control takes a new letter from the host only when the host's letter
- * changes, so a rebuild with the same letter keeps the one the driver picked.
+ * changes, so a rebuild with the same letter keeps the one the driver picked. A digit cell typed
+ * full hands the typing on to the next one (the letter, picked from its sheet, is passed over).
  */
-import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { forwardRef, useEffect, useRef, useState } from 'react';
+import { Pressable, View, type TextInput } from 'react-native';
 import { disabledPlaqueLetter, plaqueLengths } from '@/core/utils/plaque_utils';
 import { useScale } from '@/core/utils/scale';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
-import WheelchairPic from '../../../../../assets/images/weelchair.svg';
+import WheelchairPic from '@assets/images/weelchair.svg';
 import { openPlaqueLetterSheet } from './plaque_letter_sheet';
 import { PlaqueFrame, PlaqueText, plaqueColors, plaqueFontSizes } from './plaque_frame';
 import { ChevronDownIcon } from '@/core/widgets/app_icons';
@@ -56,23 +56,47 @@ export function PlaqueWidget({
     onCharChanged(chosen);
   };
 
-  const digits = (controller: TextEditingController, maxLength: number, hint: string, testID: string) => (
-    <PlaqueDigitCell
-      controller={controller}
-      maxLength={maxLength}
-      hint={hint}
-      fontSize={s(fonts.digits)}
-      testID={testID}
-    />
-  );
+  const threeCell = useRef<TextInput>(null);
+  const cityCell = useRef<TextInput>(null);
+  const focusThree = () => threeCell.current?.focus();
+  const focusCity = () => cityCell.current?.focus();
+  const cellFont = s(fonts.digits);
 
   return (
     <PlaqueFrame
       testID="plaque-widget"
       height={height}
-      two={digits(plaqueTwo, plaqueLengths.plaqueTwo, '-  -', 'plaque-two')}
-      three={digits(plaqueThree, plaqueLengths.plaqueThree, '-  -  -', 'plaque-three')}
-      city={digits(plaqueCity, plaqueLengths.plaqueCity, '-  -', 'plaque-city')}
+      two={
+        <PlaqueDigitCell
+          controller={plaqueTwo}
+          maxLength={plaqueLengths.plaqueTwo}
+          hint="-  -"
+          fontSize={cellFont}
+          testID="plaque-two"
+          onFull={focusThree}
+        />
+      }
+      three={
+        <PlaqueDigitCell
+          ref={threeCell}
+          controller={plaqueThree}
+          maxLength={plaqueLengths.plaqueThree}
+          hint="-  -  -"
+          fontSize={cellFont}
+          testID="plaque-three"
+          onFull={focusCity}
+        />
+      }
+      city={
+        <PlaqueDigitCell
+          ref={cityCell}
+          controller={plaqueCity}
+          maxLength={plaqueLengths.plaqueCity}
+          hint="-  -"
+          fontSize={cellFont}
+          testID="plaque-city"
+        />
+      }
       letter={
         <Pressable
           testID="plaque-char"
@@ -102,26 +126,29 @@ export function PlaqueWidget({
  * One digit cell. The wide letter spacing of typed digits would push the dashed hint out of
  * the cell, so the hint is drawn without it.
  */
-function PlaqueDigitCell({
-  controller,
-  maxLength,
-  hint,
-  fontSize,
-  testID,
-}: {
-  controller: TextEditingController;
-  maxLength: number;
-  hint: string;
-  fontSize: number;
-  testID: string;
-}) {
+const PlaqueDigitCell = forwardRef<
+  TextInput,
+  {
+    controller: TextEditingController;
+    maxLength: number;
+    hint: string;
+    fontSize: number;
+    testID: string;
+    /** Typing has filled the cell. */
+    onFull?: () => void;
+  }
+>(function PlaqueDigitCell({ controller, maxLength, hint, fontSize, testID, onFull }, ref) {
   const [empty, setEmpty] = useState(controller.text === '');
   useEffect(() => controller.addListener((text) => setEmpty(text === '')), [controller]);
   const spacing = empty ? 0 : 8;
   return (
     <TextFormFieldWidget
+      ref={ref}
       testID={testID}
       controller={controller}
+      onChanged={(text) => {
+        if (text.length >= maxLength) onFull?.();
+      }}
       keyboardType="number-pad"
       textDirection="ltr"
       textAlign="center"
@@ -134,9 +161,11 @@ function PlaqueDigitCell({
       // The spacing also follows the last digit; the same space on the left keeps them centred.
       contentPadding={{ paddingHorizontal: 0, paddingLeft: spacing }}
       containerStyle={{ minHeight: 0, alignSelf: 'stretch', width: '100%' }}
+      weight="bold"
       style={[
-        AppTextStyles.bold(plaqueColors.ink, fontSize),
         {
+          color: plaqueColors.ink,
+          fontSize,
           letterSpacing: spacing,
           lineHeight: fontSize * 1.25,
           paddingVertical: 0,
@@ -148,4 +177,4 @@ function PlaqueDigitCell({
       ]}
     />
   );
-}
+});

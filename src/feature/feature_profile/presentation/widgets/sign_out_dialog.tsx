@@ -32,6 +32,8 @@ export function readableOn(background: string): string {
 }
 
 const T = ProfileTexts.signOut;
+/** The question is the dialog's title: its name for screen readers. */
+const titleId = 'sign-out-title';
 
 export interface SignOutDialogProps {
   visible: boolean;
@@ -123,9 +125,9 @@ export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDi
       <View
         testID="sign-out-dialog"
         accessibilityViewIsModal
-        role="alertdialog"
+        role="dialog"
         aria-modal
-        aria-label={T.question}
+        aria-labelledby={titleId}
         style={{
           width: '100%',
           maxWidth: 340,
@@ -149,7 +151,7 @@ export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDi
         >
           <LogoutIcon size={s(28)} color={colors.error} />
         </View>
-        <AppText weight="semiBold" size={14} align="center">
+        <AppText nativeID={titleId} weight="semiBold" size={14} align="center">
           {T.question}
         </AppText>
         <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.sm, alignSelf: 'stretch' }}>

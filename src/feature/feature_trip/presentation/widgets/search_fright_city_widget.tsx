@@ -73,17 +73,21 @@ export function SwapButton({ onTap, circle, icon }: { onTap: () => void; circle:
       accessibilityRole="button"
       accessibilityLabel={TripTexts.cities.swap}
       onPress={onTap}
-      hitSlop={6}
-      style={{
-        width: 36,
-        height: 36,
-        borderRadius: 18,
-        backgroundColor: circle,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      // A 48 box for the finger around the 36 circle, taking only the circle's room.
+      style={{ width: 48, height: 48, margin: -6, alignItems: 'center', justifyContent: 'center' }}
     >
-      <SwapIcon size={18} color={icon} />
+      <View
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 18,
+          backgroundColor: circle,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <SwapIcon size={18} color={icon} />
+      </View>
     </Pressable>
   );
 }

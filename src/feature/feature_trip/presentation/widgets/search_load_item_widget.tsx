@@ -6,6 +6,7 @@ import { useAppColors } from '@/core/extensions/build_context_extension';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
+import { touchReach } from '@/core/widgets/icon_button';
 import { MoneyIcon, ArrowForwardIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
@@ -18,7 +19,7 @@ import { LoadBadgeStrip } from './item_load_info_widget';
 
 export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight }: { freight: FreightItem }) {
   const colors = useAppColors();
-  const { space } = useScale();
+  const { space, sp } = useScale();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View
@@ -63,7 +64,7 @@ export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={TripTexts.common.moreDetails}
-          hitSlop={8}
+          style={touchReach(sp(14) * 1.5)}
           onPress={() => PageRouteFunction.push(navigation, 'DetailTripScreen', { freight, fromMyTrips: false })}
         >
           <AppText size={14} color="primary">

@@ -1,9 +1,7 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { LoginEntity } from '@/feature/feature_login/domain/entities/login_entity';
 
-export class AuthLoginInitial extends StatusInitial {}
-export class AuthLoginLoading extends StatusLoading {}
-export class AuthLoginCompleted extends StatusCompleted<LoginEntity> {}
-export class AuthLoginError extends StatusError {}
+export const { AuthLoginInitial, AuthLoginLoading, AuthLoginCompleted, AuthLoginError, AuthLoginSlot } =
+  slot('AuthLogin').of<LoginEntity>();
 
-export type AuthLoginStatus = AuthLoginInitial | AuthLoginLoading | AuthLoginCompleted | AuthLoginError;
+export type AuthLoginStatus = SlotStatus<'AuthLogin', LoginEntity>;

@@ -1,4 +1,4 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading, type StatusFailure } from '@/core/bloc/status';
 import type { SendOtpEntity } from '@/feature/feature_login/domain/entities/send_otp_entity';
 
 /**
@@ -22,13 +22,24 @@ export class SendOtpCompleted extends StatusCompleted<SendOtpEntity> {
   }
 }
 
+/** `retryAfterSeconds`: the wait the service asked for before a new code, when it said. */
 export class SendOtpError extends StatusError {
   constructor(
     message: string[],
     readonly source: string,
+    failure?: StatusFailure,
+    readonly retryAfterSeconds: number | null = null,
   ) {
-    super(message);
+    super(message, failure);
   }
 }
 
 export type SendOtpStatus = SendOtpInitial | SendOtpLoading | SendOtpCompleted | SendOtpError;
+
+/** The slot's four classes for the keyed state. */
+export const SendOtpSlot = {
+  Initial: SendOtpInitial,
+  Loading: SendOtpLoading,
+  Completed: SendOtpCompleted,
+  Error: SendOtpError,
+};

@@ -1,13 +1,12 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 
-export class EditDriverVehicleStatusInitial extends StatusInitial {}
-export class EditDriverVehicleStatusLoading extends StatusLoading {}
-export class EditDriverVehicleStatusCompleted extends StatusCompleted<MessageSuccessEntity> {}
-export class EditDriverVehicleStatusError extends StatusError {}
+export const {
+  EditDriverVehicleStatusInitial,
+  EditDriverVehicleStatusLoading,
+  EditDriverVehicleStatusCompleted,
+  EditDriverVehicleStatusError,
+  EditDriverVehicleStatusSlot,
+} = slot('EditDriverVehicleStatus').of<MessageSuccessEntity>();
 
-export type EditDriverVehicleStatus =
-  | EditDriverVehicleStatusInitial
-  | EditDriverVehicleStatusLoading
-  | EditDriverVehicleStatusCompleted
-  | EditDriverVehicleStatusError;
+export type EditDriverVehicleStatus = SlotStatus<'EditDriverVehicleStatus', MessageSuccessEntity>;

@@ -1,13 +1,7 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 
-export class EditUserInitial extends StatusInitial {}
-export class EditUserLoading extends StatusLoading {}
-/** Carries nothing: the edit answers with a bare confirmation. */
-export class EditUserCompleted extends StatusCompleted<null> {
-  constructor() {
-    super(null);
-  }
-}
-export class EditUserError extends StatusError {}
+/** Completed carries nothing (null): the edit answers with a bare confirmation. */
+export const { EditUserInitial, EditUserLoading, EditUserCompleted, EditUserError, EditUserSlot } =
+  slot('EditUser').of<null>();
 
-export type EditUserStatus = EditUserInitial | EditUserLoading | EditUserCompleted | EditUserError;
+export type EditUserStatus = SlotStatus<'EditUser', null>;

@@ -1,4 +1,4 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { StatusCompleted, StatusError, StatusInitial, StatusLoading, type StatusFailure } from '@/core/bloc/status';
 
 /**
  * Every upload status carries the tag of the screen that started the upload ("register_docs",
@@ -30,9 +30,18 @@ export class ImageUploadError extends StatusError {
   constructor(
     readonly tag: string,
     message: string[],
+    failure?: StatusFailure,
   ) {
-    super(message);
+    super(message, failure);
   }
 }
 
 export type ImageUploadStatus = ImageUploadInitial | ImageUploadLoading | ImageUploadCompleted | ImageUploadError;
+
+/** The slot's four classes for the keyed state. */
+export const ImageUploadSlot = {
+  Initial: ImageUploadInitial,
+  Loading: ImageUploadLoading,
+  Completed: ImageUploadCompleted,
+  Error: ImageUploadError,
+};

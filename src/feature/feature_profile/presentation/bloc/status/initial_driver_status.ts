@@ -1,10 +1,12 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { InitialDriverEntities } from '@/feature/feature_profile/domain/entities/initial_driver_entities';
 
-export class InitialDriverStatusInitial extends StatusInitial {}
-export class InitialDriverStatusLoading extends StatusLoading {}
-export class InitialDriverStatusCompleted extends StatusCompleted<InitialDriverEntities> {}
-export class InitialDriverStatusError extends StatusError {}
+export const {
+  InitialDriverStatusInitial,
+  InitialDriverStatusLoading,
+  InitialDriverStatusCompleted,
+  InitialDriverStatusError,
+  InitialDriverStatusSlot,
+} = slot('InitialDriverStatus').of<InitialDriverEntities>();
 
-export type InitialDriverStatus =
-  InitialDriverStatusInitial | InitialDriverStatusLoading | InitialDriverStatusCompleted | InitialDriverStatusError;
+export type InitialDriverStatus = SlotStatus<'InitialDriverStatus', InitialDriverEntities>;

@@ -1,9 +1,7 @@
-import { StatusCompleted, StatusError, StatusInitial, StatusLoading } from '@/core/bloc/status';
+import { slot, type SlotStatus } from '@/core/bloc/status';
 import type { VehicleTypeEntity } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
 
-export class VehicleTypeInitial extends StatusInitial {}
-export class VehicleTypeLoading extends StatusLoading {}
-export class VehicleTypeCompleted extends StatusCompleted<VehicleTypeEntity> {}
-export class VehicleTypeError extends StatusError {}
+export const { VehicleTypeInitial, VehicleTypeLoading, VehicleTypeCompleted, VehicleTypeError, VehicleTypeSlot } =
+  slot('VehicleType').of<VehicleTypeEntity>();
 
-export type VehicleTypeStatus = VehicleTypeInitial | VehicleTypeLoading | VehicleTypeCompleted | VehicleTypeError;
+export type VehicleTypeStatus = SlotStatus<'VehicleType', VehicleTypeEntity>;
