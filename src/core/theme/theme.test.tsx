@@ -90,7 +90,7 @@ describe('AppTextStyles', () => {
 
   it('web: one family with real weights, its digits face behind the variable the setting overrides', () => {
     Platform.OS = 'web';
-    const family = 'var(--app-digits, yekan-fd), yekan';
+    const family = 'var(--app-digits, yekan-fd, yekan)';
     expect(AppTextStyles.bold('#000')).toMatchObject({ fontFamily: family, fontWeight: '800' });
     expect(AppTextStyles.semiBold('#000')).toMatchObject({ fontFamily: family, fontWeight: '600' });
   });

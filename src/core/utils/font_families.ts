@@ -26,7 +26,7 @@ export type DigitStyle = 'persian' | 'latin';
 
 export const farsiDigitsFamily = 'yekan-fd';
 export const digitsVariable = '--app-digits';
-export const webTextFamily = `var(${digitsVariable}, ${farsiDigitsFamily}), ${yekanFamily}`;
+export const webTextFamily = `var(${digitsVariable}, ${farsiDigitsFamily}, ${yekanFamily})`;
 
 export const nativeFarsiDigitFamilies: Record<TextWeight, string> = {
   400: 'yekan-fd',

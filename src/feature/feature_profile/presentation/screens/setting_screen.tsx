@@ -113,6 +113,8 @@ function DigitsRow() {
         onValueChange={(on) => void change(on)}
         trackColor={{ true: colors.primary, false: colors.outlineVariant }}
         thumbColor={colors.surfaceContainerLowest}
+        // The web's switch draws an "on" thumb of its own colour unless told.
+        {...({ activeThumbColor: colors.surfaceContainerLowest } as object)}
       />
     </View>
   );
