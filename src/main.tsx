@@ -1,11 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 import { App } from './app';
 import { startAtSplash } from './core/config/entry_url';
 import { GetPackageInfo } from './core/config/get_package_info';
 import { RouteObserverService } from './core/config/route_observer_service';
 import { loadAppFonts } from './core/utils/app_fonts';
-import { sharedChunkReady } from './core/utils/shared_chunk';
 import { lockPortrait } from './core/utils/lock_portrait';
 import {
   isPaymentReturnPage,
@@ -48,22 +47,10 @@ async function start(): Promise<void> {
   if (Platform.OS !== 'web') await fonts;
 }
 
-/** The return page's code shares modules with the lazy screens: their shared chunk comes first. */
-function returnPageRoot() {
-  const Page = lazy(() => sharedChunkReady().then(() => ({ default: PaymentReturnRoot })));
-  return function ReturnRoot() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#222B38' }} />}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
-
 /** Prepares the process and returns the root component, which draws once start-up is done. */
 export function main() {
   // The gateway sends the browser back here: that page hands the result on and starts no app.
-  if (isPaymentReturnPage()) return returnPageRoot();
+  if (isPaymentReturnPage()) return PaymentReturnRoot;
   const ready = start();
   const observer = new RouteObserverService();
   return function Root() {
