@@ -19,11 +19,12 @@ beforeAll(async () => {
 describe('composition root', () => {
   it('registers in dependency order: cubits, providers, repositories, use cases, blocs, in each step', () => {
     const kind = (name: string) =>
-      name.endsWith('Cubit') || name.endsWith('Store')
+      name.endsWith('Cubit')
         ? 0
         : /Provider/.test(name)
           ? 1
-          : /Repository/.test(name)
+          : // The device stores of driver data sit with the repositories.
+            /Repository|Store$|^PaidContacts$/.test(name)
             ? 2
             : /UseCase/i.test(name)
               ? 3
