@@ -1,5 +1,14 @@
 /** Texts the core shows, written as the app says them. */
 export const CoreTexts = {
+  controls: {
+    back: 'بازگشت',
+    closeSheet: 'بستن',
+    /** The name of a sheet that shows no title. */
+    sheet: 'پنجره انتخاب',
+    retry: 'تلاش مجدد',
+    refresh: 'بارگذاری مجدد',
+    mobileOnly: 'برای استفاده از این خدمات باید در حالت موبایلی باز شود',
+  },
   lastKnown: {
     /** Followed by the Jalali date and time of the answer shown. */
     updatedAt: 'آخرین به‌روزرسانی: ',

@@ -1,3 +1,4 @@
+import { CoreTexts } from '@/core/texts';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -13,4 +14,4 @@ export interface AppRefreshControlProps {
 }
 
 /** The label of the refresh action for screen readers and the keyboard. */
-export const refreshLabel = 'بارگذاری مجدد';
+export const refreshLabel = CoreTexts.controls.refresh;

@@ -7,6 +7,7 @@
  * Inside the sheet `useBottomSheetClose()` gives the same `close`. The sheets are drawn by
  * `<BottomSheetHost />`, which `<AppToastHost />` already renders at the root.
  */
+import { CoreTexts } from '@/core/texts';
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
@@ -123,13 +124,13 @@ function Sheet({ sheet }: { sheet: SheetRequest }) {
       onRequestClose={() => close(undefined)}
       statusBarTranslucent
       // The browser's dialog element needs a name.
-      {...({ 'aria-label': sheet.title || sheet.label || 'پنجره انتخاب' } as object)}
+      {...({ 'aria-label': sheet.title || sheet.label || CoreTexts.controls.sheet } as object)}
     >
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable
           testID="sheet-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="بستن"
+          accessibilityLabel={CoreTexts.controls.closeSheet}
           style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' }}
           onPress={() => close(undefined)}
         />

@@ -162,7 +162,8 @@ export function ButtonItemWidget({
       accessibilityState={{ disabled, busy: isLoading }}
       disabled={disabled}
       onPress={disabled ? undefined : onTap}
-      style={[{ width, paddingVertical: reach }, margin, { marginTop, marginBottom }]}
+      // Rounded too, so the focus ring follows the pill.
+      style={[{ width, paddingVertical: reach, borderRadius: 50 }, margin, { marginTop, marginBottom }]}
     >
       <View
         testID="button-pill"

@@ -2,13 +2,14 @@
  * The error state of a list, with a retry button:
  *   <ErrorItemWidget message={status.message[0]} onRetry={() => bloc.add(new GetFreightListEvent(…))} />
  */
+import { CoreTexts } from '@/core/texts';
 import { View } from 'react-native';
-import ErrorSvg from '../../../assets/images/error.svg';
+import ErrorSvg from '@assets/images/error.svg';
 import { ButtonItemWidget } from './button_item_widget';
 import { AppText } from './app_text';
 import { ShowSvgAssetPicWidget } from './show_svg_asset_pic_widget';
 
-export const retryTitle = 'تلاش مجدد';
+export const retryTitle = CoreTexts.controls.retry;
 
 export function ErrorItemWidget({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (

@@ -8,7 +8,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type ViewStyle } from 'react-native';
-import PlaceholderSvg from '../../../assets/images/image_placeholder.svg';
+import PlaceholderSvg from '@assets/images/image_placeholder.svg';
 import { AppSettings, uriParse } from '@/core/config/app_settings';
 import { BrokenImageIcon } from './app_icons';
 

@@ -5,6 +5,7 @@
  * (< 300) a refusal screen. Design units scale from the column (see scale.ts).
  *   <ResponsiveWidget>{app}</ResponsiveWidget>   or   ResponsiveWidget.response(app)
  */
+import { CoreTexts } from '@/core/texts';
 import type { ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
@@ -15,7 +16,7 @@ import { RTLText } from './rtl_text';
 
 export { deviceClassOf, type DeviceClass } from '@/core/utils/device_class';
 
-export const notShowMessage = 'برای استفاده از این خدمات باید در حالت موبایلی باز شود';
+export const notShowMessage = CoreTexts.controls.mobileOnly;
 
 function NotShow() {
   return (

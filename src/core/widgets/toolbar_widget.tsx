@@ -3,6 +3,7 @@
  *   <BaseViewWidget top={<ToolbarWidget title="جزئیات بار" />} body={…} />
  * The back arrow pops the current screen; `onBack` replaces that.
  */
+import { CoreTexts } from '@/core/texts';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { View } from 'react-native';
@@ -34,7 +35,13 @@ export function ToolbarWidget({ title, onBack }: ToolbarWidgetProps) {
         paddingHorizontal: 16,
       }}
     >
-      <IconButton icon={ArrowForwardIcon} color={colors.onPrimary} label="بازگشت" onTap={back} testID="toolbar-back" />
+      <IconButton
+        icon={ArrowForwardIcon}
+        color={colors.onPrimary}
+        label={CoreTexts.controls.back}
+        onTap={back}
+        testID="toolbar-back"
+      />
       <AppText weight="bold" size={14} color="onPrimary" style={{ flex: 1 }} align="center" maxLines={1}>
         {title}
       </AppText>

@@ -7,8 +7,7 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { TextInput } from 'react-native';
 import { type HolderLookup } from '@/core/bloc/bloc_provider';
 import { ApiClient } from '@/core/config/api_client';
-import { AppSettings } from '@/core/config/app_settings';
-import { Session, userType } from '@/core/constants/app_values';
+import { Session } from '@/core/constants/app_values';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { BottomSheetHost } from '@/core/widgets/bottom_sheet_item';
 import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
@@ -22,7 +21,7 @@ import { AddManualVehicleScreen } from '@/feature/feature_profile/presentation/s
 import { VehicleInfoScreen } from '@/feature/feature_profile/presentation/screens/vehicle_info_screen';
 import { renderStack } from '@test/widget_helpers';
 import { profileBlocOn } from '@test/support/profile_chain';
-import { startTestSandbox } from '@test/support/sandbox';
+import { signedInDriver, startTestSandbox } from '@test/support/sandbox';
 
 // Sheets animate and every step asks the sandbox: a loaded machine needs more than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -35,30 +34,6 @@ let sandbox: Sandbox;
 let toast: jest.SpyInstance;
 let types: Item[];
 
-async function signIn(mobile: string): Promise<void> {
-  Session.authToken = '';
-  ApiClient.init();
-  const http = ApiClient.httpClient;
-  const app = { applicationName: 'ir.larkspur.driver', projectId: AppSettings.projectId };
-  await http.post('auth/users/check-user', { userType, mobile, ...app });
-  await http.post('otp/sendAuthOtp', { mobile, ...app });
-  const { code } = (await http.get(`__dev/otp/${mobile}`)).data as { code: string };
-  const login = await http.post('auth/login', {
-    mobile,
-    code,
-    userType,
-    config: 'app',
-    applicationName: app.applicationName,
-    store: 'apk',
-    type: 'application',
-    browser: 'app',
-  });
-  const { token, userId } = login.data as { token: string; userId: string };
-  Session.authToken = token;
-  Session.currentUserId = userId;
-  ApiClient.init();
-}
-
 async function loadersOf(typeId: string): Promise<Item[]> {
   const answer = await ApiClient.httpClient.get('logistics/vehicle', {
     params: { serviceType: 'larkspur', vehicleTypeId: typeId },
@@ -69,7 +44,7 @@ async function loadersOf(typeId: string): Promise<Item[]> {
 beforeAll(async () => {
   // The test environment's fetch takes no request body; under Node the client speaks plain HTTP.
   sandbox = await startTestSandbox();
-  await signIn('09125550001');
+  await signedInDriver({ mobile: '09125550001' });
   types = (
     (await ApiClient.httpClient.get('logistics/vehicleType', { params: { serviceType: 'larkspur' } })).data as {
       data: Item[];
@@ -115,11 +90,13 @@ function renderForm(lookup: HolderLookup, first: 'VehicleInfoScreen' | 'AddManua
   });
 }
 
-async function choose(field: 'vehicle-type-field' | 'vehicle-loader-field', title: string) {
-  fireEvent.press(screen.getByTestId(field));
+/** Picks `title` in the field's sheet; done once the form holds the choice, as the next step needs. */
+async function choose(fieldId: 'vehicle-type-field' | 'vehicle-loader-field', title: string) {
+  fireEvent.press(screen.getByTestId(fieldId));
   const sheet = await screen.findByTestId('bottom-sheet');
   fireEvent.press(await within(sheet).findByText(title));
   await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+  await waitFor(() => expect(field(fieldId)).toBe(title));
 }
 
 async function chooseLetter(letter: string) {
@@ -246,7 +223,7 @@ describe('VehicleInfoScreen', () => {
   });
 
   it('refills from the vehicle on record when the registration holds none', async () => {
-    await signIn('09125550002');
+    await signedInDriver({ mobile: '09125550002' });
     const type = types[2];
     const loader = (await loadersOf(type.id))[0];
     const created = await ApiClient.httpClient.post('logistics/driver/driverVehicle', {

@@ -62,6 +62,8 @@ describe('detail of a load', () => {
     open(trip(), false);
     expect(screen.getByText('12.0 تن')).toBeTruthy();
     expect(screen.getByText('25,000,000')).toBeTruthy();
+    // The load carries no delivery date: said in words, not a bare dash.
+    expect(screen.getByText(TripTexts.common.unknown)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تماس با صاحب بار' })).toBeTruthy();
     expect(screen.queryByText('شماره سفر')).toBeNull();
     expect(screen.queryByRole('button', { name: 'تغییر وضعیت' })).toBeNull();

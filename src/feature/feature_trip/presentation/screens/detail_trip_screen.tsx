@@ -115,7 +115,9 @@ export function DetailTripScreen() {
         />
         <FactRow
           right={<LoadInformationWidget title={TripTexts.facts.loading} value={loadingDateText(f)} icon={ClockIcon} />}
-          left={<LoadInformationWidget title={TripTexts.facts.delivery} value="-" icon={ClockIcon} />}
+          left={
+            <LoadInformationWidget title={TripTexts.facts.delivery} value={TripTexts.common.unknown} icon={ClockIcon} />
+          }
         />
         <FactRow
           right={
