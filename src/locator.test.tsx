@@ -19,12 +19,11 @@ beforeAll(async () => {
 describe('composition root', () => {
   it('registers in dependency order: cubits, providers, repositories, use cases, blocs, in each step', () => {
     const kind = (name: string) =>
-      name.endsWith('Cubit')
+      name.endsWith('Cubit') || name.endsWith('Store')
         ? 0
         : /Provider/.test(name)
           ? 1
-          : // The device stores of driver data sit with the repositories.
-            /Repository|Store$|^PaidContacts$/.test(name)
+          : /Repository/.test(name)
             ? 2
             : /UseCase/i.test(name)
               ? 3

@@ -95,8 +95,6 @@ export function registerFeatures(l: ServiceLocator): void {
   l.registerSingleton(PaidContactsRepository, userSession.join(new PaidContactsImpl(SharedPreferencesClass)));
   l.registerSingleton(SupportRepository, new SupportRepositoryImpl(l.get(ApiProviderFeatureSupport)));
   l.registerSingleton(AboutRepository, new AboutRepositoryImpl(l.get(ApiProviderFeatureAbout)));
-  // The device's last answers of the signed-in driver, kept by remembered slots; sign-out clears them.
-  l.registerSingleton(LastKnownStore, userSession.join(lastKnownStore));
 
   // Use cases
   const packages = l.get(PackageRepository);
