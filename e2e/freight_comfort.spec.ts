@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { admin, contactByApi, createDriver, grantPackage, openSignedIn, placeLoad, shot } from './helpers';
+import {
+  admin,
+  cardPriced,
+  contactByApi,
+  createDriver,
+  grantPackage,
+  openSignedIn,
+  pickCity,
+  placeLoad,
+  shot,
+} from './helpers';
 
 test('the city picker stays in the app column at 1280 px, dimmed like the other sheets', async ({ page, request }) => {
   const driver = await createDriver(request);
@@ -63,4 +73,32 @@ test('the call icon of a trip card stands out from its circle', async ({ page, r
   });
   expect(ratio).toBeGreaterThanOrEqual(3);
   await shot(page, 'freight-26-trip-card-call');
+});
+
+test('"مسیر" on a load opens the route in a maps page in a new tab', async ({ page, context, request }) => {
+  const driver = await createDriver(request);
+  await placeLoad(request, { origin: 'شیراز', destination: 'اصفهان', ownerPhone: '09171110000', price: 4_040_000 });
+  // No network to the maps site here: the tab it opens is answered locally.
+  await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'maps' }));
+  await openSignedIn(page, driver);
+  await pickCity(page, 'مبدا بار', 'شیراز');
+  await pickCity(page, 'مقصد بار', 'اصفهان');
+  await page.getByRole('button', { name: 'پیدا کن' }).click();
+  await cardPriced(page, '4,040,000').getByRole('link', { name: 'جزئیات بیشتر' }).click();
+  const route = page.getByRole('button', { name: 'مسیر' });
+  await expect(route).toBeVisible();
+  // Once the slide is over, only the detail is left.
+  await expect(page.getByRole('button', { name: 'تماس با صاحب بار' })).toHaveCount(1);
+  await expect(route).toBeInViewport({ ratio: 1 });
+  await shot(page, 'freight-27-detail-route');
+  const [tab] = await Promise.all([context.waitForEvent('page'), route.click()]);
+  const link = new URL(tab.url());
+  expect(link.hostname).toBe('www.google.com');
+  expect(link.pathname).toBe('/maps/dir/');
+  // The cities picked carry their centres; a name stands in where one has none.
+  for (const end of ['origin', 'destination']) {
+    expect(link.searchParams.get(end)).toMatch(/^(-?\d+(\.\d+)?,-?\d+(\.\d+)?|شیراز|اصفهان)$/);
+  }
+  // The app stays where it was.
+  await expect(page.getByText('جزئیات بار')).toBeVisible();
 });
