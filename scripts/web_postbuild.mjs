@@ -49,13 +49,9 @@ console.log(`compile hint on ${entries[0]}`);
 
 const faces = await cutFaces(dist);
 const checked = await checkCuts(dist, resolve(import.meta.dirname, '..'), faces);
-for (const [
-  url,
-  {
-    sizes: [all, persian, latin],
-  },
-] of Object.entries(faces)) {
-  console.log(`${url}: ${kb(all)} cut to ${kb(persian)} Persian + ${kb(latin)} Latin`);
+for (const [url, { sizes, cuts }] of Object.entries(faces)) {
+  const parts = Object.keys(cuts).map((cut, i) => `${kb(sizes[i + 1])} ${cut}`);
+  console.log(`${url}: ${kb(sizes[0])} cut to ${parts.join(' + ')}`);
 }
 console.log(`the cuts hold all ${checked} characters the app's texts use`);
 

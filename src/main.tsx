@@ -13,6 +13,7 @@ import {
 import { featuresReady, setupLocator } from './locator';
 import { preloadScreen } from './screens';
 import { SharedPreferencesClass } from './core/utils/shared_preferences_class';
+import { DigitStyleStore } from './core/theme/digit_style';
 
 function prepareDirection(): void {
   if (Platform.OS === 'web') {
@@ -39,6 +40,8 @@ async function start(): Promise<void> {
     .then((token) => preloadScreen(token ? 'HomeScreen' : 'IntroductionScreen'))
     .catch(() => undefined);
   await GetPackageInfo.initPackageInfo();
+  // The driver's digits before the first screen draws one (never throws).
+  await DigitStyleStore.restore();
   // The browser swaps the faces in when they arrive; a phone must have them before drawing.
   const fonts = loadAppFonts();
   if (Platform.OS !== 'web') await fonts;
