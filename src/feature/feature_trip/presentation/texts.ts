@@ -35,6 +35,11 @@ export const TripTexts = {
   },
   search: {
     title: 'جستجوی بار',
+    /** Followed by nothing: "12 بار" is the count of loads shown. */
+    loadsUnit: 'بار',
+    filters: 'فیلترها',
+    sortBy: 'مرتب‌سازی',
+    sorts: { newest: 'جدیدترین', price: 'بیشترین مبلغ', weight: 'بیشترین وزن' },
     noLoad: 'هیچ باری یافت نشد',
   },
   facts: {

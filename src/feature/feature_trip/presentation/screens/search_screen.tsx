@@ -1,5 +1,5 @@
 /** The results of the chosen pair of cities; 1,000 loads scroll through a recycling list. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useBloc } from '@/core/bloc/bloc_provider';
@@ -30,6 +30,14 @@ import { CitySelectorWidget } from '@/feature/feature_trip/presentation/widgets/
 import { SwapButton } from '@/feature/feature_trip/presentation/widgets/search_fright_city_widget';
 import { SearchLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/search_load_item_widget';
 import { StaleListBar } from '@/feature/feature_trip/presentation/widgets/stale_list_bar';
+import { ResultsControls } from '@/feature/feature_trip/presentation/widgets/results_controls';
+import {
+  filterAndSort,
+  loaderTypesOf,
+  noFilter,
+  type FreightFilter,
+  type FreightSort,
+} from '@/feature/feature_trip/presentation/utils/freight_filters';
 import EmptyFreightSvg from '@assets/images/empty-fright.svg';
 
 export function SearchScreen() {
@@ -124,7 +132,15 @@ const keyOf = (item: FreightItem, index: number) => item.id ?? `#${index}`;
 function SearchResults({ onRetry }: { onRetry: () => void }) {
   const colors = useAppColors();
   const status = useBlocSelector(useBloc(TripBloc), (s) => s.searchFreightListStatus);
-  const rows = useFirstRowsFirst(lastData(status)?.data as FreightItem[] | undefined);
+  const answer = lastData(status)?.data as FreightItem[] | undefined;
+  const [filter, setFilter] = useState<FreightFilter>(noFilter);
+  const [sort, setSort] = useState<FreightSort>('newest');
+  const loaderTypes = useMemo(() => (answer ? loaderTypesOf(answer) : []), [answer]);
+  const shownLoads = useMemo(
+    () => (answer ? (filterAndSort(answer, filter, sort) as FreightItem[]) : undefined),
+    [answer, filter, sort],
+  );
+  const rows = useFirstRowsFirst(shownLoads);
   // A search again of the same pair keeps its loads on screen until the answer replaces them.
   const shown = lastData(status);
   if (shown === undefined) {
@@ -139,10 +155,22 @@ function SearchResults({ onRetry }: { onRetry: () => void }) {
     status instanceof SearchFreightListError ? (
       <StaleListBar answeredAt={status.answeredAt} message={status.message[0] ?? ''} onRetry={onRetry} />
     ) : null;
-  if (shown.data.length === 0) {
+  const controls =
+    shown.data.length > 0 ? (
+      <ResultsControls
+        loaderTypes={loaderTypes}
+        filter={filter}
+        sort={sort}
+        count={shownLoads?.length ?? 0}
+        onFilter={setFilter}
+        onSort={setSort}
+      />
+    ) : null;
+  if (shown.data.length === 0 || shownLoads?.length === 0) {
     return (
       <View style={{ flex: 1 }}>
         {stale}
+        {controls}
         <NoItemWidget image={EmptyFreightSvg} title={TripTexts.search.noLoad} />
       </View>
     );
@@ -150,6 +178,7 @@ function SearchResults({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={{ flex: 1 }} testID="search-results">
       {stale}
+      {controls}
       <FlashList data={rows} renderItem={renderCard} keyExtractor={keyOf} drawDistance={drawDistance} />
     </View>
   );
