@@ -15,6 +15,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
   },
   testTimeout: 30000,
 };

@@ -117,6 +117,10 @@ test.describe('the location question', () => {
 
     await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
     await expect(locationDialog(page)).toBeVisible();
+    // A modal dialog named by its title.
+    const dialog = page.getByRole('dialog', { name: 'دسترسی به موقعیت مکانی' });
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(dialog).toHaveAccessibleDescription(/کاربر گرامی/);
     await shot(page, 'home-04-location-question');
     // The browser refuses (nothing granted to this page): the question does not come back.
     const browserAnswer = await page.evaluate(

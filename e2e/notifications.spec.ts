@@ -39,7 +39,9 @@ test.describe('messages: announcements', () => {
     await expectAccessible(page);
 
     await card.getByText('مشاهده').click();
-    await expect(page.getByText('جزئیات بیشتر')).toBeVisible();
+    // The page is titled by the announcement: in the toolbar and as its heading.
+    await expect(page.getByText(/به زیلوفان خوش آمدید/).filter({ visible: true })).toHaveCount(2);
+    await expect(page.getByText('جزئیات بیشتر').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /به زیلوفان خوش آمدید/ })).toBeVisible();
     const body = page.getByTestId('html-content');
     await expect(body.locator('h3')).toHaveText(/راننده عزیز/);
@@ -69,7 +71,7 @@ test.describe('messages: announcements', () => {
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
     expect(await body.innerHTML()).not.toMatch(/script|onerror|onclick|javascript:/i);
-    await expect(page.getByText('جزئیات بیشتر')).toBeVisible();
+    await expect(page.getByText('اطلاعیه آزمایشی').filter({ visible: true })).toHaveCount(2);
     await settledShot(page, 'announcement-unsafe');
   });
 
@@ -121,5 +123,68 @@ test.describe('messages: announcements', () => {
     await expect(page.getByRole('button', { name: /به زیلوفان خوش آمدید/ })).toBeVisible();
     await expect.poll(() => counts['ticket/list']).toBe(3);
     expect(counts['notification/list']).toBe(3);
+  });
+});
+
+test.describe('messages: last known lists', () => {
+  test.afterEach(async ({ request }) => clearFaults(request));
+
+  test('a failed refresh keeps the lists with their age and a retry; the network coming back asks again', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signedInDriver(page, request);
+    await openMessages(page);
+    const welcome = page.getByRole('button', { name: /به زیلوفان خوش آمدید/ });
+    await expect(welcome).toBeVisible();
+
+    // Offline: the pull fails, the announcements stay with the time they arrived.
+    await context.setOffline(true);
+    const reload = page.getByRole('button', { name: 'بارگذاری مجدد' }).filter({ visible: true });
+    await reload.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('last-updated')).toHaveText(/^آخرین به‌روزرسانی: \d{4}\/\d{2}\/\d{2} - \d{2}:\d{2}$/);
+    await expect(welcome).toBeVisible();
+    await expect(page.getByTestId('stale-list').getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+    // One red toast says the refresh failed.
+    await expect(page.getByTestId('toast-error')).toHaveCount(1);
+    await settledShot(page, 'messages-announcements-last-known');
+    await expectAccessible(page);
+
+    const asked = page.waitForRequest(/notification\/list/);
+    await context.setOffline(false);
+    await asked;
+    await expect(page.getByTestId('stale-list')).toHaveCount(0);
+    await expect(welcome).toBeVisible();
+  });
+
+  test('after a restart with the service failing, the tickets kept on the device are shown', async ({
+    page,
+    request,
+  }) => {
+    const driver = await signedInDriver(page, request);
+    await request.post(api('ticket/add'), {
+      headers: { Authorization: `Bearer ${driver.token}` },
+      data: { departmentId: 3, title: 'بار و سفر', description: 'بار من هنوز تایید نشده است' },
+    });
+    await openMessages(page);
+    await page.getByRole('tab', { name: 'پشتیبانی' }).click();
+    const card = page.getByRole('button', { name: /بار و سفر/ });
+    await expect(card).toBeVisible();
+
+    await setFaults(request, [{ path: 'ticket/list', kind: 'status', status: 503 }]);
+    await openHome(page);
+    await openMessages(page);
+    await page.getByRole('tab', { name: 'پشتیبانی' }).click();
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('last-updated')).toHaveText(/^آخرین به‌روزرسانی: /);
+    await expect(page.getByRole('button', { name: 'ایجاد تیکت' })).toBeVisible();
+    await settledShot(page, 'messages-tickets-last-known');
+
+    await clearFaults(request);
+    await page.getByTestId('stale-list').getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByTestId('stale-list')).toHaveCount(0);
+    await expect(card).toBeVisible();
   });
 });

@@ -112,7 +112,7 @@ test.describe('pull to refresh on the web build', () => {
     await mousePull(page, announcement, 150);
     await expect.poll(() => announcements['notification/list']).toBe(1);
     await page.waitForTimeout(300);
-    await expect(page.getByText('جزئیات بیشتر')).toHaveCount(0);
+    await expect(page.getByTestId('html-content')).toHaveCount(0);
 
     // A plain tap on a card still opens it.
     await page.getByRole('tab', { name: 'پشتیبانی' }).click();
@@ -139,7 +139,7 @@ test.describe('pull to refresh on the web build', () => {
       await expect(page.getByRole('button', { name: /تعطیلی بارنامه‌ها در روز جمعه/ })).toBeVisible();
       await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
       expect(counts['notification/list']).toBe(2);
-      await expect(page.getByText('جزئیات بیشتر')).toHaveCount(0);
+      await expect(page.getByTestId('html-content')).toHaveCount(0);
 
       // Scrolled away from the top, a pull is no pull: a finger scrolls the list back, a mouse drag
       // does nothing, and neither asks.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   admin,
   clearFaults,
@@ -12,6 +12,10 @@ import {
   signedInDriver,
   tickets,
 } from './helpers';
+
+/** A ticket's card in the list, by its subject (a leaving new-ticket screen has the subject too). */
+const ticketCard = (page: Page, subject: string) =>
+  page.getByRole('button', { name: /شماره تیکت/ }).filter({ hasText: subject });
 
 test('a driver opens a ticket, reads support’s reply and answers it once', async ({ page, request }) => {
   const driver = await signedInDriver(page, request);
@@ -45,7 +49,7 @@ test('a driver opens a ticket, reads support’s reply and answers it once', asy
   await expect(page.getByText(fa('تیکت با موفقیت ارسال شد')).last()).toBeVisible();
   // The form slides out with its subject still chosen; the card is read once it has gone.
   await expect(page.getByTestId('ticket-subject')).toHaveCount(0);
-  const card = page.getByRole('button', { name: /بار و سفر/ });
+  const card = ticketCard(page, 'بار و سفر');
   await expect(card).toBeVisible();
   await expect(card.getByText('در انتظار پاسخ')).toBeVisible();
   const list = await tickets(request, driver);
@@ -115,11 +119,39 @@ test('a slow new ticket: the driver leaves before the answer, and the list still
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('ticket-subject')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'پشتیبانی' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /پشتیبانی فنی/ })).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByRole('button', { name: /پشتیبانی فنی/ })).toHaveCount(1);
+    await expect(ticketCard(page, 'پشتیبانی فنی')).toBeVisible({ timeout: 10_000 });
+    await expect(ticketCard(page, 'پشتیبانی فنی')).toHaveCount(1);
     expect((await tickets(request, driver)).length).toBe(1);
     expect((await conversation(request, driver, (await tickets(request, driver))[0].id))[0].answer).toBe('۱۲ بار');
   } finally {
     await clearFaults(request);
   }
+});
+
+test('Enter sends the new ticket; back from a ticket support answered, its card shows the new status', async ({
+  page,
+  request,
+}) => {
+  const driver = await signedInDriver(page, request);
+  await openMessages(page);
+  await page.getByRole('tab', { name: 'پشتیبانی' }).click();
+  await page.getByRole('button', { name: 'ایجاد تیکت' }).click();
+  await page.getByTestId('ticket-subject').click();
+  await page.getByRole('button', { name: 'بار و سفر' }).click();
+  const description = page.getByRole('textbox', { name: 'درباره موضوع،مشکل خود را بطور کامل بیان کنید...' });
+  await description.fill('بارنامه سفر صادر نشده است');
+  await description.press('Enter');
+  await expect(page.getByText(fa('تیکت با موفقیت ارسال شد')).last()).toBeVisible();
+  const card = ticketCard(page, 'بار و سفر');
+  await expect(card.getByText('در انتظار پاسخ')).toBeVisible();
+  const [ticket] = await tickets(request, driver);
+  expect(ticket.statusAnswer).toBe(2);
+
+  // Support answers while the driver looks at the list; the driver reads it and comes back.
+  await admin(request, 'support/reply', { ticketId: ticket.id, text: 'بارنامه صادر شد.' });
+  await card.click();
+  await expect(page.getByText('بارنامه صادر شد.')).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت' }).last().click();
+  await expect(card.getByText('پاسخ داده شده')).toBeVisible();
+  await settledShot(page, 'messages-support-status-after-reading');
 });

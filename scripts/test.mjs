@@ -13,6 +13,7 @@ const steps = [
   { name: 'layers', cmd: 'npx depcruise src index.ts --config .dependency-cruiser.js' },
   { name: 'unit', cmd: 'npx jest --ci', parse: jestCounts },
   { name: 'sandbox', cmd: 'npm run --silent test:sandbox', parse: nodeTestCounts },
+  { name: 'scripts', cmd: 'npm run --silent test:scripts', parse: nodeTestCounts },
   { name: 'web-build', cmd: 'npm run --silent build:web' },
   { name: 'android-bundle', cmd: 'npm run --silent build:android' },
   { name: 'android-manifest', cmd: 'node scripts/check_android.mjs' },

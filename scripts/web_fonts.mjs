@@ -67,6 +67,21 @@ function faceRules(html) {
 }
 
 /**
+ * A face that declares its own `unicode-range` (the digits-only Farsi-digits faces) is cut to that
+ * range alone, into one file named after it: `digits` for U+0030-0039, `range` otherwise.
+ */
+function ownRange(rule) {
+  const found = rule.match(/unicode-range:\s*([^;]+);/);
+  if (!found) return null;
+  const ranges = found[1].split(',').map((part) => {
+    const [a, b] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(a, 16), parseInt(b ?? a, 16)];
+  });
+  const digits = ranges.length === 1 && ranges[0][0] === 0x30 && ranges[0][1] === 0x39;
+  return { name: digits ? 'digits' : 'range', ranges };
+}
+
+/**
  * Cuts every face index.html declares into its two files beside it, rewrites the rules and removes
  * the whole faces, which nothing asks for any more. Returns { url: { whole, has, sizes, files } }:
  * the whole face's bytes and code points, the sizes of the whole face and of each cut, and the
@@ -83,14 +98,17 @@ export async function cutFaces(dist) {
     const rules = [];
     const sizes = [whole.length];
     const files = {};
-    faces[url] = { whole, has, sizes, files };
-    for (const [cut, ranges] of Object.entries(cuts)) {
+    const own = ownRange(rule);
+    const faceCuts = own ? { [own.name]: own.ranges } : cuts;
+    faces[url] = { whole, has, sizes, files, cuts: faceCuts };
+    for (const [cut, ranges] of Object.entries(faceCuts)) {
       const text = String.fromCodePoint(...has.filter((c) => inRanges(ranges, c)));
       const out = await subsetFont(whole, text, { targetFormat: 'woff2' });
       files[cut] = cutName(url, cut, out);
       writeFileSync(join(dist, files[cut]), out);
       sizes.push(out.length);
-      rules.push(rule.replace(url, files[cut]).replace(/}\s*$/, `  unicode-range: ${unicodeRange(ranges)};\n      }`));
+      const renamed = rule.replace(url, files[cut]);
+      rules.push(own ? renamed : renamed.replace(/}\s*$/, `  unicode-range: ${unicodeRange(ranges)};\n      }`));
     }
     html = html.replace(rule, rules.join('\n      '));
     rmSync(path);
@@ -127,11 +145,14 @@ export async function checkCuts(dist, root, faces) {
   for (const [url, face] of Object.entries(faces)) {
     const has = new Set(face.has);
     const inCut = {};
-    for (const cut of Object.keys(cuts))
+    for (const cut of Object.keys(face.cuts))
       inCut[cut] = new Set(await codePoints(readFileSync(join(dist, face.files[cut]))));
+    const own = face.cuts !== cuts;
     for (const [c, where] of used) {
       if (!has.has(c)) continue;
-      const cut = Object.keys(cuts).find((k) => inRanges(cuts[k], c));
+      const cut = Object.keys(face.cuts).find((k) => inRanges(face.cuts[k], c));
+      // A face of its own range is asked only for that range; the others answer for the rest.
+      if (own && !cut) continue;
       if (!cut || !inCut[cut].has(c)) lost.push(`U+${hex(c)} (${String.fromCodePoint(c)}) of ${where} in ${url}`);
     }
   }

@@ -1,26 +1,42 @@
 #!/usr/bin/env node
 // After `expo export --platform web`:
 // - the chunk of code that the lazy screens share is taken out of index.html's scripts, so that the
-//   first load carries only what the splash needs; the page names it in a meta tag and the app
-//   loads it before the first lazy screen (shared_chunk.web.ts);
+//   first load carries only what the splash needs, and split by the chunks that use each module,
+//   so that a screen fetches only what it uses (web_chunks.mjs, boot_chunks.web.ts);
 // - the entry bundle asks Chromium to compile all its functions while it downloads, on a
 //   background thread, instead of one by one on the main thread as each is first called: nearly
 //   all of them run while the app starts (`allFunctionsCalledOnLoad`; other browsers ignore it);
-// - the faces are cut into their Persian and Latin characters (web_fonts.mjs) and checked.
+// - the page carries the service's content security policy as a meta tag;
+// - the faces are cut into their Persian and Latin characters (web_fonts.mjs) and checked;
+// - the app becomes installable: a manifest and a service worker of this build (web_pwa.mjs).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { CONTENT_SECURITY_POLICY } from '../sandbox/src/web.ts';
+import { splitShared } from './web_chunks.mjs';
 import { checkCuts, cutFaces } from './web_fonts.mjs';
+import { writeManifest, writeServiceWorker } from './web_pwa.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const file = join(dist, 'index.html');
-let html = readFileSync(file, 'utf8');
-const shared = [...html.matchAll(/<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/g)];
-if (shared.length > 1) throw new Error('more than one shared chunk in index.html');
-for (const [tag, src] of shared) {
-  html = html.replace(tag, '').replace('</head>', `<meta name="lazy-shared-chunk" content="${src}">\n</head>`);
-}
-writeFileSync(file, html);
-console.log(shared.length ? `shared chunk made lazy: ${shared[0][1]}` : 'no shared chunk');
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+// The chunks src/boot.web.ts fetches ahead for the first screen past the splash.
+const pieces = splitShared(dist, ['locator_features', 'introduction_screen', 'home_screen']);
+console.log(`shared chunk split into ${pieces.length} pieces by the chunks that use them:`);
+for (const { name, bytes, users } of pieces.sort((a, b) => b.bytes - a.bytes).slice(0, 8))
+  console.log(`  ${kb(bytes).padStart(9)} ${name} (${users.length} chunks)`);
+
+// The service's policy, in the page too, so that it applies wherever the page is served from; a
+// meta tag cannot carry frame-ancestors (only a header can), so that one is left to the header.
+const policy = CONTENT_SECURITY_POLICY.split(/;\s*/)
+  .filter((directive) => !directive.startsWith('frame-ancestors'))
+  .join('; ');
+const page = join(dist, 'index.html');
+const withPolicy = readFileSync(page, 'utf8').replace(
+  /<meta charset="utf-8" ?\/?>/,
+  (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+);
+if (!withPolicy.includes('http-equiv="Content-Security-Policy"')) throw new Error('index.html has no <meta charset>');
+writeFileSync(page, withPolicy);
+console.log('content security policy in the page');
 
 const hint = '//# allFunctionsCalledOnLoad\n';
 const js = join(dist, '_expo', 'static', 'js', 'web');
@@ -33,13 +49,12 @@ console.log(`compile hint on ${entries[0]}`);
 
 const faces = await cutFaces(dist);
 const checked = await checkCuts(dist, resolve(import.meta.dirname, '..'), faces);
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-for (const [
-  url,
-  {
-    sizes: [all, persian, latin],
-  },
-] of Object.entries(faces)) {
-  console.log(`${url}: ${kb(all)} cut to ${kb(persian)} Persian + ${kb(latin)} Latin`);
+for (const [url, { sizes, cuts }] of Object.entries(faces)) {
+  const parts = Object.keys(cuts).map((cut, i) => `${kb(sizes[i + 1])} ${cut}`);
+  console.log(`${url}: ${kb(sizes[0])} cut to ${parts.join(' + ')}`);
 }
 console.log(`the cuts hold all ${checked} characters the app's texts use`);
+
+writeManifest(dist);
+const worker = await writeServiceWorker(dist);
+console.log(`manifest and service worker: ${worker.count} files kept for offline starts (${kb(worker.size)})`);

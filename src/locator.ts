@@ -2,7 +2,6 @@ import { userSession } from './core/bloc/user_session';
 import { ApiClient } from './core/config/api_client';
 import { ServiceLocator } from './core/config/service_locator';
 import { ChangeThemeCubit } from './core/theme/change_theme_cubit';
-import { sharedChunkReady } from './core/utils/shared_chunk';
 import { AuthApiProvider } from './feature/feature_login/data/data_source/auth_api_provider';
 import { AuthRepositoryImpl } from './feature/feature_login/data/repository/auth_repository_impl';
 import { AuthRepository } from './feature/feature_login/domain/repository/auth_repository';
@@ -110,18 +109,16 @@ let featureHolders: ReadonlyArray<abstract new (...args: any[]) => unknown> = []
  * for it. A failed fetch of its code is not kept, so that the next call fetches again.
  */
 export function featuresReady(): Promise<void> {
-  features ??= sharedChunkReady()
-    .then(loadFeatureWiring)
-    .then(
-      (module) => {
-        module.registerFeatures(locator);
-        featureHolders = module.featureHolders;
-      },
-      (error: unknown) => {
-        features = null;
-        throw error;
-      },
-    );
+  features ??= loadFeatureWiring().then(
+    (module) => {
+      module.registerFeatures(locator);
+      featureHolders = module.featureHolders;
+    },
+    (error: unknown) => {
+      features = null;
+      throw error;
+    },
+  );
   return features;
 }
 

@@ -26,7 +26,7 @@ import { CityListUseCase } from './feature/feature_trip/domain/use_cases/city_li
 import { ContactFreightUseCase } from './feature/feature_trip/domain/use_cases/contact_freight_use_case';
 import { ContactOwnerUseCase } from './feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import { PaidContactsImpl } from './feature/feature_trip/data/repository/paid_contacts_impl';
-import { PaidContacts } from './feature/feature_trip/domain/repository/paid_contacts';
+import { PaidContactsRepository } from './feature/feature_trip/domain/repository/paid_contacts_repository';
 import { SharedPreferencesClass } from './core/utils/shared_preferences_class';
 import { GetFreightListUseCase } from './feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from './feature/feature_trip/domain/use_cases/service_use_case';
@@ -74,7 +74,9 @@ export const featureHolders = [
 export function registerFeatures(l: ServiceLocator): void {
   const http = ApiClient.httpClient;
 
-  // Cubits
+  // Cubits and stores
+  // The device's last answers of the signed-in driver, kept by remembered slots; sign-out clears them.
+  l.registerSingleton(LastKnownStore, userSession.join(lastKnownStore));
   l.registerSingleton(WalletCubit, userSession.join(new WalletCubit()));
   l.registerSingleton(SearchFreightCubit, userSession.join(new SearchFreightCubit()));
 
@@ -90,7 +92,7 @@ export function registerFeatures(l: ServiceLocator): void {
   l.registerSingleton(HomeRepository, new HomeRepositoryImpl(l.get(ApiProviderFeatureHome)));
   l.registerSingleton(TripRepository, new TripRepositoryImpl(l.get(ApiProviderFeatureTrip)));
   // The loads the driver paid for, on the device: a member of the session, so sign-out clears it.
-  l.registerSingleton(PaidContacts, userSession.join(new PaidContactsImpl(SharedPreferencesClass)));
+  l.registerSingleton(PaidContactsRepository, userSession.join(new PaidContactsImpl(SharedPreferencesClass)));
   l.registerSingleton(SupportRepository, new SupportRepositoryImpl(l.get(ApiProviderFeatureSupport)));
   l.registerSingleton(AboutRepository, new AboutRepositoryImpl(l.get(ApiProviderFeatureAbout)));
 
@@ -111,7 +113,7 @@ export function registerFeatures(l: ServiceLocator): void {
   l.registerSingleton(ServiceUseCase, new ServiceUseCase(trips));
   l.registerSingleton(
     ContactOwnerUseCase,
-    new ContactOwnerUseCase(l.get(UsagePackageUseCase), l.get(ContactFreightUseCase), l.get(PaidContacts)),
+    new ContactOwnerUseCase(l.get(UsagePackageUseCase), l.get(ContactFreightUseCase), l.get(PaidContactsRepository)),
   );
   const support = l.get(SupportRepository);
   l.registerSingleton(TicketListUseCase, new TicketListUseCase(support));
@@ -183,6 +185,4 @@ export function registerFeatures(l: ServiceLocator): void {
       }),
     ),
   );
-  // The device's last answers of the signed-in driver, kept by remembered slots; sign-out clears them.
-  l.registerSingleton(LastKnownStore, userSession.join(lastKnownStore));
 }

@@ -1,11 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 import { App } from './app';
 import { startAtSplash } from './core/config/entry_url';
 import { GetPackageInfo } from './core/config/get_package_info';
 import { RouteObserverService } from './core/config/route_observer_service';
 import { loadAppFonts } from './core/utils/app_fonts';
-import { sharedChunkReady } from './core/utils/shared_chunk';
 import { lockPortrait } from './core/utils/lock_portrait';
 import {
   isPaymentReturnPage,
@@ -14,6 +13,7 @@ import {
 import { featuresReady, setupLocator } from './locator';
 import { preloadScreen } from './screens';
 import { SharedPreferencesClass } from './core/utils/shared_preferences_class';
+import { DigitStyleStore } from './core/theme/digit_style';
 
 function prepareDirection(): void {
   if (Platform.OS === 'web') {
@@ -40,27 +40,17 @@ async function start(): Promise<void> {
     .then((token) => preloadScreen(token ? 'HomeScreen' : 'IntroductionScreen'))
     .catch(() => undefined);
   await GetPackageInfo.initPackageInfo();
+  // The driver's digits before the first screen draws one (never throws).
+  await DigitStyleStore.restore();
   // The browser swaps the faces in when they arrive; a phone must have them before drawing.
   const fonts = loadAppFonts();
   if (Platform.OS !== 'web') await fonts;
 }
 
-/** The return page's code shares modules with the lazy screens: their shared chunk comes first. */
-function returnPageRoot() {
-  const Page = lazy(() => sharedChunkReady().then(() => ({ default: PaymentReturnRoot })));
-  return function ReturnRoot() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#222B38' }} />}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
-
 /** Prepares the process and returns the root component, which draws once start-up is done. */
 export function main() {
   // The gateway sends the browser back here: that page hands the result on and starts no app.
-  if (isPaymentReturnPage()) return returnPageRoot();
+  if (isPaymentReturnPage()) return PaymentReturnRoot;
   const ready = start();
   const observer = new RouteObserverService();
   return function Root() {

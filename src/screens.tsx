@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from './core/config/routes';
+import { registerServiceWorker } from './boot_pwa';
 import { PageRouteFunction } from './core/utils/page_route_function';
-import { sharedChunkReady } from './core/utils/shared_chunk';
 import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
 import { featuresReady } from './locator';
 import { lazyScreen, type LazyScreen, type ScreenModule } from './screens_lazy';
@@ -22,10 +22,7 @@ const lazyOf = new Map<ComponentType, LazyScreen>();
  * one drawn starts the background prefetch of the others (see `prefetchScreens`).
  */
 function later(load: () => Promise<ScreenModule>): ComponentType {
-  const screen = lazyScreen(
-    () => Promise.all([featuresReady(), sharedChunkReady().then(load)]).then(([, module]) => module),
-    startPrefetch,
-  );
+  const screen = lazyScreen(() => Promise.all([featuresReady(), load()]).then(([, module]) => module), startPrefetch);
   lazyOf.set(screen.component, screen);
   return screen.component;
 }
@@ -265,7 +262,10 @@ let prefetching = false;
 /** Once the first screen has slid in: the prefetch must not compete with its arrival. */
 function startPrefetch(): void {
   if (prefetching) return;
-  setTimeout(() => void prefetchScreens(), PageRouteFunction.transitionMs);
+  setTimeout(() => {
+    void prefetchScreens();
+    registerServiceWorker();
+  }, PageRouteFunction.transitionMs);
 }
 
 /**

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { lazyScreen, LazyScreenTexts, type ScreenModule } from './screens_lazy';
+import { lazyScreen, type ScreenModule } from './screens_lazy';
+import { RootTexts } from './texts';
+
+const LazyScreenTexts = RootTexts.lazyScreen;
 
 function Target() {
   return <Text>the screen</Text>;

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useAppColors } from './core/extensions/build_context_extension';
 import { AppText } from './core/widgets/app_text';
 import { ThreeBounce } from './core/widgets/loading_widget';
+import { RootTexts } from './texts';
 
 export type ScreenModule = { default: ComponentType<any> };
 
@@ -13,11 +14,7 @@ export interface LazyScreen {
   load(): Promise<ComponentType<any>>;
 }
 
-export const LazyScreenTexts = {
-  loading: 'در حال بارگذاری',
-  failed: 'بارگذاری این صفحه انجام نشد',
-  retry: 'تلاش مجدد',
-};
+const LazyScreenTexts = RootTexts.lazyScreen;
 
 /**
  * React's `lazy` suspends on the first render even when the code is already there, and its

@@ -7,7 +7,7 @@ module.exports = {
     type: 'problem',
     docs: { description: 'no import that climbs more than two folders' },
     schema: [],
-    messages: { deep: "'{{source}}' climbs more than two folders; use @/…, @assets/… or @test/…." },
+    messages: { deep: "'{{source}}' climbs more than two folders; use @/…, @assets/…, @test/… or @sandbox/…." },
   },
   create(context) {
     const check = (node) => {

@@ -6,7 +6,10 @@ module.exports = {
     type: 'problem',
     docs: { description: 'no Persian string outside a texts.ts file' },
     schema: [],
-    messages: { persian: 'Move this Persian text into the texts.ts file of its feature.' },
+    messages: {
+      persian:
+        "Move this Persian text into a texts.ts file (the feature's presentation/texts.ts, or src/core/texts.ts).",
+    },
   },
   create(context) {
     const check = (node, text) => {

@@ -7,8 +7,8 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { collectScripts, firstScreenAt, kib, launch, openPage, unthrottled, watchFirstScreen } from './lib/browser';
-import { startServers, type Scenario } from './lib/scenarios';
+import { collectScripts, firstScreenAt, kib, launch, openPage, unthrottled, watchFirstScreen } from './browser';
+import { startServers, type Scenario } from './scenarios';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const ratio = 1.3;

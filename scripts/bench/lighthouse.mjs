@@ -26,7 +26,7 @@ const metricIds = [
 
 /** The three servers, in a process group of their own so that stopping it stops every process of it. */
 async function startServers() {
-  const child = spawn('npx', ['tsx', 'scripts/bench/lib/serve.ts', 'dist'], {
+  const child = spawn('npx', ['tsx', 'scripts/bench/serve.ts', 'dist'], {
     cwd: root,
     detached: true,
     stdio: ['pipe', 'pipe', 'inherit'],

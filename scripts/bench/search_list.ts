@@ -5,8 +5,8 @@
 // Run after `npm run build:web`: npm run bench:list [-- runs]
 import type { Page } from '@playwright/test';
 import { startSandbox, TEST_HEADER } from '../../sandbox/src/server';
-import { launch, median, ms, openPage, unthrottled, type Profile } from './lib/browser';
-import { signedInDriver } from './lib/scenarios';
+import { launch, median, ms, openPage, unthrottled, type Profile } from './browser';
+import { signedInDriver } from './scenarios';
 
 const runs = Number(process.argv[2] ?? 3);
 const cpu4: Profile = { name: '4 × CPU', latencyMs: 0, down: 0, up: 0, cpu: 4 };

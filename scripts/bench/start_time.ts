@@ -16,8 +16,8 @@ import {
   unthrottled,
   watchFirstScreen,
   type Profile,
-} from './lib/browser';
-import { startServers, type Scenario } from './lib/scenarios';
+} from './browser';
+import { startServers, type Scenario } from './scenarios';
 
 const rounds = Number(process.argv[2] ?? 5);
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Rewrites module paths in place:
-//  - a relative path that climbs more than two folders into src/, assets/ or test/ becomes
-//    @/…, @assets/… or @test/…;
+//  - a relative path that climbs more than two folders into src/, assets/, test/ or sandbox/
+//    becomes @/…, @assets/…, @test/… or @sandbox/… (the last for tests and scripts only);
 //  - a path to a module that moved (the table in ./moved_modules.json, old → new, without
 //    extension) becomes its new path, whether it was written with @/ or relatively.
 // Usage: node scripts/codemods/deep_imports.mjs [--check] [--drop-shims] [paths…]
@@ -22,6 +22,7 @@ const aliases = [
   ['src', '@/'],
   ['assets', '@assets/'],
   ['test', '@test/'],
+  ['sandbox', '@sandbox/'],
 ];
 // The string argument of an import, export … from, import(), require() or jest.mock() and its kin.
 const specifier =

@@ -52,9 +52,13 @@ describe('deep imports codemod', () => {
         "import { SharedPreferencesClass as Web } from './shared_preferences_class.web';\nimport { r } from './reader';",
         "import { SharedPreferencesClass as Web } from '@/core/device/shared_preferences_class.web';\nimport { r } from './reader';",
       ],
-      // Two levels, packages and the sandbox (no alias) stay as written.
+      [
+        'scripts/bench/lib/serve.ts',
+        "import { startSandbox } from '../../../sandbox/src/server';",
+        "import { startSandbox } from '@sandbox/src/server';",
+      ],
+      // Two levels and packages stay as written.
       ['src/core/bloc/x.ts', "import { a } from '../../core/a';\nimport axios from 'axios';", null],
-      ['src/feature/a/b/c/x.test.ts', "require('../../../../../sandbox/src/server');", null],
     ];
     const out = rewrite(cases.map(([file, text]) => [file, text]));
     expect(out).toStrictEqual(cases.map(([, text, expected]) => expected ?? text));

@@ -161,10 +161,12 @@ describe('support requests against the sandbox', () => {
     await testRoute('faults', { rules: [{ path: 'ticket/list', kind: 'malformed', variant: 'types', times: 1 }] });
     try {
       await bloc.add(new GetTicketListEvent(new GetTicketParams()));
-      // The failed refresh keeps the list it replaced.
-      expect(bloc.state.ticketListStatus).toEqual(
-        keepingData(new TicketListError([processingErrorMessage], { reason: 'bad-data', status: 0 }), listed),
-      );
+      // The failed refresh keeps the list it replaced, with the time it arrived.
+      expect(bloc.state.ticketListStatus).toEqual({
+        ...keepingData(new TicketListError([processingErrorMessage], { reason: 'bad-data', status: 0 }), listed),
+        answeredAt: expect.any(Number),
+      });
+      expect(bloc.state.ticketListStatus).toBeInstanceOf(TicketListError);
     } finally {
       await testRoute('faults');
     }

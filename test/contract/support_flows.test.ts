@@ -4,7 +4,9 @@
  * against the sandbox: the refusals, a double submit, a failed send that keeps the text, and the
  * reloads after an answer.
  */
+import { lastData } from '@/core/bloc/status';
 import { ApiClient } from '@/core/config/api_client';
+import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
 import { Session } from '@/core/constants/app_values';
 import { ApiProviderFeatureSupport } from '@/feature/feature_support/data/data_source/api_provider_feature_support';
 import { SupportRepositoryImpl } from '@/feature/feature_support/data/repository/support_repository_impl';
@@ -16,12 +18,16 @@ import { SendTicketUseCase } from '@/feature/feature_support/domain/use_cases/se
 import { ShowTicketUseCase } from '@/feature/feature_support/domain/use_cases/show_ticket_use_case';
 import { TicketListUseCase } from '@/feature/feature_support/domain/use_cases/ticket_list_use_case';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
+import { GetTicketListEvent } from '@/feature/feature_support/presentation/bloc/support_event';
 import {
   DepartmentListCompleted,
   DepartmentListLoading,
 } from '@/feature/feature_support/presentation/bloc/status/department_list_status';
 import { ShowTicketCompleted } from '@/feature/feature_support/presentation/bloc/status/show_ticket_status';
-import { TicketListCompleted } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
+import {
+  TicketListCompleted,
+  TicketListError,
+} from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
 import { AddTicketFlow } from '@/feature/feature_support/presentation/flows/add_ticket_flow';
 import { TicketConversationFlow } from '@/feature/feature_support/presentation/flows/ticket_conversation_flow';
 import { attach, recordPaths, until } from '../support/flows';
@@ -218,5 +224,33 @@ describe('the conversation flow', () => {
       ['سرویس در دسترس نیست', false],
     ]);
     expect(run.cleared()).toBe(0);
+  });
+
+  it('leaving the ticket asks the list again, so the card shows what support did meanwhile', async () => {
+    const run = await withTicket();
+    await run.bloc.add(new GetTicketListEvent(new GetTicketParams()));
+    await http().post('__test/support/reply', { ticketId: run.id, text: 'پیگیری شد' });
+    run.flow.close();
+    await until('the new status', () => lastData(run.bloc.state.ticketListStatus)?.data[0]?.statusAnswer === 3);
+  });
+});
+
+describe('the lists kept on the device', () => {
+  it('a failed refresh keeps the tickets with the time they arrived; a new run finds them on the device', async () => {
+    await signedIn();
+    const run = newTicket();
+    run.flow.open();
+    run.flow.pick((await departments(run.bloc))[0]);
+    await run.flow.submit('سلام');
+    await until('the list', () => run.bloc.state.ticketListStatus instanceof TicketListCompleted);
+    await http().post('__test/faults', { rules: [{ path: 'ticket/list', kind: 'status', status: 503 }] });
+
+    for (const bloc of [run.bloc, supportBloc()]) {
+      await bloc.add(new GetTicketListEvent(new GetTicketParams()));
+      const failed = bloc.state.ticketListStatus;
+      expect(failed).toBeInstanceOf(TicketListError);
+      expect(lastData(failed)?.data.map((t) => t.description)).toEqual(['سلام']);
+      expect((failed as InstanceType<typeof TicketListError>).answeredAt).toEqual(expect.any(Number));
+    }
   });
 });

@@ -7,11 +7,21 @@ const loadAsync = Font.loadAsync as jest.Mock;
 describe('loadAppFonts (native)', () => {
   beforeEach(() => loadAsync.mockReset());
 
-  it('registers one family per weight and the banner face', async () => {
+  it('registers one family per weight, with Latin and with Persian digits, and the banner face', async () => {
     loadAsync.mockResolvedValue(undefined);
     await expect(loadAppFonts()).resolves.toBe(true);
     const families = loadAsync.mock.calls.flatMap(([map]) => Object.keys(map as object));
-    expect(families.sort()).toEqual(['morabba', 'yekan', 'yekan-extrabold', 'yekan-medium', 'yekan-semibold']);
+    expect(families.sort()).toEqual([
+      'morabba',
+      'yekan',
+      'yekan-extrabold',
+      'yekan-fd',
+      'yekan-fd-extrabold',
+      'yekan-fd-medium',
+      'yekan-fd-semibold',
+      'yekan-medium',
+      'yekan-semibold',
+    ]);
   });
 
   it('never throws: a failing, throwing or hanging face only gives false', async () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { yekanFamily, morabbaFamily } from '@/core/utils/font_families';
+import { farsiDigitsFamily, yekanFamily, morabbaFamily } from '@/core/utils/font_families';
 import { loadAppFonts as loadWebFonts } from './app_fonts.web';
 
 describe('fonts on the web', () => {
@@ -20,6 +20,11 @@ describe('fonts on the web', () => {
       [yekanFamily, 800],
       [morabbaFamily, 400],
       [morabbaFamily, 800],
+      [farsiDigitsFamily, 400],
+      [farsiDigitsFamily, 500],
+      [farsiDigitsFamily, 600],
+      [farsiDigitsFamily, 700],
+      [farsiDigitsFamily, 800],
     ];
     for (const [family, weight] of faces) {
       const rule = rules.find((r) => {
@@ -31,6 +36,9 @@ describe('fonts on the web', () => {
       expect(rule).toMatch(/font-display:\s*swap/);
     }
     expect(html).not.toMatch(/\.ttf/);
+    // The digits face is asked only for digits, so Persian text never fetches it whole.
+    const digitRules = rules.filter((r) => r.includes(`'${farsiDigitsFamily}'`));
+    for (const rule of digitRules) expect(rule).toMatch(/unicode-range:\s*U\+0030-0039;/);
   });
 
   it('waits only for the faces in use, and reports a failed one; never throws', async () => {

@@ -5,8 +5,14 @@
  * Sizes are design values; pass `sp(14)` from `useScale()` where a size should scale.
  */
 import { Platform, type TextStyle } from 'react-native';
-import { nativeYekanFamilies, yekanFamily, type TextWeight } from '@/core/utils/font_families';
+import {
+  nativeFarsiDigitFamilies,
+  nativeYekanFamilies,
+  webTextFamily,
+  type TextWeight,
+} from '@/core/utils/font_families';
 import { AppColor } from './app_color';
+import { DigitStyleStore } from './digit_style';
 
 export type TextDecoration = 'none' | 'underline' | 'line-through' | 'underline line-through';
 
@@ -17,16 +23,23 @@ function build(weight: TextWeight, color: string, fontSize: number, letterSpacin
     fontSize,
     lineHeight: fontSize * 1.5,
     letterSpacing,
-    fontFamily: web ? yekanFamily : nativeYekanFamilies[weight],
+    fontFamily: web ? webTextFamily : nativeFamilyOf(weight),
     // Native faces carry their weight in the family; asking a weight again makes Android fake it.
     fontWeight: web ? (String(weight) as TextStyle['fontWeight']) : 'normal',
   };
 }
 
+/** The native family of a weight, with the digits the driver chose. */
+export function nativeFamilyOf(weight: TextWeight): string {
+  return (DigitStyleStore.current === 'persian' ? nativeFarsiDigitFamilies : nativeYekanFamilies)[weight];
+}
+
 /** The weight a style asks for, whichever way the platform encodes it. */
 export function weightOf(style: TextStyle): TextWeight | undefined {
   if (style.fontWeight && style.fontWeight !== 'normal') return Number(style.fontWeight) as TextWeight;
-  const entry = Object.entries(nativeYekanFamilies).find(([, family]) => family === style.fontFamily);
+  const entry = [...Object.entries(nativeYekanFamilies), ...Object.entries(nativeFarsiDigitFamilies)].find(
+    ([, family]) => family === style.fontFamily,
+  );
   return entry ? (Number(entry[0]) as TextWeight) : undefined;
 }
 

@@ -3,6 +3,7 @@ import { Platform, Text } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppColor, setLightColors } from './app_color';
 import { AppTextStyles, weightOf } from './app_text_styles';
+import { DigitStyleStore } from './digit_style';
 import { AppThemes } from './app_themes';
 import { ChangeThemeCubit } from './change_theme_cubit';
 import { lightThemeDefaults } from './color_roles';
@@ -75,13 +76,23 @@ describe('AppTextStyles', () => {
     expect(make('#111', 20)).toMatchObject({ fontSize: 20, lineHeight: 30 });
   });
 
-  it('native picks a family per weight; web one family with real weights', () => {
+  it.each([
+    ['persian', 'yekan-fd-extrabold', 'yekan-fd'],
+    ['latin', 'yekan-extrabold', 'yekan'],
+  ] as const)('native picks a family per weight and per digits (%s)', async (digits, bold, regular) => {
+    await DigitStyleStore.choose(digits);
     Platform.OS = 'android';
-    expect(AppTextStyles.bold('#000')).toMatchObject({ fontFamily: 'yekan-extrabold', fontWeight: 'normal' });
-    expect(AppTextStyles.regular('#000')).toMatchObject({ fontFamily: 'yekan' });
+    expect(AppTextStyles.bold('#000')).toMatchObject({ fontFamily: bold, fontWeight: 'normal' });
+    expect(AppTextStyles.regular('#000')).toMatchObject({ fontFamily: regular });
+    expect(weightOf(AppTextStyles.bold('#000'))).toBe(800);
+    await DigitStyleStore.choose('persian');
+  });
+
+  it('web: one family with real weights, its digits face behind the variable the setting overrides', () => {
     Platform.OS = 'web';
-    expect(AppTextStyles.bold('#000')).toMatchObject({ fontFamily: 'yekan', fontWeight: '800' });
-    expect(AppTextStyles.semiBold('#000')).toMatchObject({ fontFamily: 'yekan', fontWeight: '600' });
+    const family = 'var(--app-digits, yekan-fd, yekan)';
+    expect(AppTextStyles.bold('#000')).toMatchObject({ fontFamily: family, fontWeight: '800' });
+    expect(AppTextStyles.semiBold('#000')).toMatchObject({ fontFamily: family, fontWeight: '600' });
   });
 
   it('regular draws its decoration in the primary colour', () => {

@@ -8,6 +8,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { AppColorScheme } from '@/core/theme/app_themes';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useDigitFaces } from '@/core/theme/digit_style';
 import { useScale } from '@/core/utils/scale';
 import { RTLText, type RTLTextProps } from './rtl_text';
 
@@ -38,6 +39,7 @@ export function AppText({
 }: AppTextProps) {
   const colors = useAppColors();
   const { sp } = useScale();
+  useDigitFaces();
   const fontSize = sp(size ?? (weight === 'regular' ? 12 : 14));
   const base = AppTextStyles[weight](colors[color], fontSize);
   return (

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { yekanFamily } from '@/core/utils/font_families';
+import { webTextFamily } from '@/core/utils/font_families';
 import { sanitizeHtml } from '@/core/utils/sanitize_html';
 import { useScale } from '@/core/utils/scale';
 import type { HtmlContentProps } from './html_content_props';
@@ -21,7 +21,7 @@ export function HtmlContentWidget({ html, size = 14, color, lineHeight = 1.8 }: 
         data-testid="html-content"
         style={{
           color: color ?? colors.onSurface,
-          fontFamily: yekanFamily,
+          fontFamily: webTextFamily,
           fontSize: sp(size),
           lineHeight,
           textAlign: 'right',

@@ -97,6 +97,11 @@ export interface TextFormFieldWidgetProps {
   autoFocus?: boolean;
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
+  /**
+   * A multi-line field of a form that Enter sends, in the browser (Shift+Enter starts a new
+   * line); on phones the keyboard's key keeps starting new lines.
+   */
+  submitOnEnter?: boolean;
   returnKeyType?: TextInputProps['returnKeyType'];
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
@@ -134,6 +139,7 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
     autoFocus,
     onChanged,
     onFieldSubmitted,
+    submitOnEnter = false,
     returnKeyType,
     autoComplete,
     textContentType,
@@ -258,6 +264,8 @@ export const TextFormFieldWidget = forwardRef<TextInput, TextFormFieldWidgetProp
           multiline={multiline}
           numberOfLines={multiline ? Math.max(minLines ?? 1, 1) : undefined}
           submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+          // react-native-web reads only this to send a multi-line field on Enter.
+          {...(Platform.OS === 'web' && multiline && submitOnEnter ? { blurOnSubmit: true } : null)}
           secureTextEntry={secureTextEntry}
           autoFocus={autoFocus}
           returnKeyType={returnKeyType}

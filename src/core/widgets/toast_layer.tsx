@@ -23,8 +23,9 @@ export const toastVisibility = {
 };
 
 /**
- * One toast host. While no toast is shown its layer is inert: the hidden toast would otherwise
- * stay in the keyboard's tab order as an unnamed, invisible stop.
+ * One toast host. While no toast is shown its layer is inert and hidden from screen readers: the
+ * hidden toast would otherwise stay in the keyboard's tab order as an unnamed, invisible stop,
+ * and its old message would still be read out on later screens.
  */
 export function ToastLayer() {
   const visible = useSyncExternalStore(toastVisibility.subscribe, toastVisibility.get, toastVisibility.get);
@@ -32,7 +33,10 @@ export function ToastLayer() {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = layer.current as unknown as HTMLElement | null;
-    if (node) node.inert = !visible;
+    if (!node) return;
+    node.inert = !visible;
+    if (visible) node.removeAttribute('aria-hidden');
+    else node.setAttribute('aria-hidden', 'true');
   }, [visible]);
   return (
     <View

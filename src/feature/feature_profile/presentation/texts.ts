@@ -47,6 +47,9 @@ export const ProfileTexts = {
     aboutUs: 'درباره ما',
     aboutDeveloper: 'درباره توسعه دهنده',
     signOut: 'خروج از برنامه',
+    persianDigits: 'نمایش ارقام فارسی',
+    persianDigitsHint: 'با خاموش کردن، ارقام لاتین نمایش داده می‌شوند',
+    digitsNotSaved: 'انتخاب ارقام در حافظه دستگاه ذخیره نشد',
     storeNotCleared: 'اطلاعات ورود از حافظه دستگاه پاک نشد؛ لطفا دوباره تلاش کنید',
   },
   signOut: {

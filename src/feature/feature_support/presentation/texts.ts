@@ -38,4 +38,5 @@ export const SupportTexts = {
     answerSent: 'پاسخ ارسال شد',
   },
   enterText: 'متن را وارد کنید',
+  retry: 'تلاش مجدد',
 } as const;

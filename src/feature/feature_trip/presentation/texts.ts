@@ -57,6 +57,8 @@ export const TripTexts = {
   },
   detail: {
     title: 'جزئیات بار',
+    /** Opens the route from origin to destination in the maps app. */
+    route: 'مسیر',
     changeStatus: 'تغییر وضعیت',
     statusChanged: 'وضعیت با موفقیت تغییر کرد',
   },

@@ -5,6 +5,7 @@ import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { DriverStatusModel } from '@/feature/feature_profile/data/models/driver_status_model';
 import { ProfileBloc, type ProfileUseCases } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
+import type { PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
 import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import { UserPackageListEvent } from '@/feature/feature_package/presentation/bloc/package_event';
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
@@ -135,6 +136,30 @@ const userPackages = (remainingUsage: number | null) => ({
   count: 1,
 });
 
+/** Active packages with the uses left in each; a `usageLimit` of "0" is a package without a limit. */
+const activePackages = (...owned: Array<{ left: number; usageLimit?: string }>) => ({
+  data: owned.map(({ left, usageLimit }, i) => ({
+    ...userPackages(left).data[0],
+    id: `UP-${i}`,
+    package: usageLimit === undefined ? null : { ...catalogue, usageLimit },
+  })),
+  message: [],
+  count: owned.length,
+});
+const catalogue: PackageItem = {
+  id: 'P',
+  title: 'طلایی',
+  description: '',
+  pic: '',
+  usageLimit: '10',
+  durationDays: '30',
+  price: '0',
+  discountPercent: '0',
+  discountAmount: '0',
+  hasPercent: false,
+  hasDiscount: false,
+};
+
 async function approvedHome(
   answers: Parameters<typeof freightHolders>[0] = {},
   packages?: Parameters<typeof freightHolders>[1],
@@ -174,6 +199,18 @@ describe('approved home', () => {
       ['بدون بار', 'مذاکره', 'بدون بسته'],
     ],
     ['a package that does not say what is left', {}, userPackages(null), ['بدون بار', '0 مذاکره', '0 تماس']],
+    [
+      'two active packages: the uses of both',
+      {},
+      activePackages({ left: 3 }, { left: 10 }),
+      ['بدون بار', '0 مذاکره', '13 تماس'],
+    ],
+    [
+      'one of them unlimited',
+      {},
+      activePackages({ left: 3 }, { left: 0, usageLimit: '0' }),
+      ['بدون بار', '0 مذاکره', 'نامحدود'],
+    ],
   ])('tiles: %s', async (_, answers, packages, [trips, negotiations, pkg]) => {
     await approvedHome(answers, packages);
     expect(screen.getByTestId('home-tile-trips-value')).toHaveTextContent(trips);

@@ -4,6 +4,7 @@
  */
 import { lastData } from '@/core/bloc/status';
 import type { ProfileParams } from '@/core/params/profile_params/profile_params';
+import { PackageStateX } from '@/feature/feature_package/presentation/bloc/package_extensions';
 import type { PackageState } from '@/feature/feature_package/presentation/bloc/package_state';
 import type { TripState } from '@/feature/feature_trip/presentation/bloc/trip_state';
 import { HomeTexts } from '@/feature/feature_home/presentation/texts';
@@ -26,9 +27,9 @@ export function negotiationsTileValue(state: TripState): string {
   return negotiations ? tiles.negotiations.count(negotiations.data.length) : tiles.negotiations.none;
 }
 
-/** The current package's contacts left; a package that does not say counts as none left. */
+/** The uses left across every active package; "نامحدود" when any of them has no limit. */
 export function packageTileValue(state: PackageState): string {
-  const packages = lastData(state.userPackageStatus)?.data ?? [];
-  if (packages.length === 0) return tiles.package.none;
-  return tiles.package.count(packages[0].remainingUsage ?? 0);
+  const credit = PackageStateX.credit(state);
+  if (credit.kind === 'none') return tiles.package.none;
+  return credit.kind === 'unlimited' ? tiles.package.unlimited : tiles.package.count(credit.left);
 }

@@ -1,4 +1,7 @@
-/** The app's own request for location access; it cannot be dismissed by tapping outside it. */
+/**
+ * The app's own request for location access; it cannot be dismissed by tapping outside it. Screen
+ * readers meet a modal dialog named by its title and described by its text.
+ */
 import { Modal, Pressable, View } from 'react-native';
 import LocationSvg from '@assets/images/location.svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
@@ -9,6 +12,9 @@ import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
 import { HomeTexts } from '@/feature/feature_home/presentation/texts';
 
+const titleId = 'location-dialog-title';
+const textId = 'location-dialog-text';
+
 export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: LocationDialogAnswer) => void }) {
   const colors = useAppColors();
   const { space } = useScale();
@@ -18,8 +24,8 @@ export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: Loca
       visible
       animationType="fade"
       onRequestClose={() => undefined}
-      // The web build draws the modal as a dialog, which needs a name.
-      {...({ 'aria-label': HomeTexts.location.name } as object)}
+      // The web build draws the modal as a modal dialog; its title names it, its text describes it.
+      {...({ 'aria-labelledby': titleId, 'aria-describedby': textId } as object)}
     >
       <View
         style={{
@@ -31,7 +37,6 @@ export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: Loca
         }}
       >
         <View
-          accessibilityRole="alert"
           testID="location-dialog"
           style={{
             width: '100%',
@@ -45,7 +50,10 @@ export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: Loca
           <View style={{ alignItems: 'center' }}>
             <ShowSvgAssetPicWidget path={LocationSvg} width={72} height={54} />
           </View>
-          <AppText size={12} align="center">
+          <AppText nativeID={titleId} accessibilityRole="header" weight="bold" size={14} align="center">
+            {HomeTexts.location.title}
+          </AppText>
+          <AppText nativeID={textId} size={12} align="center">
             {HomeTexts.location.text}
           </AppText>
           <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.sm }}>

@@ -318,7 +318,12 @@ export class RegisterDocumentsController {
     } else if (status instanceof ImageUploadError) {
       // Only the picture that did not go through is tried again; the others stay as they are.
       const key = documentKeys[this.uploadIndex];
-      if (status.tag === registerDocsTag && this.busy.value && key !== undefined && this.uploading[key].value !== null) {
+      if (
+        status.tag === registerDocsTag &&
+        this.busy.value &&
+        key !== undefined &&
+        this.uploading[key].value !== null
+      ) {
         this.uploading[key].value = null;
         this.failedUpload.value = key;
       }

@@ -96,9 +96,7 @@ export class ApiProviderFeatureProfile {
         'Version-App': '1',
         lang: AppSettings.languageHeader,
       },
-      onUploadProgress: params.onProgress
-        ? (event) => params.onProgress?.(event.loaded, event.total ?? 0)
-        : undefined,
+      onUploadProgress: params.onProgress ? (event) => params.onProgress?.(event.loaded, event.total ?? 0) : undefined,
     });
     return this.logged('uploadPicApi', response);
   }

@@ -1,14 +1,15 @@
 /**
- * Settings: the installed version, the two about pages and sign-out. Sign-out forgets the
+ * Settings: the installed version, the digits on screen, the two about pages and sign-out. Sign-out forgets the
  * driver everywhere (see `signOutUser`) and starts a new splash pass with no other screen left.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, Switch, View } from 'react-native';
 import UpdateSvg from '@assets/images/update.svg';
 import { useOnce } from '@/core/bloc/use_once';
 import { PackageInfoValues, ServiceAppInfo } from '@/core/constants/app_values';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
+import { DigitStyleStore, useDigitStyle } from '@/core/theme/digit_style';
 import { PageRouteFunction } from '@/core/utils/page_route_function';
 import { useScale } from '@/core/utils/scale';
 import { signOutUser } from '@/core/utils/sign_out';
@@ -73,6 +74,52 @@ function EntryRow({
   );
 }
 
+/** Persian digit glyphs or Latin ones; applied at once and kept on the device. */
+function DigitsRow() {
+  const colors = useAppColors();
+  const { space } = useScale();
+  const persian = useDigitStyle() === 'persian';
+  const change = useCallback(async (on: boolean) => {
+    const saved = await DigitStyleStore.choose(on ? 'persian' : 'latin');
+    if (!saved) ShowToast.toast(SettingTexts.digitsNotSaved);
+  }, []);
+  return (
+    <View
+      style={{
+        direction: 'rtl',
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: space.sm,
+        borderRadius: 14,
+        borderWidth: 1,
+        borderColor: colors.outlineVariant,
+        backgroundColor: colors.surfaceContainerLowest,
+        paddingVertical: space.sm,
+        paddingHorizontal: space.md,
+      }}
+    >
+      <View style={{ flex: 1, gap: space.xxs }}>
+        <AppText weight="medium" size={13}>
+          {SettingTexts.persianDigits}
+        </AppText>
+        <AppText size={11} color="onSurfaceVariant">
+          {SettingTexts.persianDigitsHint}
+        </AppText>
+      </View>
+      <Switch
+        testID="setting-digits"
+        accessibilityLabel={SettingTexts.persianDigits}
+        value={persian}
+        onValueChange={(on) => void change(on)}
+        trackColor={{ true: colors.primary, false: colors.outlineVariant }}
+        thumbColor={colors.surfaceContainerLowest}
+        // The web's switch draws an "on" thumb of its own colour unless told.
+        {...({ activeThumbColor: colors.surfaceContainerLowest } as object)}
+      />
+    </View>
+  );
+}
+
 export function SettingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useAppColors();
@@ -123,6 +170,7 @@ export function SettingScreen() {
                 </AppText>
               ) : null}
             </View>
+            <DigitsRow />
             <EntryRow
               testID="setting-about-us"
               label={SettingTexts.aboutUs}

@@ -45,7 +45,8 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState> {
         'newTicketListStatus',
         TicketListSlot,
         () => u.ticketListUseCase.call(event.params),
-        this.latest('ticketList'),
+        // A failed refresh, or no network, shows the tickets last known on this device.
+        { stillWanted: this.latest('ticketList'), remember: 'support.tickets' },
       ),
     );
 
@@ -91,7 +92,7 @@ export class SupportBloc extends RequestBloc<SupportEvent, SupportState> {
         'newDecelerationListStatus',
         DecelerationListSlot,
         () => u.notificationListUseCase.call(event.params),
-        this.latest('decelerationList'),
+        { stillWanted: this.latest('decelerationList'), remember: 'support.announcements' },
       ),
     );
   }

@@ -62,6 +62,11 @@ export class TicketConversationFlow {
     await this.deps.supportBloc.add(new SendAnsweredEvent(new AnsweredAddParams(answer.trim(), this.deps.ticketId)));
   }
 
+  /** The driver leaves the ticket: the list is asked again, so it shows the ticket's new status. */
+  close(): void {
+    void this.deps.supportBloc.add(new GetTicketListEvent(new GetTicketParams()));
+  }
+
   private onConversation(state: SupportState): void {
     const shown = state.showTicketStatus;
     if (shown instanceof ShowTicketError && shown.ticketId === this.deps.ticketId)
@@ -98,6 +103,9 @@ export function useTicketConversationFlow(clearAnswer: () => void): TicketConver
       }),
   );
   useBlocListeners(supportBloc, flow.reactions);
-  useEffect(() => flow.open(), [flow]);
+  useEffect(() => {
+    flow.open();
+    return () => flow.close();
+  }, [flow]);
   return flow;
 }

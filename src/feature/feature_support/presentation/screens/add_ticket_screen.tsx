@@ -48,6 +48,8 @@ export function AddTicketScreen() {
             minLines={5}
             maxLines={10}
             maxLength={2000}
+            submitOnEnter
+            onFieldSubmitted={() => void flow.submit(description.text)}
             testID="ticket-description"
           />
           <View style={{ paddingTop: space.xs }}>

@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { lastData } from '@/core/bloc/status';
 import type { RootStackParamList } from '@/core/config/routes';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { convertGregorianToJalaliNoTime } from '@/core/utils/convert_time_stamp';
@@ -13,7 +14,6 @@ import { HtmlContentWidget } from '@/core/widgets/html_content_widget';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
-import { DecelerationListCompleted } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 
 export function DetailDecelerationScreen() {
@@ -21,14 +21,13 @@ export function DetailDecelerationScreen() {
   const { space } = useScale();
   const { notificationId } = useRoute<RouteProp<RootStackParamList, 'DetailDecelerationScreen'>>().params;
   const item = useBlocSelector(useBloc(SupportBloc), (s) =>
-    s.decelerationListStatus instanceof DecelerationListCompleted
-      ? s.decelerationListStatus.data.data.find((n) => n.id === notificationId)
-      : undefined,
+    lastData(s.decelerationListStatus)?.data.find((n) => n.id === notificationId),
   );
 
   return (
     <BaseViewWidget
-      top={<ToolbarWidget title={SupportTexts.announcement.moreDetails} />}
+      // Titled by the announcement itself.
+      top={<ToolbarWidget title={item?.title ?? SupportTexts.announcement.moreDetails} />}
       bodyPadding={{ paddingHorizontal: 0, paddingTop: 0 }}
       body={
         item ? (

@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { lastData } from '@/core/bloc/status';
 import type { RootStackParamList } from '@/core/config/routes';
 import { Session } from '@/core/constants/app_values';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
@@ -24,16 +25,13 @@ import {
   ShowTicketCompleted,
   ShowTicketError,
 } from '@/feature/feature_support/presentation/bloc/status/show_ticket_status';
-import { TicketListCompleted } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
 import { useTicketConversationFlow } from '@/feature/feature_support/presentation/flows/ticket_conversation_flow';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { AnswerBarWidget } from '@/feature/feature_support/presentation/widgets/answer_bar_widget';
 import { ChatBubbleWidget } from '@/feature/feature_support/presentation/widgets/chat_bubble_widget';
 
 const ticketIn = (state: SupportState, id: string): TicketListData | undefined =>
-  state.ticketListStatus instanceof TicketListCompleted
-    ? state.ticketListStatus.data.data.find((t) => t.id === id)
-    : undefined;
+  lastData(state.ticketListStatus)?.data.find((t) => t.id === id);
 
 function Header({ ticket }: { ticket: TicketListData | undefined }) {
   const colors = useAppColors();

@@ -5,13 +5,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
+import { changed, useBlocListeners } from '@/core/bloc/hooks';
+import { lastData, StatusError } from '@/core/bloc/status';
+import { useRefreshWhenOnline } from '@/core/bloc/use_refresh_when_online';
 import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
 import { NotificationListParams } from '@/core/params/support_params/notification_list_params';
 import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
+import { ShowToast } from '@/core/widgets/show_toast';
 import { SegmentedTabs } from '@/core/widgets/segmented_tabs';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
+import type { SupportState } from '@/feature/feature_support/presentation/bloc/support_state';
 import { DecelerationListEvent, GetTicketListEvent } from '@/feature/feature_support/presentation/bloc/support_event';
 import { DecelerationListInitial } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
 import { TicketListInitial } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
@@ -26,6 +31,16 @@ const tabs = [
   { value: 1, label: SupportTexts.messages.supportTab },
   { value: 0, label: SupportTexts.messages.announcementsTab },
 ];
+
+/** A list asked again that failed while its last known answer stays on screen: one toast says so. */
+const staleToast = (slot: 'decelerationListStatus' | 'ticketListStatus') => ({
+  listenWhen: changed<SupportState>(slot),
+  listener: (state: SupportState) => {
+    const status = state[slot];
+    if (status instanceof StatusError && lastData(status) !== undefined) ShowToast.toast(status.message[0] ?? '');
+  },
+});
+const staleToasts = [staleToast('decelerationListStatus'), staleToast('ticketListStatus')];
 
 export function NotificationScreen() {
   const bloc = useBloc(SupportBloc);
@@ -51,6 +66,12 @@ export function NotificationScreen() {
     fetchAnnouncements(false);
     fetchTickets(false);
   }, [fetchAnnouncements, fetchTickets]);
+  useBlocListeners(bloc, staleToasts);
+  // Both lists are asked again when the network returns.
+  useRefreshWhenOnline(() => {
+    fetchAnnouncements(true);
+    fetchTickets(true);
+  });
 
   return (
     <BaseViewWidget

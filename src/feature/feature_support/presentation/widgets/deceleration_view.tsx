@@ -6,19 +6,20 @@ import { FlatList, View } from 'react-native';
 import EmptySvg from '@assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { lastData } from '@/core/bloc/status';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
 import {
-  DecelerationListCompleted,
   DecelerationListError,
   DecelerationListLoading,
 } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
 import { useScale } from '@/core/utils/scale';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { DecelerationItemWidget } from './deceleration_item_widget';
+import { StaleBar } from './stale_bar';
 import { usePushOnce } from './use_push_once';
 
 export function DecelerationView({ onRefresh }: { onRefresh: () => void }) {
@@ -26,14 +27,19 @@ export function DecelerationView({ onRefresh }: { onRefresh: () => void }) {
   const push = usePushOnce();
   const { space } = useScale();
 
-  if (status instanceof DecelerationListLoading) return <LoadingWidget />;
-  if (status instanceof DecelerationListError)
-    return <ErrorItemWidget message={status.message[0]} onRetry={onRefresh} />;
-  if (!(status instanceof DecelerationListCompleted)) return null;
+  // While asked again, or after that failed, the last known announcements stay (with their age).
+  const announcements = lastData(status)?.data;
+  if (announcements === undefined) {
+    if (status instanceof DecelerationListLoading) return <LoadingWidget />;
+    if (status instanceof DecelerationListError)
+      return <ErrorItemWidget message={status.message[0]} onRetry={onRefresh} />;
+    return null;
+  }
 
   return (
     <FlatList
-      data={status.data.data}
+      data={announcements}
+      ListHeaderComponent={<StaleBar status={status} onRetry={onRefresh} />}
       keyExtractor={(n) => n.id}
       renderItem={({ item }) => (
         <DecelerationItemWidget

@@ -7,6 +7,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import EmptySvg from '@assets/images/empty.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { lastData } from '@/core/bloc/status';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
@@ -15,13 +16,13 @@ import { NoItemWidget } from '@/core/widgets/no_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
 import {
-  TicketListCompleted,
   TicketListError,
   TicketListLoading,
 } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
 import { useScale } from '@/core/utils/scale';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { PlusIcon } from '@/core/widgets/app_icons';
+import { StaleBar } from './stale_bar';
 import { TicketItemWidget } from './ticket_item_widget';
 import { usePushOnce } from './use_push_once';
 
@@ -72,15 +73,19 @@ export function SupportView({ onRefresh }: { onRefresh: () => void }) {
   const push = usePushOnce();
   const { space } = useScale();
 
-  if (status instanceof TicketListLoading) return <LoadingWidget />;
-  if (status instanceof TicketListError) return <ErrorItemWidget message={status.message[0]} onRetry={onRefresh} />;
-  if (!(status instanceof TicketListCompleted)) return null;
+  // While asked again, or after that failed, the last known tickets stay (with their age).
+  const tickets = lastData(status)?.data;
+  if (tickets === undefined) {
+    if (status instanceof TicketListLoading) return <LoadingWidget />;
+    if (status instanceof TicketListError) return <ErrorItemWidget message={status.message[0]} onRetry={onRefresh} />;
+    return null;
+  }
 
-  const tickets = status.data.data;
   return (
     <View style={{ flex: 1 }}>
       <FlatList
         data={tickets}
+        ListHeaderComponent={<StaleBar status={status} onRetry={onRefresh} />}
         keyExtractor={(t) => t.id}
         renderItem={({ item }) => (
           <TicketItemWidget ticket={item} onTap={() => push('DetailTicketScreen', { ticketId: item.id })} />

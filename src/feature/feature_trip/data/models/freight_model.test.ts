@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { CityModel } from './city_model';
-import { FreightModel } from './freight_model';
+import { freightSlice, FreightModel } from './freight_model';
 import { ServiceModel } from './service_model';
 
 const load = (extra: object = {}) => ({ id: 'L-1', ...extra });
@@ -65,5 +65,36 @@ describe('city reader', () => {
       centerLng: '0.0',
     });
     expect(() => CityModel.fromJson({ data: [{ id: '1', centerLat: 35.7 }] })).toThrow();
+  });
+});
+
+describe('reading a long list in slices', () => {
+  const load = (i: number) => ({
+    id: `L-${i}`,
+    loadInfo: { weight: i, initialAmount: i * 1000 },
+    origin: { title: 'قم' },
+  });
+
+  it('reads what the whole reading reads, a slice per task', async () => {
+    const body = {
+      data: Array.from({ length: 2 * freightSlice + 50 }, (_, i) => load(i)),
+      count: 250,
+      message: ['ok'],
+    };
+    let tasks = 0;
+    const sliced = await FreightModel.fromJsonInSlices(body, async () => void (tasks += 1));
+    expect(sliced).toStrictEqual(FreightModel.fromJson(body));
+    expect(tasks).toBe(2);
+  });
+
+  it.each([
+    [
+      'a load of the wrong shape late in the list',
+      { data: [...Array.from({ length: 150 }, (_, i) => load(i)), { id: 7 }] },
+    ],
+    ['an envelope of the wrong shape', { data: Array.from({ length: 150 }, (_, i) => load(i)), count: 'many' }],
+  ])('fails the whole answer on %s', async (_case, body) => {
+    await expect(FreightModel.fromJsonInSlices(body, async () => {})).rejects.toThrow();
+    expect(() => FreightModel.fromJson(body)).toThrow();
   });
 });

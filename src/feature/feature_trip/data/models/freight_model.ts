@@ -130,9 +130,31 @@ export const FreightItemModel = {
   },
 };
 
+/** Loads read per task by `fromJsonInSlices`. */
+export const freightSlice = 100;
+
 /** Reader of the freight list and of the status-change answer. */
 export const FreightModel = {
   fromJson(json: unknown): FreightEntity {
     return freightSchema.parse(json);
+  },
+
+  /**
+   * The same reading, `freightSlice` loads per task with `yieldTask` between them, so a long
+   * answer does not hold the screen in one long task. A load that does not fit fails the whole
+   * answer, as `fromJson` does.
+   */
+  async fromJsonInSlices(json: unknown, yieldTask: () => Promise<void>): Promise<FreightEntity> {
+    const list = json !== null && typeof json === 'object' ? (json as { data?: unknown }).data : undefined;
+    if (!Array.isArray(list) || list.length <= freightSlice) return freightSchema.parse(json);
+    const envelope = freightSchema.parse({ ...(json as object), data: [] });
+    const data: FreightItem[] = [];
+    for (let start = 0; start < list.length; start += freightSlice) {
+      if (start > 0) await yieldTask();
+      for (let i = start; i < Math.min(list.length, start + freightSlice); i++) {
+        data.push(freightItemSchema.check(list[i], `data.${i}`));
+      }
+    }
+    return { ...envelope, data };
   },
 };

@@ -1,6 +1,6 @@
 import type { UserScoped } from '@/core/bloc/user_session';
 import { Session } from '@/core/constants/app_values';
-import { PaidContacts } from '@/feature/feature_trip/domain/repository/paid_contacts';
+import { PaidContactsRepository } from '@/feature/feature_trip/domain/repository/paid_contacts_repository';
 import type { KeyValueStore } from '@/core/bloc/last_known_store';
 import { DriverRecord, textList } from '@/feature/feature_trip/data/data_source/driver_record';
 
@@ -18,7 +18,7 @@ export const paidContactsKept = 100;
  * The paid loads of the driver in `Session.currentUserId`, in memory and on the device. Sign-out
  * forgets them on both.
  */
-export class PaidContactsImpl extends PaidContacts implements UserScoped {
+export class PaidContactsImpl extends PaidContactsRepository implements UserScoped {
   private readonly record: DriverRecord<string[]>;
   /** The loaded list and whose it is; loaded once per driver. */
   private loaded: Loaded | null = null;

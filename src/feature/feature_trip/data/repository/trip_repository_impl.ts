@@ -5,6 +5,7 @@ import type { ContactFreightParams } from '@/core/params/trip_params/contact_fre
 import type { GetFreightParams } from '@/core/params/trip_params/get_freight_params';
 import type { DataState } from '@/core/resources/data_state';
 import { ApiResponseHandler } from '@/core/utils/api_response_handler';
+import { nextTask } from '@/core/utils/next_task';
 import type { CityEntity } from '@/feature/feature_trip/domain/entities/city_entity';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
 import type { ServiceEntity } from '@/feature/feature_trip/domain/entities/service_entity';
@@ -19,11 +20,21 @@ export class TripRepositoryImpl extends TripRepository {
     super();
   }
 
+  /**
+   * A list of up to 1,000 loads is read in slices while the answer is taken in, one task each;
+   * the response handler then hands over what was read.
+   */
   getFreightList(params: GetFreightParams): Promise<DataState<FreightEntity>> {
+    let read: FreightEntity | null = null;
     return ApiResponseHandler.handleResponse(
-      () => this.api.getFreightList(params),
+      async () => {
+        const response = await this.api.getFreightList(params);
+        const ok = typeof response.status === 'number' && response.status >= 200 && response.status <= 299;
+        if (ok) read = await FreightModel.fromJsonInSlices(response.data, nextTask);
+        return response;
+      },
       'getFreightList',
-      FreightModel.fromJson,
+      (body) => read ?? FreightModel.fromJson(body),
     );
   }
 

@@ -6,7 +6,7 @@ import { DataFailed, isSuccess, type DataState } from '@/core/resources/data_sta
 import { genericErrorMessage, processingErrorMessage } from '@/core/utils/api_response_handler';
 import { UseCase } from '@/core/usecase/usecase';
 import { dialableNumber } from '@/feature/feature_trip/domain/entities/owner_phone';
-import type { PaidContacts } from '@/feature/feature_trip/domain/repository/paid_contacts';
+import type { PaidContactsRepository } from '@/feature/feature_trip/domain/repository/paid_contacts_repository';
 import type { ContactFreightUseCase } from './contact_freight_use_case';
 
 /** Spending one package use; the package feature's use case fits this shape. */
@@ -21,7 +21,7 @@ export class ContactOwnerUseCase extends UseCase<ContactOwnerParams, MessageSucc
   constructor(
     private readonly usagePackageUseCase: PackageUsage,
     private readonly contactFreightUseCase: ContactFreightUseCase,
-    private readonly paid: PaidContacts,
+    private readonly paid: PaidContactsRepository,
   ) {
     super();
   }

@@ -56,17 +56,20 @@ export class TripBloc extends RequestBloc<TripEvent, TripState> {
       const request = () => u.getFreightListUseCase.call(event.params);
       const wanted = this.latest(kind);
       switch (kind) {
+        // The lists a driver needs on the road are kept on the device: a failed refresh or an
+        // offline start shows the last one, with its time.
         case 'activeFreight':
-          return this.runSlot('newActiveFreightListStatus', ActiveFreightListSlot, request, wanted);
+          return this.runSlot('newActiveFreightListStatus', ActiveFreightListSlot, request, {
+            stillWanted: wanted,
+            remember: 'trips.current',
+          });
         case 'archiveFreight':
           return this.runSlot('newArchiveFreightListStatus', ArchiveFreightListSlot, request, wanted);
         case 'activeNegotiationFreight':
-          return this.runSlot(
-            'newActiveNegotiationFreightListStatus',
-            ActiveNegotiationFreightListSlot,
-            request,
-            wanted,
-          );
+          return this.runSlot('newActiveNegotiationFreightListStatus', ActiveNegotiationFreightListSlot, request, {
+            stillWanted: wanted,
+            remember: 'negotiations.active',
+          });
         case 'archiveNegotiationFreight':
           return this.runSlot(
             'newArchiveNegotiationFreightListStatus',

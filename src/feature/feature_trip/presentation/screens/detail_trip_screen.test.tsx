@@ -7,6 +7,8 @@ import { ShowToast } from '@/core/widgets/show_toast';
 import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { TripBloc, type TripUseCases } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
+import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
+import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { DetailTripScreen } from './detail_trip_screen';
 
@@ -38,7 +40,7 @@ function open(
     <NavigationRouteContext.Provider value={{ key: 'd', name: 'DetailTripScreen', params: { freight, fromMyTrips } }}>
       <DetailTripScreen />
     </NavigationRouteContext.Provider>,
-    [tripBloc, packageBloc],
+    [tripBloc, packageBloc, new SearchFreightCubit()],
   );
   return { change };
 }
@@ -62,9 +64,23 @@ describe('detail of a load', () => {
     open(trip(), false);
     expect(screen.getByText('12.0 تن')).toBeTruthy();
     expect(screen.getByText('25,000,000')).toBeTruthy();
+    // The load carries no delivery date: said in words, not a bare dash.
+    expect(screen.getByText(TripTexts.common.unknown)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تماس با صاحب بار' })).toBeTruthy();
     expect(screen.queryByText('شماره سفر')).toBeNull();
     expect(screen.queryByRole('button', { name: 'تغییر وضعیت' })).toBeNull();
+  });
+
+  it.each([false, true])('"مسیر" opens the route between the two cities (from my trips: %s)', async (mine) => {
+    const opened = jest.spyOn(LaunchUrlWidget, 'url').mockImplementation(() => {});
+    open(trip(), mine);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: TripTexts.detail.route })));
+    const link = new URL(opened.mock.calls[0][0]);
+    expect([link.hostname, link.searchParams.get('origin'), link.searchParams.get('destination')]).toEqual([
+      'www.google.com',
+      'تهران',
+      'اصفهان',
+    ]);
   });
 
   it('a done trip shows "انجام شده" and the owner, without the call row or the change button', () => {

@@ -7,10 +7,12 @@ import { ScrollView, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { lastData } from '@/core/bloc/status';
 import { useOnce } from '@/core/bloc/use_once';
 import type { RootStackParamList } from '@/core/config/routes';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { ChangeFreightStatusParams } from '@/core/params/trip_params/change_freight_status_params';
+import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
 import { useScale } from '@/core/utils/scale';
 import {
   BoxIcon,
@@ -20,6 +22,7 @@ import {
   HourglassIcon,
   MoneyIcon,
   PersonIcon,
+  RouteIcon,
   TruckIcon,
   WeightIcon,
 } from '@/core/widgets/app_icons';
@@ -36,7 +39,9 @@ import {
   ChangeStatusTripError,
   ChangeStatusTripLoading,
 } from '@/feature/feature_trip/presentation/bloc/status/change_status_trip_status';
+import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { routeLink } from '@/feature/feature_trip/presentation/utils/route_link';
 import {
   amountText,
   isDone,
@@ -58,6 +63,13 @@ export function DetailTripScreen() {
   const tripBloc = useBloc(TripBloc);
   const colors = useAppColors();
   const { space } = useScale();
+  const searchCities = useBlocSelector(useBloc(SearchFreightCubit), (st) => st);
+  const pickedCities = useBlocSelector(tripBloc, (st) => lastData(st.cityListStatus)?.data);
+  // The centres of the cities the driver picked or was shown; a load names its cities by id.
+  const knownCity = (id?: string | null) =>
+    id
+      ? [searchCities.originCity, searchCities.destinationCity, ...(pickedCities ?? [])].find((c) => c?.id === id)
+      : undefined;
   const changing = useBlocSelector(tripBloc, (s) => s.changeStatusTripStatus instanceof ChangeStatusTripLoading);
 
   // Reacts to changes only: the status this screen finds when it opens belongs to another load.
@@ -79,6 +91,10 @@ export function DetailTripScreen() {
 
   const f = currentFreight;
   const done = isDone(f);
+  const route = routeLink(
+    { title: f.origin?.title, city: knownCity(f.origin?.cityId) },
+    { title: f.destination?.title, city: knownCity(f.destination?.cityId) },
+  );
   const doneColors = {
     iconBackground: orElse(colors.primaryFixed, colors.primary),
     iconColor: orElse(colors.onPrimaryFixed, colors.onPrimary),
@@ -113,9 +129,24 @@ export function DetailTripScreen() {
           origin={f.origin?.title ?? ''}
           destination={f.destination?.title ?? ''}
         />
+        {route ? (
+          <View style={{ alignItems: 'center' }}>
+            <ButtonItemWidget
+              title={TripTexts.detail.route}
+              kind="outlined"
+              icon={RouteIcon}
+              width="auto"
+              padding={{ paddingHorizontal: space.xl }}
+              onTap={() => LaunchUrlWidget.url(route)}
+              testID="route-link"
+            />
+          </View>
+        ) : null}
         <FactRow
           right={<LoadInformationWidget title={TripTexts.facts.loading} value={loadingDateText(f)} icon={ClockIcon} />}
-          left={<LoadInformationWidget title={TripTexts.facts.delivery} value="-" icon={ClockIcon} />}
+          left={
+            <LoadInformationWidget title={TripTexts.facts.delivery} value={TripTexts.common.unknown} icon={ClockIcon} />
+          }
         />
         <FactRow
           right={

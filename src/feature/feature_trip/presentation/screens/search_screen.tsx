@@ -1,12 +1,14 @@
 /** The results of the chosen pair of cities; 1,000 loads scroll through a recycling list. */
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
+import { useRefreshWhenOnline } from '@/core/bloc/use_refresh_when_online';
 import { lastData } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
+import { nextTask } from '@/core/utils/next_task';
 import { useScale } from '@/core/utils/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
@@ -47,6 +49,7 @@ export function SearchScreen() {
   }, [cubit, tripBloc]);
 
   useEffect(search, [search]);
+  useRefreshWhenOnline(search);
 
   const top = (
     <View style={{ paddingHorizontal: space.md, paddingBottom: space.sm, gap: space.sm }}>
@@ -90,12 +93,37 @@ export function SearchScreen() {
   );
 }
 
+/**
+ * A long answer is drawn in two tasks: the rows that fill the screen first, the whole list (still
+ * virtualised) in the next task, so no single task holds the screen for long.
+ */
+function useFirstRowsFirst<T>(rows: T[] | undefined): T[] | undefined {
+  const [whole, setWhole] = useState<T[] | undefined>(undefined);
+  useEffect(() => {
+    if (!rows || rows === whole) return;
+    let live = true;
+    void nextTask().then(() => {
+      if (live) setWhole(rows);
+    });
+    return () => {
+      live = false;
+    };
+  }, [rows, whole]);
+  if (!rows || rows === whole || rows.length <= firstRowCount) return rows;
+  return rows.slice(0, firstRowCount);
+}
+
+/** Cards that fill the first screen, and how far beyond the screen the list draws ahead. */
+const firstRowCount = 3;
+const drawDistance = 200;
+
 const renderCard = ({ item }: { item: FreightItem }) => <SearchLoadItemWidget freight={item} />;
 const keyOf = (item: FreightItem, index: number) => item.id ?? `#${index}`;
 
 function SearchResults({ onRetry }: { onRetry: () => void }) {
   const colors = useAppColors();
   const status = useBlocSelector(useBloc(TripBloc), (s) => s.searchFreightListStatus);
+  const rows = useFirstRowsFirst(lastData(status)?.data as FreightItem[] | undefined);
   // A search again of the same pair keeps its loads on screen until the answer replaces them.
   const shown = lastData(status);
   if (shown === undefined) {
@@ -121,7 +149,7 @@ function SearchResults({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={{ flex: 1 }} testID="search-results">
       {stale}
-      <FlashList data={shown.data as FreightItem[]} renderItem={renderCard} keyExtractor={keyOf} />
+      <FlashList data={rows} renderItem={renderCard} keyExtractor={keyOf} drawDistance={drawDistance} />
     </View>
   );
 }

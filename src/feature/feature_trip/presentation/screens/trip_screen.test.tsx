@@ -88,7 +88,10 @@ describe('negotiations screen', () => {
       holders.tripBloc.add(new GetFreightListEvent(freightFilters.activeNegotiations(), 'activeNegotiationFreight')),
     );
     expect(screen.getAllByTestId('negotiation-card')).toHaveLength(1);
-    expect(screen.getByTestId('last-updated')).toHaveTextContent('خطای داخلی سرور');
+    // The list is kept on the device too: the line says when it arrived.
+    expect(screen.getByTestId('last-updated')).toHaveTextContent(
+      /^آخرین به‌روزرسانی: \d{4}\/\d{2}\/\d{2} - \d{2}:\d{2}$/,
+    );
     expect(toast.mock.calls).toEqual([['خطای داخلی سرور']]);
     toast.mockRestore();
   });

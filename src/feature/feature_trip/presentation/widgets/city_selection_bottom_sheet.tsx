@@ -9,6 +9,7 @@ import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { CityParams } from '@/core/params/trip_params/city_params';
+import { contentSizeOf } from '@/core/utils/device_class';
 import { useScale } from '@/core/utils/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { BtnSheetTitleWidget } from '@/core/widgets/btn_sheet_title_widget';
@@ -74,7 +75,9 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
   const colors = useAppColors();
   const { s, space } = useScale();
   const tripBloc = useBloc(TripBloc);
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // On a wide window the sheet stays in the app's column, as every other sheet does.
+  const { width: columnWidth, height } = contentSizeOf(window.width, window.height);
   const [text, setText] = useState('');
   const [size] = useState(() => new Animated.Value(0.8));
   const [radius, setRadius] = useState(sheetRadius(0.8, s(28)));
@@ -126,16 +129,20 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
       // The web build draws the modal as a dialog, which needs a name.
       {...({ 'aria-label': title } as object)}
     >
-      <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+      <View style={{ flex: 1 }}>
+        {/* The dimming of the app's other sheets: the window above the sheet, not beside it. */}
         <Pressable
+          testID="city-sheet-backdrop"
           accessibilityRole="button"
           accessibilityLabel={TripTexts.common.close}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' }}
+          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' }}
           onPress={() => onClose()}
         />
         <Animated.View
           testID="city-sheet"
           style={{
+            width: columnWidth,
+            alignSelf: 'center',
             height: Animated.multiply(size, height),
             backgroundColor: colors.surface,
             borderTopLeftRadius: radius,

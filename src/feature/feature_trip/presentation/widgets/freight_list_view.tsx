@@ -8,6 +8,7 @@ import { FlatList, ScrollView } from 'react-native';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
+import { useRefreshWhenOnline } from '@/core/bloc/use_refresh_when_online';
 import { lastData, StatusCompleted, StatusError, StatusInitial, StatusLoading, type Status } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { FreightListKind, GetFreightParams } from '@/core/params/trip_params/get_freight_params';
@@ -57,6 +58,9 @@ export function FreightListView({ slot, kind, params, loadWhen, renderItem, empt
       if (current instanceof StatusError) ShowToast.toast(current.message[0] ?? '');
     },
   });
+
+  // Back online: the list shown asks again by itself.
+  useRefreshWhenOnline(load);
 
   // The pull indicator closes at once; the answer fills the slot.
   const refresh = <AppRefreshControl onRefresh={load} colors={[colors.primary]} />;

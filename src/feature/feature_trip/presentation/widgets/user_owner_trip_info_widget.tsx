@@ -8,6 +8,7 @@ import { PersonIcon, CallIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';
 import { dialUrl } from '@/feature/feature_trip/domain/entities/owner_phone';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { readableOn } from '@/feature/feature_trip/presentation/utils/contrast';
 
 export function UserOwnerTripInfoWidget({ phone, name }: { phone: string; name: string }) {
   const colors = useAppColors();
@@ -28,7 +29,13 @@ export function UserOwnerTripInfoWidget({ phone, name }: { phone: string; name: 
         <CircularIconWidget
           icon={CallIcon}
           color={circle}
-          iconColor={orElse(colors.onPrimaryFixedVariant, colors.onPrimary)}
+          // The scheme's icon colour is dark on the teal circle; a readable one takes its place.
+          iconColor={readableOn(circle, [
+            orElse(colors.onPrimaryFixedVariant, colors.onPrimary),
+            colors.onPrimary,
+            colors.surface,
+            colors.onSurface,
+          ])}
         />
       </Pressable>
       <View style={{ flex: 1 }}>

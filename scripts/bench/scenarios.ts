@@ -2,8 +2,8 @@
 // signed-in driver (to home with its search form) and the bare app (to its one screen), each
 // served by its own sandbox the same way (same server, same compression).
 import { resolve } from 'node:path';
-import { startSandbox, TEST_HEADER, type Sandbox } from '../../../sandbox/src/server';
-import { buildBare, root } from './bare_app.mjs';
+import { startSandbox, TEST_HEADER, type Sandbox } from '../../sandbox/src/server';
+import { buildBare, root } from './bare_build.mjs';
 
 export interface Scenario {
   name: string;

@@ -1,10 +1,10 @@
 // Serves the app's build, the bare app and the static floor page, each by a sandbox of its own,
 // and prints their addresses as one JSON line; for benchmarks that are not run by tsx themselves
 // (Lighthouse). Stops on SIGTERM or when its parent's pipe closes.
-//   tsx scripts/bench/lib/serve.ts [dist]
+//   tsx scripts/bench/serve.ts [dist]
 import { resolve } from 'node:path';
-import { startSandbox } from '../../../sandbox/src/server';
-import { buildBare, buildFloor, root } from './bare_app.mjs';
+import { startSandbox } from '../../sandbox/src/server';
+import { buildBare, buildFloor, root } from './bare_build.mjs';
 
 async function main() {
   const dirs = { app: resolve(root, process.argv[2] ?? 'dist'), bare: buildBare(), floor: buildFloor() };

@@ -1,0 +1,68 @@
+// The split of the lazy chunks' shared code: node --test scripts/test/
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { groupShared, mergeSmall, readModules } from '../web_chunks.mjs';
+
+const def = (id, deps, body = '') => `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
+
+test('reads each module with its synchronous and its lazy imports apart', () => {
+  const code = [
+    def(1, '[2,3]'),
+    def(4, '{"0":2,"1":9,"paths":{"9":"/_expo/static/js/web/later-1.js"}}'),
+    '__r(1);',
+  ].join('\n');
+  const modules = readModules(code);
+  assert.deepEqual(
+    modules.map(({ id, deps, lazy }) => ({ id, deps, lazy })),
+    [
+      { id: 1, deps: [2, 3], lazy: [] },
+      { id: 4, deps: [2], lazy: [9] },
+    ],
+  );
+  assert.equal(modules[0].text, def(1, '[2,3]'));
+});
+
+test('puts each shared module with the exact set of chunks that reach it, through other shared modules too', () => {
+  const m = (id, deps, size = 10_000) => ({ id, deps, lazy: [], text: 'x'.repeat(size) });
+  // 10 → 11 → 12 shared by both screens; 13 only by the picture screen; 14 reached lazily only.
+  const shared = [m(10, [11]), m(11, [12]), m(12, []), m(13, []), m(14, [])];
+  const chunks = {
+    'home-1.js': [m(1, [10])],
+    'crop-1.js': [m(2, [12, 13]), { ...m(3, []), lazy: [14] }],
+    'later-1.js': [m(4, [14])],
+  };
+  const pieces = groupShared(chunks, shared);
+  const byUsers = Object.fromEntries(pieces.map((p) => [p.users.join('+'), p.modules.map((x) => x.id)]));
+  assert.deepEqual(byUsers, {
+    'home-1.js': [10, 11],
+    'crop-1.js+home-1.js': [12],
+    'crop-1.js': [13],
+    'later-1.js': [14],
+  });
+});
+
+test('joins small pieces by the first screens that need them, and keeps large ones', () => {
+  const piece = (users, size) => ({ users, modules: [{ id: size, deps: [], lazy: [], text: 'x'.repeat(size) }] });
+  const pieces = [
+    piece(['home', 'search'], 100),
+    piece(['home'], 200),
+    piece(['search'], 300),
+    piece(['profile'], 400),
+    piece(['home', 'intro'], 50_000),
+  ];
+  const merged = mergeSmall(pieces, ['intro', 'home'], 8 * 1024);
+  assert.deepEqual(
+    merged.map((p) => [p.users, p.modules.map((x) => x.id)]),
+    [
+      [['home', 'intro'], [50_000]],
+      [
+        ['home', 'search'],
+        [100, 200],
+      ],
+      [
+        ['profile', 'search'],
+        [300, 400],
+      ],
+    ],
+  );
+});

@@ -1,0 +1,2 @@
+/** Phones install the app from the store: no service worker. */
+export function registerServiceWorker(): void {}
