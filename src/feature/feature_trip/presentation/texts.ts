@@ -22,6 +22,12 @@ export const TripTexts = {
     chooseOrigin: 'مبدا را انتخاب کنید',
     chooseDestination: 'مقصد را انتخاب کنید',
   },
+  recent: {
+    /** Read for the chips' row. */
+    label: 'مسیرهای اخیر',
+    /** Between the two cities of a chip: "تهران ← اصفهان". */
+    arrow: ' ← ',
+  },
   picker: {
     /** Followed by the title of the field that opened the picker. */
     hintPrefix: 'جستجوی شهر ',

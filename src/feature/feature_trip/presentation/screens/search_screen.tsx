@@ -43,6 +43,7 @@ export function SearchScreen() {
   const search = useCallback(() => {
     const { originCity, destinationCity } = cubit.state;
     if (!originCity || !destinationCity) return;
+    void cubit.recent.remember(originCity, destinationCity);
     void tripBloc.add(
       new GetFreightListEvent(freightFilters.search(originCity.id, destinationCity.id), 'searchFreight'),
     );

@@ -13,6 +13,7 @@ import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cub
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { useCityPicker } from './city_selection_bottom_sheet';
 import { CitySelectorWidget } from './city_selector_widget';
+import { RecentRoutesChips } from './recent_routes_chips';
 import { SwapIcon } from '@/core/widgets/app_icons';
 
 export function SearchFrightCityWidget() {
@@ -61,6 +62,14 @@ export function SearchFrightCityWidget() {
         fontWeight="bold"
         onTap={find}
         testID="find-loads"
+      />
+      <RecentRoutesChips
+        recent={cubit.recent}
+        onPick={(route) => {
+          cubit.updateOrigin(route.origin);
+          cubit.updateDestination(route.destination);
+          PageRouteFunction.push(navigation, 'SearchScreen');
+        }}
       />
       {picker.sheet}
     </View>
