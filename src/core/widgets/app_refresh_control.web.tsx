@@ -36,8 +36,9 @@ function swallowNextClick(): void {
     e.preventDefault();
   };
   window.addEventListener('click', swallow, { capture: true, once: true });
-  // A touch pull is followed by no click: the next real tap must go through.
-  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 400);
+  // The browser sends a drag's click in the same task as its release; a touch pull sends none.
+  // Any later click is a real tap and must go through, however soon it comes.
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
 }
 
 /** A mouse pull would otherwise select the texts it passes over. */
