@@ -27,7 +27,7 @@ import { ContactFreightUseCase } from './feature/feature_trip/domain/use_cases/c
 import { ContactOwnerUseCase } from './feature/feature_trip/domain/use_cases/contact_owner_use_case';
 import { PaidContactsImpl } from './feature/feature_trip/data/repository/paid_contacts_impl';
 import { PaidContactsRepository } from './feature/feature_trip/domain/repository/paid_contacts_repository';
-import { SharedPreferencesClass } from './core/utils/shared_preferences_class';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { GetFreightListUseCase } from './feature/feature_trip/domain/use_cases/get_freight_list_use_case';
 import { ServiceUseCase } from './feature/feature_trip/domain/use_cases/service_use_case';
 import { SearchFreightCubit } from './feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';

@@ -4,15 +4,15 @@ import { App } from './app';
 import { startAtSplash } from './core/config/entry_url';
 import { GetPackageInfo } from './core/config/get_package_info';
 import { RouteObserverService } from './core/config/route_observer_service';
-import { loadAppFonts } from './core/utils/app_fonts';
-import { lockPortrait } from './core/utils/lock_portrait';
+import { loadAppFonts } from '@/core/device/app_fonts';
+import { lockPortrait } from '@/core/device/lock_portrait';
 import {
   isPaymentReturnPage,
   PaymentReturnRoot,
 } from './feature/feature_package/presentation/utils/payment_return_route';
 import { featuresReady, setupLocator } from './locator';
 import { preloadScreen } from './screens';
-import { SharedPreferencesClass } from './core/utils/shared_preferences_class';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { DigitStyleStore } from './core/theme/digit_style';
 
 function prepareDirection(): void {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ScreenName } from './core/config/routes';
 import { registerServiceWorker } from './boot_pwa';
-import { PageRouteFunction } from './core/utils/page_route_function';
+import { PageRouteFunction } from '@/core/config/page_route_function';
 import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
 import { featuresReady } from './locator';
 import { lazyScreen, type LazyScreen, type ScreenModule } from './screens_lazy';

@@ -16,8 +16,8 @@ import { EditProfileParams } from '@/core/params/profile_params/edit_profile_par
 import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
 import { ProfileParams } from '@/core/params/profile_params/profile_params';
 import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
-import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
-import { signOutUser } from '@/core/utils/sign_out';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
+import { signOutUser } from '@/core/network/sign_out';
 import { AboutBloc } from '@/feature/feature_about/presentation/bloc/about_bloc';
 import { GetAboutUsEvent } from '@/feature/feature_about/presentation/bloc/about_event';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';

@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 import type { Sandbox } from '../../sandbox/src/server';
 import { ApiClient } from '@/core/config/api_client';
 import { isSuccess } from '@/core/resources/data_state';
-import { processingErrorMessage } from '@/core/utils/api_response_handler';
+import { processingErrorMessage } from '@/core/network/api_response_handler';
 import * as exceptionLog from '@/core/network/send_exception';
 import { ApiProviderFeatureAbout } from '@/feature/feature_about/data/data_source/api_provider_feature_about';
 import { AboutModel } from '@/feature/feature_about/data/models/about_model';

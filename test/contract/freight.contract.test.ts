@@ -7,7 +7,7 @@ import { CityParams } from '@/core/params/trip_params/city_params';
 import { ContactOwnerParams } from '@/core/params/trip_params/contact_owner_params';
 import { freightFilters, GetFreightParams } from '@/core/params/trip_params/get_freight_params';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
-import { processingErrorMessage } from '@/core/utils/api_response_handler';
+import { processingErrorMessage } from '@/core/network/api_response_handler';
 import { PackageApiProvider } from '@/feature/feature_package/data/data_source/package_api_provider';
 import { PackageRepositoryImpl } from '@/feature/feature_package/data/repository/package_repository_impl';
 import { UsagePackageUseCase } from '@/feature/feature_package/domain/use_cases/usage_package_use_case';

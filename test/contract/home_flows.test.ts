@@ -6,7 +6,7 @@
  */
 import { ApiClient } from '@/core/config/api_client';
 import { Session } from '@/core/constants/app_values';
-import { LocationPermissionHandler, type LocationPlatform } from '@/core/utils/location_permission_handler';
+import { LocationPermissionHandler, type LocationPlatform } from '@/core/device/location_permission_handler';
 import { PackageApiProvider } from '@/feature/feature_package/data/data_source/package_api_provider';
 import { PackageRepositoryImpl } from '@/feature/feature_package/data/repository/package_repository_impl';
 import { GetPackageUsecase } from '@/feature/feature_package/domain/use_cases/get_package_usecase';

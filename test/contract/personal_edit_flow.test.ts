@@ -7,7 +7,7 @@
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
 import { Session, userType } from '@/core/constants/app_values';
-import type { PickImageOutcome } from '@/core/utils/pick_image';
+import type { PickImageOutcome } from '@/core/widgets/pick_image';
 import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';

@@ -6,7 +6,7 @@
  */
 import { ApiClient } from '@/core/config/api_client';
 import { Session } from '@/core/constants/app_values';
-import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';

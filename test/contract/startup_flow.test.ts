@@ -6,8 +6,8 @@
 import { ApiClient } from '@/core/config/api_client';
 import { PackageInfoValues } from '@/core/constants/app_values';
 import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
-import { CheckInternet } from '@/core/utils/check_internet';
-import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { CheckInternet } from '@/core/network/check_internet';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';
 import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';

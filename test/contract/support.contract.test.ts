@@ -9,7 +9,7 @@ import { GetTicketParams } from '@/core/params/support_params/get_ticket_params'
 import { NotificationListParams } from '@/core/params/support_params/notification_list_params';
 import { ShowTicketParams } from '@/core/params/support_params/show_ticket_params';
 import { TicketAddParams } from '@/core/params/support_params/ticket_add_params';
-import { processingErrorMessage } from '@/core/utils/api_response_handler';
+import { processingErrorMessage } from '@/core/network/api_response_handler';
 import { ApiProviderFeatureSupport } from '@/feature/feature_support/data/data_source/api_provider_feature_support';
 import { SupportRepositoryImpl } from '@/feature/feature_support/data/repository/support_repository_impl';
 import { DepartmentListUseCase } from '@/feature/feature_support/domain/use_cases/department_list_use_case';

@@ -4,7 +4,7 @@ import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { AuthLoginParams } from '@/core/params/login_params/auth_login_params';
 import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
 import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
-import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 
 /** The installed package as start-up reads it. */
 export const testPackageName = 'ir.larkspur.driver';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { AppText } from '@/core/widgets/app_text';
 import { DigitStyleStore, digitStyleKey } from './digit_style';
 

@@ -5,7 +5,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
-import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { digitsVariable, yekanFamily, type DigitStyle } from '@/core/utils/font_families';
 
 export const digitStyleKey = 'digitStyle';

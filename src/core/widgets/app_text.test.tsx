@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { buildTheme } from '@/core/theme/app_themes';
 import { weightOf } from '@/core/theme/app_text_styles';
-import { scale } from '@/core/utils/scale';
+import { scale } from '@/core/theme/scale';
 import { AppText } from './app_text';
 import { renderScreen } from '@test/widget_helpers';
 import { screen } from '@testing-library/react-native';

@@ -9,7 +9,7 @@ import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { AppColorScheme } from '@/core/theme/app_themes';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { useDigitFaces } from '@/core/theme/digit_style';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { RTLText, type RTLTextProps } from './rtl_text';
 
 export type TextWeightName = 'regular' | 'medium' | 'semiBold' | 'bold';

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { BtnSheetDividerWidget } from './btn_sheet_divider_widget';
 import { RTLText } from './rtl_text';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Dimensions, StyleSheet } from 'react-native';
 import { buildTheme } from '@/core/theme/app_themes';
 import { weightOf } from '@/core/theme/app_text_styles';
-import { scale } from '@/core/utils/scale';
+import { scale } from '@/core/theme/scale';
 import { ButtonItemWidget, buttonColorsOf } from './button_item_widget';
 import { SearchTestIcon } from '@test/widget_helpers';
 

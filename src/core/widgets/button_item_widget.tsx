@@ -14,7 +14,7 @@ import { Pressable, View, type DimensionValue, type ViewStyle } from 'react-nati
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import type { AppColorScheme } from '@/core/theme/app_themes';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import type { IconComponent } from './app_icons';
 import { minTouchTarget } from './icon_button';
 import { ThreeBounce } from './loading_widget';

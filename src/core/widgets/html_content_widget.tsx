@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { nativeYekanFamilies } from '@/core/utils/font_families';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import type { HtmlContentProps } from './html_content_props';
 
 /** Tags whose content is never drawn: code, embedded pages, forms. */

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { webTextFamily } from '@/core/utils/font_families';
 import { sanitizeHtml } from '@/core/utils/sanitize_html';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import type { HtmlContentProps } from './html_content_props';
 
 // Every element takes the text face, also those the browser gives another one (code, pre).

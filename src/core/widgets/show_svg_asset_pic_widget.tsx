@@ -1,6 +1,6 @@
 /**
  * A vector picture of the app's assets, imported as a component:
- *   import EmptySvg from '../../../assets/images/empty-fright.svg';
+ *   import EmptySvg from '@assets/images/empty-fright.svg';
  *   <ShowSvgAssetPicWidget path={EmptySvg} width={160} height={120} />
  * With `color`, pictures drawn in `currentColor` take that colour (the tintable assets are).
  */

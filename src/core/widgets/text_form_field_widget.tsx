@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { toLatinDigits } from '@/core/utils/masked_text';
 import { RTLText } from './rtl_text';

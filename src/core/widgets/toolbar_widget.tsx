@@ -8,7 +8,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { PageRouteFunction } from '@/core/config/page_route_function';
 import { ArrowForwardIcon } from './app_icons';
 import { AppText } from './app_text';
 import { IconButton } from './icon_button';

@@ -1,5 +1,5 @@
 import type { DataState } from '@/core/resources/data_state';
-import { ApiResponseHandler } from '@/core/utils/api_response_handler';
+import { ApiResponseHandler } from '@/core/network/api_response_handler';
 import type { AboutModelEntity } from '@/feature/feature_about/domain/entities/about_model_entity';
 import { AboutRepository } from '@/feature/feature_about/domain/repository/about_repository';
 import type { ApiProviderFeatureAbout } from '@/feature/feature_about/data/data_source/api_provider_feature_about';

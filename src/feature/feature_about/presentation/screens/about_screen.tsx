@@ -6,7 +6,7 @@ import DeveloperPicture from '@assets/images/developer.svg';
 import AboutPicture from '@assets/images/logo_about.svg';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import type { SvgAsset } from '@/core/widgets/show_svg_asset_pic_widget';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';

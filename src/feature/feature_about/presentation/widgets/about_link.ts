@@ -1,4 +1,4 @@
-import { openableUrl } from '@/core/utils/launch_url_widget';
+import { openableUrl } from '@/core/device/launch_url_widget';
 import { toLatinDigits } from '@/core/utils/masked_text';
 
 /** The only kinds of address an about entry may open. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
+import { LaunchUrlWidget } from '@/core/device/launch_url_widget';
 import { MailIcon } from '@/core/widgets/app_icons';
 import { ItemAboutWidget } from './item_about_widget';
 

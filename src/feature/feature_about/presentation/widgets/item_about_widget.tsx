@@ -6,8 +6,8 @@
  */
 import { Platform, Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
-import { useScale } from '@/core/utils/scale';
+import { LaunchUrlWidget } from '@/core/device/launch_url_widget';
+import { useScale } from '@/core/theme/scale';
 import type { IconComponent } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { aboutLinkOf } from './about_link';

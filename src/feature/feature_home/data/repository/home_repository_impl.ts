@@ -1,6 +1,6 @@
 import type { SetPaymentParams } from '@/core/params/finance_params/set_payment_params';
 import type { DataState } from '@/core/resources/data_state';
-import { ApiResponseHandler } from '@/core/utils/api_response_handler';
+import { ApiResponseHandler } from '@/core/network/api_response_handler';
 import type { GateWayEntity } from '@/feature/feature_home/domain/entities/gate_way_entity';
 import type { SetPaymentEntity } from '@/feature/feature_home/domain/entities/set_payment_entity';
 import { HomeRepository } from '@/feature/feature_home/domain/repository/home_repository';

@@ -11,7 +11,7 @@ import {
   locationPermissionHandler,
   type LocationDialogAnswer,
   type LocationPermissionHandler,
-} from '@/core/utils/location_permission_handler';
+} from '@/core/device/location_permission_handler';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import type { TripState } from '@/feature/feature_trip/presentation/bloc/trip_state';
 import { ActiveFreightListCompleted } from '@/feature/feature_trip/presentation/bloc/status/active_freight_list_status';

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { ShowSvgAssetPicWidget, type SvgAsset } from '@/core/widgets/show_svg_asset_pic_widget';
 

@@ -5,7 +5,7 @@
 import { Platform, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { morabbaFamily } from '@/core/utils/font_families';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { NotificationIcon, SettingIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { IconButton } from '@/core/widgets/icon_button';

@@ -6,7 +6,7 @@
  */
 import { Image, Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import type { IconComponent } from '@/core/widgets/app_icons';
 import { AppText, type ColorRole } from '@/core/widgets/app_text';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';

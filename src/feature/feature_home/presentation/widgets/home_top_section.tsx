@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { NegotiationIcon, PackageIcon, PersonIcon, TruckIcon as TripIcon } from '@/core/widgets/app_icons';
 import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { PackageBloc } from '@/feature/feature_package/presentation/bloc/package_bloc';

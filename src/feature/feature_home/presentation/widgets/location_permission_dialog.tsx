@@ -5,8 +5,8 @@
 import { Modal, Pressable, View } from 'react-native';
 import LocationSvg from '@assets/images/location.svg';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import type { LocationDialogAnswer } from '@/core/utils/location_permission_handler';
-import { useScale } from '@/core/utils/scale';
+import type { LocationDialogAnswer } from '@/core/device/location_permission_handler';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';

@@ -6,7 +6,7 @@ import { useBlocSelector } from '@/core/bloc/hooks';
 import { lastData } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { NegotiationIcon } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';

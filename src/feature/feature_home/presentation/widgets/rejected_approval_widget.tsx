@@ -2,8 +2,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { View } from 'react-native';
 import RejectSvg from '@assets/images/reject.svg';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { useScale } from '@/core/utils/scale';
+import { PageRouteFunction } from '@/core/config/page_route_function';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { HomeTexts } from '@/feature/feature_home/presentation/texts';

@@ -1,7 +1,7 @@
 import { Session, Switches } from '@/core/constants/app_values';
 import { AppColor } from '@/core/theme/app_color';
 import { darkThemeDefaults, lightThemeDefaults } from '@/core/theme/color_roles';
-import { SetDefaultConstants } from '@/core/utils/set_default_constants';
+import { SetDefaultConstants } from '@/core/config/set_default_constants';
 import { ConstantsInfoModel, SplashFetchDataModel } from './splash_fetch_data_model';
 import { LoginModel } from './login_model';
 import { SendOtpModel } from './send_otp_model';

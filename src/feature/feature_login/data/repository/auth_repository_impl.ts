@@ -5,7 +5,7 @@ import type { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
 import type { CheckUserParams } from '@/core/params/login_params/check_user_params';
 import type { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
 import { isSuccess, type DataState, type DataSuccess } from '@/core/resources/data_state';
-import { ApiResponseHandler } from '@/core/utils/api_response_handler';
+import { ApiResponseHandler } from '@/core/network/api_response_handler';
 import type { LoginEntity } from '@/feature/feature_login/domain/entities/login_entity';
 import type { SendOtpEntity, SendOtpFailed } from '@/feature/feature_login/domain/entities/send_otp_entity';
 import type { SplashFetchDataModelEntity } from '@/feature/feature_login/domain/entities/splash_fetch_data_model_entity';

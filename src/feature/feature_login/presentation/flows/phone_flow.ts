@@ -10,7 +10,7 @@ import { changed, useBlocListeners, type ListenerOptions } from '@/core/bloc/hoo
 import { ValueHolder } from '@/core/bloc/observable';
 import { AuthOtpParams } from '@/core/params/login_params/auth_otp_params';
 import { CheckUserParams } from '@/core/params/login_params/check_user_params';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { PageRouteFunction } from '@/core/config/page_route_function';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
 import { AuthOtpEvent, CheckUserEvent } from '@/feature/feature_login/presentation/bloc/auth_event';

@@ -6,8 +6,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useRef, useState } from 'react';
 import { Easing, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { useScale } from '@/core/utils/scale';
+import { PageRouteFunction } from '@/core/config/page_route_function';
+import { useScale } from '@/core/theme/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';

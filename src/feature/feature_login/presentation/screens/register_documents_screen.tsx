@@ -8,11 +8,11 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocListeners } from '@/core/bloc/hooks';
-import { openImageSourceSheet } from '@/core/utils/image_source_sheet';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { PickImage, type AspectRatio } from '@/core/utils/pick_image';
+import { openImageSourceSheet } from '@/core/widgets/image_source_sheet';
+import { PageRouteFunction } from '@/core/config/page_route_function';
+import { PickImage, type AspectRatio } from '@/core/widgets/pick_image';
 import type { PickedImage } from '@/core/utils/picked_image';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { IdCardIcon } from '@/core/widgets/app_icons';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';

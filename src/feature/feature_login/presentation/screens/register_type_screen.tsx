@@ -5,8 +5,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { useScale } from '@/core/utils/scale';
+import { PageRouteFunction } from '@/core/config/page_route_function';
+import { useScale } from '@/core/theme/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { RegisterCubit } from '@/feature/feature_account/presentation/bloc/cubit/register_cubit';

@@ -9,7 +9,7 @@ import { type HolderLookup } from '@/core/bloc/bloc_provider';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
-import { SharedPreferencesClass } from '@/core/utils/shared_preferences_class';
+import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { AccountInfoCubit } from '@/feature/feature_account/presentation/bloc/cubit/account_info_cubit';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';

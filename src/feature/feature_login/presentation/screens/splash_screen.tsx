@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { splashBotGradiantColor, splashTopGradiantColor } from '@/core/theme/app_color';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { useStartupFlow } from '@/feature/feature_login/presentation/flows/startup_flow';
 import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';

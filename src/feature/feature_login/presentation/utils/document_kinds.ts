@@ -1,5 +1,5 @@
 /** The eight document pictures of a registration: their keys, captions and frames. */
-import type { AspectRatio } from '@/core/utils/pick_image';
+import type { AspectRatio } from '@/core/widgets/pick_image';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 
 export type DocumentKey =

@@ -1,4 +1,4 @@
-import { firstCodeIn } from '@/core/utils/sms_code_reader_text';
+import { firstCodeIn } from '@/core/device/sms_code_reader_text';
 import { SendOtpError } from '@/feature/feature_login/presentation/bloc/status/send_otp_status';
 import { codeVerdict, firstCountdown, phoneRefusal, toLatinDigits, waitForSentCode } from './sign_in_rules';
 

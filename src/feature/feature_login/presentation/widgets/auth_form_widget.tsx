@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';

@@ -7,7 +7,7 @@ import { Image, Platform, View, useWindowDimensions, type TextStyle } from 'reac
 import { splashOnPrimaryColor } from '@/core/theme/app_color';
 import { contentSizeOf } from '@/core/utils/device_class';
 import { morabbaFamily } from '@/core/utils/font_families';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { RTLText } from '@/core/widgets/rtl_text';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
 

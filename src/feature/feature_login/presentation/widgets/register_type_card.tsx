@@ -4,7 +4,7 @@
  */
 import { View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import type { IconComponent } from '@/core/widgets/app_icons';
 import { ButtonItemWidget, type ButtonKind } from '@/core/widgets/button_item_widget';
 import { AppText } from '@/core/widgets/app_text';

@@ -7,7 +7,7 @@
 import { forwardRef, useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { toLatinDigits } from '@/feature/feature_login/presentation/utils/sign_in_rules';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';

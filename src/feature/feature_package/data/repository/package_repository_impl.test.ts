@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/config/api_client';
 import { Session } from '@/core/constants/app_values';
 import { PurchasePackageParams } from '@/core/params/package_params/purchase_package_params';
 import { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
-import { genericErrorMessage } from '@/core/utils/api_response_handler';
+import { genericErrorMessage } from '@/core/network/api_response_handler';
 import { PackageApiProvider } from '@/feature/feature_package/data/data_source/package_api_provider';
 import { PackageRepositoryImpl } from '@/feature/feature_package/data/repository/package_repository_impl';
 import { startLocalServer, type LocalServer, type Reply } from '@test/support/local_server';

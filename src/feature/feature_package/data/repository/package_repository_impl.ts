@@ -3,8 +3,8 @@ import type { PurchasePackageParams } from '@/core/params/package_params/purchas
 import type { UsagePackageParams } from '@/core/params/package_params/usage_package_params';
 import { ExceptionParams } from '@/core/params/exception_params/exception_params';
 import { DataFailed, DataSuccess, isSuccess, type DataState } from '@/core/resources/data_state';
-import { ApiResponseHandler, genericErrorMessage } from '@/core/utils/api_response_handler';
-import { sendException } from '@/core/utils/send_exception';
+import { ApiResponseHandler, genericErrorMessage } from '@/core/network/api_response_handler';
+import { sendException } from '@/core/network/send_exception';
 import type { PackageEntity } from '@/feature/feature_package/domain/entities/package_entity';
 import type { UserPackageEntity } from '@/feature/feature_package/domain/entities/user_package_entity';
 import { PackageRepository } from '@/feature/feature_package/domain/repository/package_repository';

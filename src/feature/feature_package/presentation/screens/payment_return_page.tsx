@@ -6,8 +6,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { lightThemeDefaults as c } from '@/core/theme/color_roles';
-import { loadAppFonts } from '@/core/utils/app_fonts';
-import { useScale } from '@/core/utils/scale';
+import { loadAppFonts } from '@/core/device/app_fonts';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import {
   handOverPaymentResult,

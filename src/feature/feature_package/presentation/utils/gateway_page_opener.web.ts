@@ -1,4 +1,4 @@
-import { openableUrl } from '@/core/utils/launch_url_widget';
+import { openableUrl } from '@/core/device/launch_url_widget';
 
 /**
  * Opens the gateway page in a new tab, which cannot reach back into the app. Where the browser

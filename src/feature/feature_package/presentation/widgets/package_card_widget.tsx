@@ -5,7 +5,7 @@
 import { View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { ColorRole } from '@/core/widgets/app_text';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';

@@ -1,7 +1,7 @@
 /** The top of the detail screen: toolbar and the ring of the contacts left across the active packages. */
 import { View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import type { PackageCredit } from '@/feature/feature_package/presentation/bloc/package_extensions';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { formatLastUpdated } from '@/core/utils/last_updated_format';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText, type ColorRole } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { PackageTexts } from '@/feature/feature_package/presentation/texts';
@@ -24,12 +24,7 @@ export function ShownSinceLine({
       <AppText size={12} color={color} style={{ flex: 1 }}>
         {at === undefined ? PackageTexts.package.refreshFailed : formatLastUpdated(at)}
       </AppText>
-      <ButtonItemWidget
-        title={PackageTexts.package.retry}
-        kind="outlined"
-        width="35%"
-        onTap={onRetry}
-      />
+      <ButtonItemWidget title={PackageTexts.package.retry} kind="outlined" width="35%" onTap={onRetry} />
     </View>
   );
 }

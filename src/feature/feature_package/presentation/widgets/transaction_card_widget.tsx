@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { convertGregorianToJalaliFormattedNoTime } from '@/core/utils/convert_time_stamp';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
 import type { UserPackageItem } from '@/feature/feature_package/domain/entities/user_package_entity';

@@ -11,9 +11,9 @@ import {
   CheckErrorResponse,
   genericErrorMessage,
   processingErrorMessage,
-} from '@/core/utils/api_response_handler';
+} from '@/core/network/api_response_handler';
 import { Logger } from '@/core/utils/logger';
-import { sendException } from '@/core/utils/send_exception';
+import { sendException } from '@/core/network/send_exception';
 import type { DriverStatusEntities } from '@/feature/feature_profile/domain/entities/driver_status_entities';
 import type { DriverVehicleEntities } from '@/feature/feature_profile/domain/entities/driver_vehicle_entities';
 import type { InitialDriverEntities } from '@/feature/feature_profile/domain/entities/initial_driver_entities';

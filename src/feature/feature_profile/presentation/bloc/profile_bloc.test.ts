@@ -4,7 +4,7 @@ import { EditProfileParams } from '@/core/params/profile_params/edit_profile_par
 import { FileUploadParams } from '@/core/params/profile_params/file_upload_params';
 import { InitialDriverParams } from '@/core/params/profile_params/initial_driver_params';
 import { ProfileParams } from '@/core/params/profile_params/profile_params';
-import { processingErrorMessage } from '@/core/utils/api_response_handler';
+import { processingErrorMessage } from '@/core/network/api_response_handler';
 import * as exceptionLog from '@/core/network/send_exception';
 import type { ApiProviderFeatureProfile } from '@/feature/feature_profile/data/data_source/api_provider_feature_profile';
 import { ProfileRepositoryImpl } from '@/feature/feature_profile/data/repository/profile_repository_impl';

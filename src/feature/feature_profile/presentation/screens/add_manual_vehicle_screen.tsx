@@ -5,7 +5,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { PageRouteFunction } from '@/core/config/page_route_function';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { SegmentedTabs } from '@/core/widgets/segmented_tabs';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';

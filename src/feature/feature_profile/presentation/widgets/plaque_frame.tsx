@@ -7,7 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText, type AppTextProps } from '@/core/widgets/app_text';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 

@@ -5,7 +5,7 @@
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { plaqueLetters } from '@/core/utils/plaque_utils';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
 import { AppText } from '@/core/widgets/app_text';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';

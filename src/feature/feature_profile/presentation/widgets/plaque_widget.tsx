@@ -11,7 +11,7 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
 import { disabledPlaqueLetter, plaqueLengths } from '@/core/utils/plaque_utils';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import WheelchairPic from '@assets/images/weelchair.svg';

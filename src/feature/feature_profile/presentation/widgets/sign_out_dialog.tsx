@@ -6,7 +6,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { ThreeBounce } from '@/core/widgets/loading_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';

@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { EditIcon, MoreIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';

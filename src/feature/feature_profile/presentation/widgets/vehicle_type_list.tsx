@@ -8,7 +8,7 @@
 import { Pressable, View } from 'react-native';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';

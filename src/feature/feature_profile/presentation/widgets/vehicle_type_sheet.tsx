@@ -7,7 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
 import type { VehicleTypeItem } from '@/feature/feature_profile/domain/entities/vehicle_type_entity';
 import type { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';

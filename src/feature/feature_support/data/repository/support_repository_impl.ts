@@ -5,7 +5,7 @@ import type { NotificationListParams } from '@/core/params/support_params/notifi
 import type { ShowTicketParams } from '@/core/params/support_params/show_ticket_params';
 import type { TicketAddParams } from '@/core/params/support_params/ticket_add_params';
 import type { DataState } from '@/core/resources/data_state';
-import { ApiResponseHandler } from '@/core/utils/api_response_handler';
+import { ApiResponseHandler } from '@/core/network/api_response_handler';
 import type { DepartmentEntity } from '@/feature/feature_support/domain/entities/department_entity';
 import type { NotificationEntity } from '@/feature/feature_support/domain/entities/notification_entity';
 import type { ShowTicketEntity } from '@/feature/feature_support/domain/entities/show_ticket_entity';

@@ -10,7 +10,7 @@ import { changed, useBlocListeners, type ListenerOptions } from '@/core/bloc/hoo
 import { ValueHolder } from '@/core/bloc/observable';
 import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
 import { TicketAddParams } from '@/core/params/support_params/ticket_add_params';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { PageRouteFunction } from '@/core/config/page_route_function';
 import { ShowToast } from '@/core/widgets/show_toast';
 import type { DepartmentData } from '@/feature/feature_support/domain/entities/department_entity';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';

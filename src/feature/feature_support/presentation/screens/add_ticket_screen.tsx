@@ -6,7 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';

@@ -7,7 +7,7 @@ import { lastData } from '@/core/bloc/status';
 import type { RootStackParamList } from '@/core/config/routes';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { convertGregorianToJalaliNoTime } from '@/core/utils/convert_time_stamp';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { HtmlContentWidget } from '@/core/widgets/html_content_widget';

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '@/core/config/routes';
 import { Session } from '@/core/constants/app_values';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { convertGregorianToJalali } from '@/core/utils/convert_time_stamp';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';

@@ -10,7 +10,7 @@ import { lastData, StatusError } from '@/core/bloc/status';
 import { useRefreshWhenOnline } from '@/core/bloc/use_refresh_when_online';
 import { GetTicketParams } from '@/core/params/support_params/get_ticket_params';
 import { NotificationListParams } from '@/core/params/support_params/notification_list_params';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { SegmentedTabs } from '@/core/widgets/segmented_tabs';

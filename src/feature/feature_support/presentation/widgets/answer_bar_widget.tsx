@@ -1,7 +1,7 @@
 /** The answer field and its send button under a ticket's conversation. */
 import { Pressable, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';

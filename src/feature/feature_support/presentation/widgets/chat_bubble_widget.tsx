@@ -5,7 +5,7 @@
 import { View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { convertGregorianToJalaliNoTime } from '@/core/utils/convert_time_stamp';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
 import type { ShowTicketPost } from '@/feature/feature_support/domain/entities/show_ticket_entity';

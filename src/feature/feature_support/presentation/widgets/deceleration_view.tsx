@@ -16,7 +16,7 @@ import {
   DecelerationListError,
   DecelerationListLoading,
 } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { DecelerationItemWidget } from './deceleration_item_widget';
 import { StaleBar } from './stale_bar';

@@ -6,7 +6,7 @@
 import { Pressable, View } from 'react-native';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { BottomSheetItem } from '@/core/widgets/bottom_sheet_item';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 
 export function MessageCardWidget({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   const colors = useAppColors();

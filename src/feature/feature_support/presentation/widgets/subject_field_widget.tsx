@@ -5,7 +5,7 @@
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { ChevronDownIcon } from '@/core/widgets/app_icons';

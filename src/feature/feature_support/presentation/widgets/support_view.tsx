@@ -19,7 +19,7 @@ import {
   TicketListError,
   TicketListLoading,
 } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';
 import { PlusIcon } from '@/core/widgets/app_icons';
 import { StaleBar } from './stale_bar';

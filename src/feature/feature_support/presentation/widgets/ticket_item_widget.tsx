@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { convertGregorianToJalaliNoTime } from '@/core/utils/convert_time_stamp';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import type { TicketListData } from '@/feature/feature_support/domain/entities/ticket_list_entity';
 import { SupportTexts } from '@/feature/feature_support/presentation/texts';

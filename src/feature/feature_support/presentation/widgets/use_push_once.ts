@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { RootStackParamList, ScreenName } from '@/core/config/routes';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
+import { PageRouteFunction } from '@/core/config/page_route_function';
 
 type Args<S extends ScreenName> = RootStackParamList[S] extends undefined ? [] : [RootStackParamList[S]];
 

@@ -4,7 +4,7 @@ import type { CityParams } from '@/core/params/trip_params/city_params';
 import type { ContactFreightParams } from '@/core/params/trip_params/contact_freight_params';
 import type { GetFreightParams } from '@/core/params/trip_params/get_freight_params';
 import type { DataState } from '@/core/resources/data_state';
-import { ApiResponseHandler } from '@/core/utils/api_response_handler';
+import { ApiResponseHandler } from '@/core/network/api_response_handler';
 import { nextTask } from '@/core/utils/next_task';
 import type { CityEntity } from '@/feature/feature_trip/domain/entities/city_entity';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';

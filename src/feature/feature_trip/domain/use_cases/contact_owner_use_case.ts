@@ -3,7 +3,7 @@ import { UsagePackageParams } from '@/core/params/package_params/usage_package_p
 import { ContactFreightParams } from '@/core/params/trip_params/contact_freight_params';
 import type { ContactOwnerParams } from '@/core/params/trip_params/contact_owner_params';
 import { DataFailed, isSuccess, type DataState } from '@/core/resources/data_state';
-import { genericErrorMessage, processingErrorMessage } from '@/core/utils/api_response_handler';
+import { genericErrorMessage, processingErrorMessage } from '@/core/network/api_response_handler';
 import { UseCase } from '@/core/usecase/usecase';
 import { dialableNumber } from '@/feature/feature_trip/domain/entities/owner_phone';
 import type { PaidContactsRepository } from '@/feature/feature_trip/domain/repository/paid_contacts_repository';

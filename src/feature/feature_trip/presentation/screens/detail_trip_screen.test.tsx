@@ -7,7 +7,7 @@ import { ShowToast } from '@/core/widgets/show_toast';
 import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/presentation/bloc/package_bloc';
 import type { FreightEntity } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { TripBloc, type TripUseCases } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
-import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
+import { LaunchUrlWidget } from '@/core/device/launch_url_widget';
 import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { DetailTripScreen } from './detail_trip_screen';

@@ -12,8 +12,8 @@ import { useOnce } from '@/core/bloc/use_once';
 import type { RootStackParamList } from '@/core/config/routes';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
 import { ChangeFreightStatusParams } from '@/core/params/trip_params/change_freight_status_params';
-import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
-import { useScale } from '@/core/utils/scale';
+import { LaunchUrlWidget } from '@/core/device/launch_url_widget';
+import { useScale } from '@/core/theme/scale';
 import {
   BoxIcon,
   ClockIcon,

@@ -9,7 +9,7 @@ import { lastData } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { nextTask } from '@/core/utils/next_task';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';

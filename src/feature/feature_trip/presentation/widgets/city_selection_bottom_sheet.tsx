@@ -10,7 +10,7 @@ import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { CityParams } from '@/core/params/trip_params/city_params';
 import { contentSizeOf } from '@/core/utils/device_class';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { BtnSheetTitleWidget } from '@/core/widgets/btn_sheet_title_widget';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';

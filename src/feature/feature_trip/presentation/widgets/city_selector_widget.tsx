@@ -5,7 +5,7 @@
  */
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { cityFieldLabel } from '@/feature/feature_trip/presentation/utils/freight_formatters';

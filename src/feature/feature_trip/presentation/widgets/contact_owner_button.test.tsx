@@ -4,7 +4,7 @@ import { renderScreen } from '@test/widget_helpers';
 import { Session } from '@/core/constants/app_values';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
-import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
+import { LaunchUrlWidget } from '@/core/device/launch_url_widget';
 import { BottomSheetHost } from '@/core/widgets/bottom_sheet_item';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { PackageBloc, type PackageUseCases } from '@/feature/feature_package/presentation/bloc/package_bloc';

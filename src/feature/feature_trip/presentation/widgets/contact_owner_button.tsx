@@ -1,5 +1,5 @@
 /** The paid contact of one load; its flow decides what a tap leads to. */
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { useContactOwnerFlow } from '@/feature/feature_trip/presentation/flows/contact_owner_flow';
 import { CallIcon } from '@/core/widgets/app_icons';

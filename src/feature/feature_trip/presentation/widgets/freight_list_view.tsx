@@ -12,7 +12,7 @@ import { useRefreshWhenOnline } from '@/core/bloc/use_refresh_when_online';
 import { lastData, StatusCompleted, StatusError, StatusInitial, StatusLoading, type Status } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { FreightListKind, GetFreightParams } from '@/core/params/trip_params/get_freight_params';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { NoItemWidget } from '@/core/widgets/no_item_widget';

@@ -1,7 +1,7 @@
 /** Two facts of a card side by side: the cargo type and the loading date. */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { BoxIcon, ClockIcon } from '@/core/widgets/app_icons';

@@ -1,7 +1,7 @@
 /** A badge pill, and the strip of a load's badges (left out when it has none). */
 import { ScrollView, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { BoltIcon, HandshakeIcon, WarningIcon, type IconComponent } from '@/core/widgets/app_icons';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';

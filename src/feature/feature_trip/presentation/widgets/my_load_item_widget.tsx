@@ -2,8 +2,8 @@
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { useScale } from '@/core/utils/scale';
+import { PageRouteFunction } from '@/core/config/page_route_function';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ArrowForwardIcon, TruckIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';

@@ -1,7 +1,7 @@
 /** The route pill: origin on the left, an arrow, destination on the right. */
 import { View, type ViewStyle } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { ArrowForwardIcon } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import { routeLabel } from '@/feature/feature_trip/presentation/utils/freight_formatters';

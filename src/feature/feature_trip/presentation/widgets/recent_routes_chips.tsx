@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { HistoryIcon } from '@/core/widgets/app_icons';
 import { AppText } from '@/core/widgets/app_text';
 import type {

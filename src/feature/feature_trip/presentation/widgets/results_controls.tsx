@@ -4,7 +4,7 @@
  */
 import { Pressable, ScrollView, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import type { FreightFilter, FreightSort } from '@/feature/feature_trip/presentation/utils/freight_filters';

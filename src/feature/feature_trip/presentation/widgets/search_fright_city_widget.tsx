@@ -4,8 +4,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { PageRouteFunction } from '@/core/utils/page_route_function';
-import { useScale } from '@/core/utils/scale';
+import { PageRouteFunction } from '@/core/config/page_route_function';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { ShowToast } from '@/core/widgets/show_toast';

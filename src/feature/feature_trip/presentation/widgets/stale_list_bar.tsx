@@ -6,7 +6,7 @@
 import { View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { formatLastUpdated } from '@/core/utils/last_updated_format';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';

@@ -1,7 +1,7 @@
 /** A screen of two tabs under its toolbar; tab 0 on the right. A view is created afresh on each selection. */
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { SegmentedTabs } from '@/core/widgets/segmented_tabs';
 import { ToolbarWidget } from '@/core/widgets/toolbar_widget';

@@ -1,7 +1,7 @@
 /** The negotiation badge: the status pill on the left, the owner's name, a person icon on the right. */
 import { View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { useScale } from '@/core/utils/scale';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { PersonIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';

@@ -1,8 +1,8 @@
 /** The owner's number and name with a free call button (no credit is used). */
 import { Pressable, View } from 'react-native';
 import { orElse, useAppColors } from '@/core/extensions/build_context_extension';
-import { LaunchUrlWidget } from '@/core/utils/launch_url_widget';
-import { useScale } from '@/core/utils/scale';
+import { LaunchUrlWidget } from '@/core/device/launch_url_widget';
+import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { PersonIcon, CallIcon } from '@/core/widgets/app_icons';
 import { CircularIconWidget } from '@/core/widgets/circular_icon_widget';

@@ -1,1 +1,0 @@
-export * from '@/core/network/api_response_handler';

@@ -1,1 +1,0 @@
-export * from '@/core/device/launch_url_widget';

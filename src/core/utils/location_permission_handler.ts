@@ -1,1 +1,0 @@
-export * from '@/core/device/location_permission_handler';

@@ -1,1 +1,0 @@
-export * from '@/core/config/page_route_function';

@@ -1,1 +1,0 @@
-export * from '@/core/config/set_default_constants';

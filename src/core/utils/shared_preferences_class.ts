@@ -1,1 +1,0 @@
-export * from '@/core/device/shared_preferences_class';

@@ -1,1 +1,0 @@
-export * from '@/core/network/sign_out';

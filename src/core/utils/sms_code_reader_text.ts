@@ -1,1 +1,0 @@
-export * from '@/core/device/sms_code_reader_text';
