@@ -37,7 +37,7 @@ test('digits are drawn in Persian and stay ASCII: home, search results, load and
 }) => {
   const driver = await createDriver(request);
   await grantPackage(request, driver, 3);
-  await placeLoad(request, { origin: 'تهران', destination: 'اصفهان', price: 12_345_000 });
+  await placeLoad(request, { origin: 'تهران', destination: 'اصفهان', price: 23_456_000 });
   const digitCuts: string[] = [];
   page.on('requestfinished', (r) => {
     if (/\/fonts\/Vazirmatn-FD-[A-Za-z]+\.digits\.[0-9a-f]+\.woff2$/.test(r.url())) digitCuts.push(r.url());
@@ -53,13 +53,13 @@ test('digits are drawn in Persian and stay ASCII: home, search results, load and
   await pickCity(page, 'مبدا بار', 'تهران');
   await pickCity(page, 'مقصد بار', 'اصفهان');
   await page.getByRole('button', { name: 'پیدا کن' }).click();
-  const card = cardPriced(page, '12,345,000');
-  await expectPersianDigits(card.getByText('12,345,000'), '12,345,000');
+  const card = cardPriced(page, '23,456,000');
+  await expectPersianDigits(card.getByText('23,456,000'), '23,456,000');
   await shot(page, 'digits-02-search');
   await expectAccessible(page, 'search');
 
   await card.getByRole('link', { name: 'جزئیات بیشتر' }).click();
-  await expectPersianDigits(page.getByText('12,345,000').filter({ visible: true }).first(), /12,345,000/);
+  await expectPersianDigits(page.getByText('23,456,000').filter({ visible: true }).first(), /23,456,000/);
   await settledShot(page, 'digits-03-load-detail');
 
   await openHome(page);

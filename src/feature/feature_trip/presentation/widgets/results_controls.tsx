@@ -6,6 +6,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
+import { minTouchTarget } from '@/core/widgets/icon_button';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import type { FreightFilter, FreightSort } from '@/feature/feature_trip/presentation/utils/freight_filters';
 
@@ -27,7 +28,9 @@ function Chip({ label, on, onPress }: { label: string; on: boolean; onPress: () 
       aria-checked={on}
       onPress={onPress}
       style={{
-        minHeight: 40,
+        minHeight: minTouchTarget,
+        minWidth: minTouchTarget,
+        alignItems: 'center',
         justifyContent: 'center',
         borderRadius: 50,
         borderWidth: 1,
@@ -99,7 +102,9 @@ export function ResultsControls({
                 aria-checked={on}
                 onPress={() => onSort(key)}
                 style={{
-                  minHeight: 40,
+                  minHeight: minTouchTarget,
+                  minWidth: minTouchTarget,
+                  alignItems: 'center',
                   justifyContent: 'center',
                   borderRadius: 12,
                   backgroundColor: on ? colors.surfaceContainerHigh : 'transparent',
