@@ -78,6 +78,21 @@ describe('ImageShowerWidget', () => {
     expect(screen.queryByTestId('image-network')).toBeNull();
   });
 
+  it.each([
+    ['a full address on the service host is loaded as it is', 'own', true],
+    ['a full address on another host is never asked', 'https://pictures.example.com/a.jpg', false],
+    ['an unreadable full address is never asked', 'http://', false],
+  ])('%s', (_name, path, asked) => {
+    const address = path === 'own' ? `${uriParse().origin}/api/upload/pic.jpg` : path;
+    render(<ImageShowerWidget path={address} width={64} height={64} />);
+    if (asked) {
+      expect([screen.getByTestId('image-network').props.source].flat()[0]).toEqual({ uri: address });
+    } else {
+      expect(screen.queryByTestId('image-network')).toBeNull();
+      expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    }
+  });
+
   it('loads a value from the upload address, pulsing until loaded, and shows the error icon on failure', () => {
     render(<ImageShowerWidget path="avatars/12.jpg" width={64} height={64} />);
     const image = screen.getByTestId('image-network');

@@ -21,7 +21,16 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export function imageUrlOf(path: string): string | undefined {
   if (!path) return AppSettings.placeholderImageUrl || undefined;
   // Some records already hold a full address; appending it to the upload URL would break it.
-  if (/^https?:\/\//i.test(path)) return path;
+  // Only the service's own host is asked: a record naming another host gets the placeholder, so
+  // no third party learns who opened it (the web page's policy refuses such pictures too).
+  if (/^https?:\/\//i.test(path)) {
+    const own = uriParse().origin;
+    try {
+      return new URL(path).origin === own ? path : AppSettings.placeholderImageUrl || undefined;
+    } catch {
+      return AppSettings.placeholderImageUrl || undefined;
+    }
+  }
   return uriParse().href + path.replace(/^\/+/, '');
 }
 
