@@ -97,13 +97,7 @@ test.describe('package purchase', () => {
     expect(await owned(request, driver, 'active')).toEqual([]);
     expect(purchases).toHaveLength(1);
 
-    // back to home while the gateway page is still open, then pay there (the toast over the
-    // toolbar takes a tap itself, so it is let go first)
-    await expect(page.getByText(fa('پرداخت موفقی برای این بسته پیدا نشد؛ ابتدا هزینه بسته را پرداخت کنید'))).toBeHidden(
-      {
-        timeout: 10_000,
-      },
-    );
+    // back to home while the gateway page is still open, then pay there
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('home-tile-package')).toBeVisible();
     await gateway.getByRole('button', { name: 'پرداخت' }).click();
