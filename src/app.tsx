@@ -16,6 +16,7 @@ import { ChangeThemeCubit } from './core/theme/change_theme_cubit';
 import { ThemeContext, ThemeProvider } from './core/theme/theme_context';
 import { ResponsiveWidget } from './core/widgets/responsive_widget';
 import { AppToastHost } from './core/widgets/show_toast';
+import { CoreTexts } from './core/texts';
 import { getBlockProvider, locator } from './locator';
 import { screenTable } from './screens';
 
@@ -51,7 +52,7 @@ function Application({ observer }: { observer: RouteObserverService }) {
         ref={navigatorKey()}
         direction="rtl"
         linking={Platform.OS === 'web' ? linking : undefined}
-        documentTitle={{ formatter: () => 'زیلوفان' }}
+        documentTitle={{ formatter: () => CoreTexts.appName }}
         onStateChange={observer.onStateChange}
         theme={navigationTheme(theme?.theme.colorScheme.background ?? '#FFFFFF')}
       >

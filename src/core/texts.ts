@@ -1,5 +1,7 @@
 /** Texts the core shows, written as the app says them. */
 export const CoreTexts = {
+  /** The app's name, as the browser's tab shows it. */
+  appName: 'زیلوفان',
   controls: {
     back: 'بازگشت',
     closeSheet: 'بستن',

@@ -20,9 +20,12 @@ import { ContactFreightError } from './status/contact_freight_status';
 import {
   SearchFreightListCompleted,
   SearchFreightListInitial,
+  SearchFreightListError,
   SearchFreightListLoading,
 } from './status/search_freight_list_status';
 import { lastData } from '@/core/bloc/status';
+import { lastKnownStore } from '@/core/bloc/last_known_store';
+import { nextTask } from '@/core/utils/next_task';
 import { ServiceCompleted } from './status/service_status';
 
 const entity = (...ids: string[]): FreightEntity => ({
@@ -102,6 +105,28 @@ describe('TripBloc lists', () => {
     expect(bloc.state.searchFreightListStatus).toBeInstanceOf(SearchFreightListLoading);
     expect(lastData(bloc.state.searchFreightListStatus)).toBeUndefined();
     pending.resolve(DataSuccess(entity('other')));
+  });
+
+  it('a failed search again, after a restart, shows the last answer for that pair with its time, never another pair', async () => {
+    Session.currentUserId = 'driver-1';
+    lastKnownStore.resetForSignOut();
+    const answers = [DataSuccess(entity('kept')), DataFailed(['سرویس در دسترس نیست'], 'server', 503)];
+    const first = blocWith({ getFreightListUseCase: { call: async () => answers.shift() } }).bloc;
+    await first.add(new GetFreightListEvent(freightFilters.search('1', '2'), 'searchFreight'));
+    // The answer is written to the device in a task after the drawing.
+    while (!(await lastKnownStore.read('search.last'))) await nextTask();
+
+    const failing = { getFreightListUseCase: { call: async () => DataFailed(['سرویس در دسترس نیست'], 'server', 503) } };
+    const restarted = blocWith(failing).bloc;
+    await restarted.add(new GetFreightListEvent(freightFilters.search('1', '2'), 'searchFreight'));
+    const status = restarted.state.searchFreightListStatus;
+    expect(status).toBeInstanceOf(SearchFreightListError);
+    expect(lastData(status)).toEqual(entity('kept'));
+    expect(typeof (status as InstanceType<typeof SearchFreightListError>).answeredAt).toBe('number');
+
+    const other = blocWith(failing).bloc;
+    await other.add(new GetFreightListEvent(freightFilters.search('3', '4'), 'searchFreight'));
+    expect(lastData(other.state.searchFreightListStatus)).toBeUndefined();
   });
 
   it('keeps both slots when two lists load at once', async () => {

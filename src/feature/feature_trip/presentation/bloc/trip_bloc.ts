@@ -1,4 +1,6 @@
 import { RequestBloc } from '@/core/bloc/request_bloc';
+import { nextTask } from '@/core/utils/next_task';
+import { keepingData, lastData } from '@/core/bloc/status';
 import { isSuccess, type DataState } from '@/core/resources/data_state';
 import {
   freightFilters,
@@ -27,7 +29,12 @@ import { ArchiveNegotiationFreightListSlot } from './status/archive_negotiation_
 import { ChangeStatusTripSlot } from './status/change_status_trip_status';
 import { CityListSlot } from './status/city_list_status';
 import { ContactFreightSlot } from './status/contact_freight_status';
-import { SearchFreightListInitial, SearchFreightListSlot } from './status/search_freight_list_status';
+import {
+  SearchFreightListCompleted,
+  SearchFreightListError,
+  SearchFreightListInitial,
+  SearchFreightListLoading,
+} from './status/search_freight_list_status';
 import { ServiceCompleted, ServiceSlot } from './status/service_status';
 
 export interface TripUseCases {
@@ -37,6 +44,11 @@ export interface TripUseCases {
   changeStatusUseCase: ChangeStatusUseCase;
   contactOwnerUseCase: ContactOwnerUseCase;
 }
+
+/** The device's copy of the last search, with the pair it answers. */
+const lastSearchName = 'search.last';
+/** Loads of the last search kept on the device: enough for the road, light on the phone's store. */
+const lastSearchKept = 200;
 
 const namedLists = ['activeFreight', 'archiveFreight', 'activeNegotiationFreight', 'archiveNegotiationFreight'];
 
@@ -78,8 +90,7 @@ export class TripBloc extends RequestBloc<TripEvent, TripState> {
             wanted,
           );
         default:
-          this.forgetOtherPair(event.params);
-          return this.runSlot('newSearchFreightListStatus', SearchFreightListSlot, request, wanted);
+          return this.search(event.params, request, wanted);
       }
     });
 
@@ -124,20 +135,73 @@ export class TripBloc extends RequestBloc<TripEvent, TripState> {
 
   /** The pair of cities the search slot's answer is for. */
   private searchedPair: string | null = null;
+  /** When the answer the search slot shows arrived, for the line under a failed search again. */
+  private searchedAt: number | undefined;
+
+  /**
+   * The search, its last answer kept on the device with its pair: searching the same pair again
+   * while the service fails (or offline) shows that answer with its time; another pair's never.
+   */
+  private async search(
+    params: GetFreightParams,
+    request: () => Promise<DataState<FreightEntity>>,
+    wanted: () => boolean,
+  ): Promise<void> {
+    const pair = this.forgetOtherPair(params);
+    const sameSession = this.sameSession();
+    let fallback: { data: FreightEntity; at?: number } | null = null;
+    await this.run(
+      { newSearchFreightListStatus: new SearchFreightListLoading() },
+      async () => {
+        const result = await request();
+        if (!sameSession() || !wanted()) return result;
+        if (isSuccess(result)) {
+          this.searchedAt = this.lastKnown.now();
+          const kept = { ...result.data, data: result.data.data.slice(0, lastSearchKept) };
+          // Written in a task of its own, after the list is drawn.
+          void nextTask()
+            .then(() => this.lastKnown.save(lastSearchName, { pair, answer: kept }))
+            .catch(() => undefined);
+        } else if (result.reason !== 'unauthorized') {
+          fallback = await this.lastSearch(pair);
+        }
+        return result;
+      },
+      (data) => ({ newSearchFreightListStatus: new SearchFreightListCompleted(data) }),
+      (message, failure) => {
+        const error = new SearchFreightListError(message, failure);
+        return { newSearchFreightListStatus: fallback ? keepingData(error, fallback.data, fallback.at) : error };
+      },
+      wanted,
+    );
+  }
+
+  /** The answer to show for `pair` after a failure: this run's, else the device's for that pair. */
+  private async lastSearch(pair: string): Promise<{ data: FreightEntity; at?: number } | null> {
+    const shown = lastData(this.state.searchFreightListStatus);
+    if (shown !== undefined) return { data: shown, at: this.searchedAt };
+    const kept = await this.lastKnown.read<{ pair?: unknown; answer?: FreightEntity }>(lastSearchName);
+    if (!kept || kept.data?.pair !== pair || !kept.data.answer) return null;
+    this.searchedAt = kept.at;
+    return { data: kept.data.answer, at: kept.at };
+  }
 
   /**
    * A search of other cities starts from nothing: the loads of the pair searched before must not
    * stand in for these while they load, or after their request fails.
    */
-  private forgetOtherPair(params: GetFreightParams): void {
+  private forgetOtherPair(params: GetFreightParams): string {
     const pair = `${params.options.originId ?? ''}|${params.options.destinationId ?? ''}`;
-    if (pair === this.searchedPair) return;
+    if (pair === this.searchedPair) return pair;
     this.searchedPair = pair;
+    this.searchedAt = undefined;
     this.emit(this.state.copyWith({ newSearchFreightListStatus: new SearchFreightListInitial() }));
+    return pair;
   }
 
   override resetForSignOut(): void {
     this.searchedPair = null;
+    this.searchedAt = undefined;
     super.resetForSignOut();
   }
 

@@ -55,7 +55,10 @@ describe('search screen', () => {
     await open(holders);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: TripTexts.common.search })));
     expect(screen.getByText('4,500,000')).toBeTruthy();
-    expect(screen.getByTestId('last-updated')).toHaveTextContent('سرویس در دسترس نیست');
+    // The line says when the loads shown arrived.
+    expect(screen.getByTestId('last-updated')).toHaveTextContent(
+      /^آخرین به‌روزرسانی: \d{4}\/\d{2}\/\d{2} - \d{2}:\d{2}$/,
+    );
     expect(screen.getByRole('button', { name: TripTexts.common.retry })).toBeTruthy();
   });
 
