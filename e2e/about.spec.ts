@@ -116,7 +116,8 @@ test('an empty answer shows "درباره ما تعریف نشده"; entries of 
   await expect(page.getByTestId('about-body').locator('a[href^="javascript"]')).toHaveCount(0);
 });
 
-test('a failing service shows the error with retry, asked once until "تلاش مجدد"', async ({ page, request }) => {
+/** Opens the developer's page while its service fails; keeps every request made for it. */
+async function openFailingAbout(page: Page, request: APIRequestContext): Promise<string[]> {
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('constants/service/aboutDeveloper')) asked.push(r.url());
@@ -125,6 +126,11 @@ test('a failing service shows the error with retry, asked once until "تلاش �
   await toSettings(page, request);
   await page.getByRole('button', { name: 'درباره توسعه دهنده' }).click();
   await expect(page.getByText(fa('خطا در پردازش اطلاعات'))).toBeVisible();
+  return asked;
+}
+
+test('a failing service shows the error with retry, asked once until "تلاش مجدد"', async ({ page, request }) => {
+  const asked = await openFailingAbout(page, request);
   await shot(page, 'about-04-error');
   // The shared retry button's label on the service's accent colour is the palette's contrast,
   // the same on every screen; the rest of the page is checked.
@@ -139,14 +145,7 @@ test('a failing service shows the error with retry, asked once until "تلاش �
 });
 
 test('a page that failed is not asked for again while it slides out after "بازگشت"', async ({ page, request }) => {
-  const asked: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('constants/service/aboutDeveloper')) asked.push(r.url());
-  });
-  await setFaults(request, [{ path: 'constants/service/aboutDeveloper', kind: 'status', status: 500 }]);
-  await toSettings(page, request);
-  await page.getByRole('button', { name: 'درباره توسعه دهنده' }).click();
-  await expect(page.getByText(fa('خطا در پردازش اطلاعات'))).toBeVisible();
+  const asked = await openFailingAbout(page, request);
   // The page's own back button: the one below may still show while the page slides in.
   await page.getByRole('button', { name: 'بازگشت' }).last().click();
   await expect(page.getByText(fa('خطا در پردازش اطلاعات'))).toHaveCount(0);

@@ -367,6 +367,24 @@ export async function fillVehicle(page: Page, plate: [string, string, string], p
   await confirm.click();
 }
 
+/** A new number signed up as far as the documents: code, identity and vehicle given. */
+export async function signUpToDocuments(
+  page: Page,
+  request: APIRequestContext,
+  seed: number,
+  plate: [string, string, string],
+): Promise<string> {
+  const mobile = freshMobile();
+  await page.goto('/');
+  await passIntroduction(page);
+  await askCode(page, mobile, 'ثبت نام');
+  await enterCode(page, request, mobile);
+  await page.getByRole('button', { name: 'ثبت نام حقیقی' }).click();
+  await fillIdentity(page, seed);
+  await fillVehicle(page, plate);
+  return mobile;
+}
+
 /** In the crop step that follows a chosen picture: optionally a ratio preset, then "تایید". */
 export async function confirmCrop(page: Page, preset?: string): Promise<void> {
   const step = page.getByTestId('crop-step');

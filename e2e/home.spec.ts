@@ -96,6 +96,17 @@ async function driverWithTrip(
 
 const locationDialog = (page: Page) => page.getByTestId('location-dialog');
 
+/** Answers the location question; a refresh of the home then shows the trip without asking again. */
+async function answerLocationThenRefresh(page: Page, answer: string): Promise<void> {
+  await locationDialog(page).getByRole('button', { name: answer }).click();
+  await expect(locationDialog(page)).toHaveCount(0);
+  const reloaded = page.waitForResponse(/logistics\/freight\?.*statusType=active/);
+  await refreshByKeyboard(page, page.getByTestId('home-approved'));
+  await reloaded;
+  await expect(page.getByTestId('home-tile-trips-value')).toHaveText('1 بار');
+  await expect(locationDialog(page)).toHaveCount(0);
+}
+
 test.describe('the location question', () => {
   test('is not asked over another screen; it waits for the home, and a refusal by the browser is final', async ({
     page,
@@ -133,13 +144,7 @@ test.describe('the location question', () => {
         ),
     );
     expect(browserAnswer).toBe('refused 1');
-    await locationDialog(page).getByRole('button', { name: 'دسترسی می‌دهم' }).click();
-    await expect(locationDialog(page)).toHaveCount(0);
-    const reloaded = page.waitForResponse(/logistics\/freight\?.*statusType=active/);
-    await refreshByKeyboard(page, page.getByTestId('home-approved'));
-    await reloaded;
-    await expect(page.getByTestId('home-tile-trips-value')).toHaveText('1 بار');
-    await expect(locationDialog(page)).toHaveCount(0);
+    await answerLocationThenRefresh(page, 'دسترسی می‌دهم');
   });
 
   test('after "انصراف" it is not asked again until a driver signs in again', async ({ page, request }) => {
@@ -147,13 +152,7 @@ test.describe('the location question', () => {
     const driver = await driverWithTrip(request);
     await openSignedIn(page, driver);
     await expect(locationDialog(page)).toBeVisible();
-    await locationDialog(page).getByRole('button', { name: 'انصراف' }).click();
-    await expect(locationDialog(page)).toHaveCount(0);
-    const reloaded = page.waitForResponse(/logistics\/freight\?.*statusType=active/);
-    await refreshByKeyboard(page, page.getByTestId('home-approved'));
-    await reloaded;
-    await expect(page.getByTestId('home-tile-trips-value')).toHaveText('1 بار');
-    await expect(locationDialog(page)).toHaveCount(0);
+    await answerLocationThenRefresh(page, 'انصراف');
 
     // Signed out and in again in the same running app: the question is asked afresh.
     await page.getByRole('button', { name: 'تنظیمات' }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   api,
   clearFaults,
@@ -14,6 +14,15 @@ import {
 
 const empty = 'هیچ اعلانی وجود ندارد';
 
+/** Signs a new driver in and opens the messages, where the seeded welcome card shows. */
+async function openAnnouncements(page: Page, request: APIRequestContext) {
+  await signedInDriver(page, request);
+  await openMessages(page);
+  const welcome = page.getByRole('button', { name: /به زیلوفان خوش آمدید/ });
+  await expect(welcome).toBeVisible();
+  return welcome;
+}
+
 test.describe('messages: announcements', () => {
   test.afterEach(async ({ request }) => {
     await clearFaults(request);
@@ -26,10 +35,7 @@ test.describe('messages: announcements', () => {
     page,
     request,
   }) => {
-    await signedInDriver(page, request);
-    await openMessages(page);
-    const card = page.getByRole('button', { name: /به زیلوفان خوش آمدید/ });
-    await expect(card).toBeVisible();
+    const card = await openAnnouncements(page, request);
     await expect(page.getByText('مشاهده').first()).toBeVisible();
     // Jalali dates: a Solar Hijri month name on the cards.
     await expect(
@@ -134,10 +140,7 @@ test.describe('messages: last known lists', () => {
     context,
     request,
   }) => {
-    await signedInDriver(page, request);
-    await openMessages(page);
-    const welcome = page.getByRole('button', { name: /به زیلوفان خوش آمدید/ });
-    await expect(welcome).toBeVisible();
+    const welcome = await openAnnouncements(page, request);
 
     // Offline: the pull fails, the announcements stay with the time they arrived.
     await context.setOffline(true);

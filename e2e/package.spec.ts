@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { admin, clearFaults, expectToast, fa, setFaults, shot } from './helpers';
 import {
   card,
@@ -7,16 +7,23 @@ import {
   openPackageScreen,
   owned,
   purchaseStatus,
+  requestsTo,
+  signedInAtPackages,
   signedInDriver,
   toGateway,
 } from './package_support';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 
+/** A new driver signed in, with every purchase request the page sends kept. */
+async function signedInWatchingPurchases(page: Page, context: BrowserContext, request: APIRequestContext) {
+  const driver = await signedInDriver(request, context);
+  return { driver, purchases: requestsTo(page, 'logistics/package/purchase') };
+}
+
 test.describe('package purchase', () => {
   test('a driver without credit buys a paid package through the gateway page', async ({ page, context, request }) => {
-    const driver = await signedInDriver(request, context);
-    await openPackageScreen(page);
+    const driver = await signedInAtPackages(page, context, request);
     await expect(page.getByText(fa('بسته فعالی ندارید'))).toBeVisible();
     await expect(page.getByRole('button', { name: 'تراکنش‌ها' })).toContainText(fa('تراکنش‌ها'));
     await expect(page.getByRole('button', { name: 'تمدید مجدد' })).toHaveCount(0);
@@ -52,8 +59,7 @@ test.describe('package purchase', () => {
   });
 
   test('"انصراف" on the gateway page: the payment failed and nothing is bought', async ({ page, context, request }) => {
-    const driver = await signedInDriver(request, context);
-    await openPackageScreen(page);
+    const driver = await signedInAtPackages(page, context, request);
     const gateway = await toGateway(page, 'PKG-3');
     await gateway.getByRole('button', { name: 'انصراف' }).click();
     await expectToast(page, 'پرداخت ناموفق بود');
@@ -67,11 +73,7 @@ test.describe('package purchase', () => {
     context,
     request,
   }) => {
-    const driver = await signedInDriver(request, context);
-    const purchases: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('logistics/package/purchase')) purchases.push(r.url());
-    });
+    const { driver, purchases } = await signedInWatchingPurchases(page, context, request);
     // with nothing pending, neither form of the link buys anything
     for (const query of ['success=true', 'success=true&transactionId=forged0000000000000000']) {
       const forged = await context.newPage();
@@ -117,8 +119,7 @@ test.describe('package purchase', () => {
     context,
     request,
   }) => {
-    const driver = await signedInDriver(request, context);
-    await openPackageScreen(page);
+    const driver = await signedInAtPackages(page, context, request);
     const gateway = await toGateway(page, 'PKG-2');
     // the gateway of a service that sends back only `success`
     await gateway.route(
@@ -162,11 +163,7 @@ test.describe('package purchase', () => {
     context,
     request,
   }) => {
-    const driver = await signedInDriver(request, context);
-    const purchases: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('logistics/package/purchase')) purchases.push(r.url());
-    });
+    const { driver, purchases } = await signedInWatchingPurchases(page, context, request);
     await openPackageScreen(page);
     await card(page, 'PKG-1').getByRole('button', { name: 'فعال‌سازی بسته' }).dblclick();
     await expect(page.getByTestId('package-remaining')).toHaveText('3');

@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { admin, clearFaults, expectToast, fa, setFaults, shot } from './helpers';
-import { card, expectNoSeriousA11yIssue, openPackageScreen, owned, signedInDriver, toGateway } from './package_support';
+import {
+  card,
+  expectNoSeriousA11yIssue,
+  openPackageScreen,
+  owned,
+  signedInAtPackages,
+  signedInDriver,
+  toGateway,
+} from './package_support';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 
@@ -9,8 +17,7 @@ test('the free package and a bought one: credit shown whole, each package in the
   context,
   request,
 }) => {
-  const driver = await signedInDriver(request, context);
-  await openPackageScreen(page);
+  const driver = await signedInAtPackages(page, context, request);
   await card(page, 'PKG-1').getByRole('button', { name: 'فعال‌سازی بسته' }).click();
   await expectToast(page, 'بسته با موفقیت فعال شد');
   await expect(page.getByTestId('package-remaining')).toHaveText('3');

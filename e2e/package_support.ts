@@ -12,6 +12,15 @@ export async function signedInDriver(request: APIRequestContext, context: Browse
   return driver;
 }
 
+/** Every request the page sends to this path (and method, where named), as it sends them. */
+export function requestsTo(page: Page, path: string, method?: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if ((method === undefined || r.method() === method) && r.url().includes(path)) sent.push(r.url());
+  });
+  return sent;
+}
+
 /** The driver's packages of one type, as the service holds them. */
 export async function owned(request: APIRequestContext, d: Driver, type: 'active' | 'archive') {
   const res = await request.get(api(`logistics/package/user-package?type=${type}`), {
@@ -64,4 +73,11 @@ export async function toGateway(page: Page, packageId: string): Promise<Page> {
   await expect(gateway.getByRole('heading', { name: 'درگاه پرداخت' })).toBeVisible();
   await expect(dialog).toBeHidden();
   return gateway;
+}
+
+/** A new driver signed in, on the packages screen. */
+export async function signedInAtPackages(page: Page, context: BrowserContext, request: APIRequestContext) {
+  const driver = await signedInDriver(request, context);
+  await openPackageScreen(page);
+  return driver;
 }

@@ -1,17 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { clearFaults, expectToast, fa, setFaults, shot } from './helpers';
-import { card, openPackageScreen, owned, purchaseStatus, signedInDriver, toGateway } from './package_support';
+import {
+  card,
+  openPackageScreen,
+  owned,
+  purchaseStatus,
+  requestsTo,
+  signedInDriver,
+  toGateway,
+} from './package_support';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 
 /** Counts the payments the app registers with the service. */
-function paymentRequests(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('payment/pay/project/add')) sent.push(r.url());
-  });
-  return sent;
-}
 
 const failingPurchase = (times?: number) => ({
   path: 'logistics/package/purchase',
@@ -20,15 +21,26 @@ const failingPurchase = (times?: number) => ({
   ...(times === undefined ? {} : { times }),
 });
 
+/** A new driver on the packages screen while the purchase fails (this many times, or always). */
+async function packagesWithFailingPurchase(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+  times?: number,
+) {
+  const driver = await signedInDriver(request, context);
+  const payments = requestsTo(page, 'payment/pay/project/add', 'POST');
+  await setFaults(request, [failingPurchase(times)]);
+  await openPackageScreen(page);
+  return { driver, payments };
+}
+
 test('a purchase that fails once after paying is asked again: one payment, one package', async ({
   page,
   context,
   request,
 }) => {
-  const driver = await signedInDriver(request, context);
-  const payments = paymentRequests(page);
-  await setFaults(request, [failingPurchase(1)]);
-  await openPackageScreen(page);
+  const { driver, payments } = await packagesWithFailingPurchase(page, context, request, 1);
   const gateway = await toGateway(page, 'PKG-2');
   await gateway.getByRole('button', { name: 'پرداخت' }).click();
   await expect(gateway.getByText(fa('نتیجه به برنامه رسید', false))).toBeVisible();
@@ -48,10 +60,7 @@ test('a paid package whose purchase keeps failing is asked for at the next start
   context,
   request,
 }) => {
-  const driver = await signedInDriver(request, context);
-  const payments = paymentRequests(page);
-  await setFaults(request, [failingPurchase()]);
-  await openPackageScreen(page);
+  const { driver, payments } = await packagesWithFailingPurchase(page, context, request);
   const gateway = await toGateway(page, 'PKG-2');
   await gateway.getByRole('button', { name: 'پرداخت' }).click();
   await expect(page.getByTestId('package-activating')).toBeVisible();

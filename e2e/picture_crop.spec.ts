@@ -1,16 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  askCode,
-  cardPicture,
-  confirmCrop,
-  enterCode,
-  expectAccessible,
-  fillIdentity,
-  fillVehicle,
-  freshMobile,
-  passIntroduction,
-  shot,
-} from './helpers';
+import { cardPicture, confirmCrop, expectAccessible, shot, signUpToDocuments } from './helpers';
 
 /** Chooses a wide picture for a tile and waits for the crop step. */
 async function choose(page: Page, key: string): Promise<void> {
@@ -36,14 +25,7 @@ test('a chosen picture is cropped by the driver: the frame first, a preset on re
   page,
   request,
 }) => {
-  const mobile = freshMobile();
-  await page.goto('/');
-  await passIntroduction(page);
-  await askCode(page, mobile, 'ثبت نام');
-  await enterCode(page, request, mobile);
-  await page.getByRole('button', { name: 'ثبت نام حقیقی' }).click();
-  await fillIdentity(page, 9191);
-  await fillVehicle(page, ['31', '456', '22']);
+  await signUpToDocuments(page, request, 9191, ['31', '456', '22']);
   await expect(page.getByTestId('register-documents-confirm')).toBeVisible();
 
   // A 2:1 picture for a card tile opens in the card's frame, with the presets beside it.

@@ -17,6 +17,7 @@ import {
   setFaults,
   shot,
   signedInDriver,
+  signUpToDocuments,
   supplyDocument,
 } from './helpers';
 import { pngFile } from '../test/support/png';
@@ -186,14 +187,7 @@ test.describe('documents', () => {
     page,
     request,
   }) => {
-    const mobile = freshMobile();
-    await page.goto('/');
-    await passIntroduction(page);
-    await askCode(page, mobile, 'ثبت نام');
-    await enterCode(page, request, mobile);
-    await page.getByRole('button', { name: 'ثبت نام حقیقی' }).click();
-    await fillIdentity(page, 777);
-    await fillVehicle(page, ['21', '678', '11']);
+    await signUpToDocuments(page, request, 777, ['21', '678', '11']);
     for (const [i, key] of documentKeys.entries()) await supplyDocument(page, key, i);
 
     const uploads: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   askCode,
   clearFaults,
@@ -13,10 +13,8 @@ import {
 
 test.afterEach(async ({ request }) => clearFaults(request));
 
-test('a driver status that fails after the code shows its message and a retry, not the registration', async ({
-  page,
-  request,
-}) => {
+/** Opens the code screen for a fresh number, keeping every login request the page sends. */
+async function openCodeScreen(page: Page): Promise<{ logins: string[]; mobile: string }> {
   const logins: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/auth/login')) logins.push(r.url());
@@ -25,6 +23,14 @@ test('a driver status that fails after the code shows its message and a retry, n
   await passIntroduction(page);
   const mobile = freshMobile();
   await askCode(page, mobile, 'ثبت نام');
+  return { logins, mobile };
+}
+
+test('a driver status that fails after the code shows its message and a retry, not the registration', async ({
+  page,
+  request,
+}) => {
+  const { logins, mobile } = await openCodeScreen(page);
   await setFaults(request, [{ path: 'logistics/driver/driver-status', kind: 'status', status: 500, times: 1 }]);
   await enterCode(page, request, mobile);
 
@@ -44,10 +50,7 @@ test('a code sent moments ago opens the code screen with the wait the service na
   page,
   request,
 }) => {
-  await page.goto('/');
-  await passIntroduction(page);
-  const mobile = freshMobile();
-  await askCode(page, mobile, 'ثبت نام');
+  const { mobile } = await openCodeScreen(page);
   await expect(page.getByTestId('verification-timer')).toBeVisible();
   // Back to correct the number, and the same number again within the minute.
   await page.getByTestId('verification-mobile').click();
@@ -65,14 +68,7 @@ test('one code, one try: a tap on "تایید" or Enter while the 4th digit logs
   page,
   request,
 }) => {
-  const logins: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/api/auth/login')) logins.push(r.url());
-  });
-  await page.goto('/');
-  await passIntroduction(page);
-  const mobile = freshMobile();
-  await askCode(page, mobile, 'ثبت نام');
+  const { logins, mobile } = await openCodeScreen(page);
 
   await setFaults(request, [{ path: 'auth/login', kind: 'latency', ms: 1500, times: 1 }]);
   const input = page.getByTestId('verification-code-input');

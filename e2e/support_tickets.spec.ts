@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import {
   admin,
   clearFaults,
@@ -17,11 +17,25 @@ import {
 const ticketCard = (page: Page, subject: string) =>
   page.getByRole('button', { name: /شماره تیکت/ }).filter({ hasText: subject });
 
-test('a driver opens a ticket, reads support’s reply and answers it once', async ({ page, request }) => {
+/** Signs a new driver in and opens the new-ticket screen from the support tab. */
+async function openNewTicket(page: Page, request: APIRequestContext) {
   const driver = await signedInDriver(page, request);
   await openMessages(page);
   await page.getByRole('tab', { name: 'پشتیبانی' }).click();
   await page.getByRole('button', { name: 'ایجاد تیکت' }).click();
+  return driver;
+}
+
+/** The new-ticket screen with its department already picked. */
+async function startTicket(page: Page, request: APIRequestContext, department: string) {
+  const driver = await openNewTicket(page, request);
+  await page.getByTestId('ticket-subject').click();
+  await page.getByRole('button', { name: department }).click();
+  return driver;
+}
+
+test('a driver opens a ticket, reads support’s reply and answers it once', async ({ page, request }) => {
+  const driver = await openNewTicket(page, request);
   await expect(page.getByText('ایجاد تیکت').first()).toBeVisible();
   const send = page.getByRole('button', { name: 'ارسال تیکت' });
   const description = page.getByRole('textbox', { name: 'درباره موضوع،مشکل خود را بطور کامل بیان کنید...' });
@@ -104,12 +118,7 @@ test('a slow new ticket: the driver leaves before the answer, and the list still
   page,
   request,
 }) => {
-  const driver = await signedInDriver(page, request);
-  await openMessages(page);
-  await page.getByRole('tab', { name: 'پشتیبانی' }).click();
-  await page.getByRole('button', { name: 'ایجاد تیکت' }).click();
-  await page.getByTestId('ticket-subject').click();
-  await page.getByRole('button', { name: 'پشتیبانی فنی' }).click();
+  const driver = await startTicket(page, request, 'پشتیبانی فنی');
   await page.getByRole('textbox', { name: 'درباره موضوع،مشکل خود را بطور کامل بیان کنید...' }).fill('۱۲ بار');
   await setFaults(request, [{ path: 'ticket/add', kind: 'latency', ms: 2500, times: 1 }]);
   try {
@@ -132,12 +141,7 @@ test('Enter sends the new ticket; back from a ticket support answered, its card 
   page,
   request,
 }) => {
-  const driver = await signedInDriver(page, request);
-  await openMessages(page);
-  await page.getByRole('tab', { name: 'پشتیبانی' }).click();
-  await page.getByRole('button', { name: 'ایجاد تیکت' }).click();
-  await page.getByTestId('ticket-subject').click();
-  await page.getByRole('button', { name: 'بار و سفر' }).click();
+  const driver = await startTicket(page, request, 'بار و سفر');
   const description = page.getByRole('textbox', { name: 'درباره موضوع،مشکل خود را بطور کامل بیان کنید...' });
   await description.fill('بارنامه سفر صادر نشده است');
   await description.press('Enter');

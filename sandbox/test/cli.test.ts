@@ -1,38 +1,41 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { promisify } from 'node:util';
-import { approvedDriver, call, freshMobile, registeredDriver, sandbox, type Sandbox } from './helpers';
+import {
+  approvedDriver,
+  call,
+  cliSandbox,
+  freshMobile,
+  registeredDriver,
+  runCli,
+  type CliSandbox,
+  type Sandbox,
+} from './helpers';
 
-const CLI = path.join(__dirname, '..', 'src', 'cli.ts');
-const run = promisify(execFile);
+/** The driver takes the free package, spends a use on the load and calls its owner: a negotiation. */
+async function contactOwner(s: Sandbox, d: { token: string; userId: string }, load: any) {
+  await call(s, 'POST', 'logistics/package/purchase', {
+    token: d.token,
+    body: { packageId: 'PKG-1', userId: d.userId },
+  });
+  await call(s, 'POST', 'logistics/package/usage', {
+    token: d.token,
+    body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id },
+  });
+  await call(s, 'POST', 'logistics/freight/contact', {
+    token: d.token,
+    body: { tripId: load.id, driverId: d.userId },
+  });
+}
 
 describe('command line against a running sandbox', () => {
-  let dir: string;
   let s: Sandbox;
+  let cli: CliSandbox['cli'];
+  let close: CliSandbox['close'];
   let env: NodeJS.ProcessEnv;
   before(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-cli-'));
-    s = await sandbox({ db: path.join(dir, 'sandbox.db') });
-    env = { ...process.env, SANDBOX_DB: path.join(dir, 'sandbox.db'), SANDBOX_PORT: new URL(s.url).port };
+    ({ s, env, cli, close } = await cliSandbox('sandbox-cli-'));
   });
-  after(async () => {
-    await s.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
-
-  const cli = async (...args: string[]) => {
-    try {
-      const { stdout } = await run(process.execPath, ['--import', 'tsx', CLI, ...args], { env });
-      return { code: 0, out: stdout };
-    } catch (e) {
-      const err = e as { code: number; stderr: string };
-      return { code: err.code, out: err.stderr };
-    }
-  };
+  after(() => close());
 
   it("approves and rejects a registration in the server's database", async () => {
     const d = await registeredDriver(s);
@@ -50,18 +53,7 @@ describe('command line against a running sandbox', () => {
   it('lets the owner accept a negotiation, and prints the last code', async () => {
     const d = await approvedDriver(s);
     const [load] = (await call(s, 'GET', 'logistics/freight?statusType=active', { token: d.token })).body.data;
-    await call(s, 'POST', 'logistics/package/purchase', {
-      token: d.token,
-      body: { packageId: 'PKG-1', userId: d.userId },
-    });
-    await call(s, 'POST', 'logistics/package/usage', {
-      token: d.token,
-      body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id },
-    });
-    await call(s, 'POST', 'logistics/freight/contact', {
-      token: d.token,
-      body: { tripId: load.id, driverId: d.userId },
-    });
+    await contactOwner(s, d, load);
     const accepted = await cli('accept', load.id);
     assert.equal(accepted.code, 0, accepted.out);
     const [trip] = (await call(s, 'GET', 'logistics/freight?statusType=active&contact=true', { token: d.token })).body
@@ -83,18 +75,7 @@ describe('command line against a running sandbox', () => {
     assert.equal(offered.out.split('\n').filter((l) => /^ {2}LD-\d+ /.test(l)).length, 20);
     assert.ok(offered.out.includes(load.id), 'the newest loads, as the market lists them');
 
-    await call(s, 'POST', 'logistics/package/purchase', {
-      token: d.token,
-      body: { packageId: 'PKG-1', userId: d.userId },
-    });
-    await call(s, 'POST', 'logistics/package/usage', {
-      token: d.token,
-      body: { target: load.requestedInfo.user, quantity: 1, referenceId: load.id },
-    });
-    await call(s, 'POST', 'logistics/freight/contact', {
-      token: d.token,
-      body: { tripId: load.id, driverId: d.userId },
-    });
+    await contactOwner(s, d, load);
     const mine = await cli('loads', d.mobile);
     assert.match(
       mine.out,
@@ -111,8 +92,8 @@ describe('command line against a running sandbox', () => {
     await call(s, 'POST', 'otp/sendAuthOtp', { body: { mobile } });
     const noPort = { ...env };
     delete noPort.SANDBOX_PORT;
-    const { stdout } = await run(process.execPath, ['--import', 'tsx', CLI, 'code', mobile], { env: noPort });
-    assert.equal(stdout.trim(), (await call(s, 'GET', `__dev/otp/${mobile}`)).body.code);
+    const { out } = await runCli(noPort, 'code', mobile);
+    assert.equal(out.trim(), (await call(s, 'GET', `__dev/otp/${mobile}`)).body.code);
   });
 
   it('fails with a clear message on wrong input', async () => {

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { seedPicture } from '../src/pictures';
 import { startSandbox, TEST_HEADER, type Sandbox, type SandboxOptions } from '../src/server';
 
@@ -20,6 +23,41 @@ export function sandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
     returnUrl: 'http://127.0.0.1:1/payment-return',
     ...opts,
   });
+}
+
+export interface CliSandbox {
+  s: Sandbox;
+  env: NodeJS.ProcessEnv;
+  /** Runs the command line against this sandbox's database and port: its exit code and output. */
+  cli: (...args: string[]) => Promise<{ code: number; out: string }>;
+  close: () => Promise<void>;
+}
+
+const run = promisify(execFile);
+const CLI = path.join(__dirname, '..', 'src', 'cli.ts');
+
+/** Runs the command line with these settings: its exit code, and its output (or its error output). */
+export async function runCli(env: NodeJS.ProcessEnv, ...args: string[]): Promise<{ code: number; out: string }> {
+  try {
+    const { stdout } = await run(process.execPath, ['--import', 'tsx', CLI, ...args], { env });
+    return { code: 0, out: stdout };
+  } catch (e) {
+    const err = e as { code: number; stderr: string };
+    return { code: err.code, out: err.stderr };
+  }
+}
+
+/** A sandbox on a database file of its own, with the command line pointed at it. */
+export async function cliSandbox(prefix: string): Promise<CliSandbox> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const s = await sandbox({ db: path.join(dir, 'sandbox.db') });
+  const env = { ...process.env, SANDBOX_DB: path.join(dir, 'sandbox.db'), SANDBOX_PORT: new URL(s.url).port };
+  const cli = (...args: string[]) => runCli(env, ...args);
+  const close = async () => {
+    await s.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+  return { s, env, cli, close };
 }
 
 export interface Answer {

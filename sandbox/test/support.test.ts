@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { promisify } from 'node:util';
-import { call, signIn, sandbox, type Sandbox } from './helpers';
-
-const run = promisify(execFile);
-const CLI = path.join(__dirname, '..', 'src', 'cli.ts');
+import { call, cliSandbox, signIn, sandbox, type CliSandbox, type Sandbox } from './helpers';
 
 async function newTicket(s: Sandbox, token: string, description = 'بار من هنوز تایید نشده است') {
   const added = await call(s, 'POST', 'ticket/add', {
@@ -109,28 +101,13 @@ describe("support's replies", () => {
 });
 
 describe('reply on the command line', () => {
-  let dir: string;
   let s: Sandbox;
-  let env: NodeJS.ProcessEnv;
+  let cli: CliSandbox['cli'];
+  let close: CliSandbox['close'];
   before(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-reply-'));
-    s = await sandbox({ db: path.join(dir, 'sandbox.db') });
-    env = { ...process.env, SANDBOX_DB: path.join(dir, 'sandbox.db'), SANDBOX_PORT: new URL(s.url).port };
+    ({ s, cli, close } = await cliSandbox('sandbox-reply-'));
   });
-  after(async () => {
-    await s.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
-
-  const cli = async (...args: string[]) => {
-    try {
-      const { stdout } = await run(process.execPath, ['--import', 'tsx', CLI, ...args], { env });
-      return { code: 0, out: stdout };
-    } catch (e) {
-      const err = e as { code: number; stderr: string };
-      return { code: err.code, out: err.stderr };
-    }
-  };
+  after(() => close());
 
   it("answers the ticket in the running server's database, by full id or number", async () => {
     const d = await signIn(s);

@@ -31,10 +31,8 @@ import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import type { ToastAction } from '@/core/widgets/show_toast';
 import type { OwnerContact } from '@/feature/feature_trip/presentation/widgets/owner_contact_sheet';
 import { recordPaths, until } from '../support/flows';
-import { startTestSandbox } from '../support/sandbox';
+import { withTestSandbox } from '../support/sandbox';
 
-type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
-let sandbox: Sandbox;
 const http = () => ApiClient.httpClient;
 /** The paths asked for while recording, without the leading "/" some providers write. */
 function record() {
@@ -42,18 +40,7 @@ function record() {
   return { paths: () => sent.paths.map((p) => p.replace(/^\//, '')), stop: sent.stop };
 }
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  ApiClient.init();
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-afterEach(async () => {
-  await http().delete('__test/faults');
-});
+withTestSandbox({ clearFaults: true });
 
 async function post(path: string, body: object): Promise<Record<string, unknown>> {
   const res = await http().post(path, JSON.stringify(body));

@@ -33,20 +33,11 @@ import { homeBodyOf } from '@/feature/feature_home/presentation/screens/home_scr
 import { HomeLocationFlow } from '@/feature/feature_home/presentation/flows/home_location_flow';
 import { attach, until } from '../support/flows';
 import { profileBlocOn } from '../support/profile_chain';
-import { startTestSandbox } from '../support/sandbox';
+import { withTestSandbox } from '../support/sandbox';
 
-type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
-let sandbox: Sandbox;
 const http = () => ApiClient.httpClient;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  ApiClient.init();
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
+withTestSandbox();
 
 let drivers = 0;
 /** A new driver signed in as the app signs in; with `trip`, one load the owner has accepted. */

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { Sandbox } from '../../sandbox/src/server';
 import { keepingData } from '@/core/bloc/status';
 import { ApiClient } from '@/core/config/api_client';
 import { AppSettings } from '@/core/config/app_settings';
@@ -12,12 +11,6 @@ import { TicketAddParams } from '@/core/params/support_params/ticket_add_params'
 import { processingErrorMessage } from '@/core/network/api_response_handler';
 import { ApiProviderFeatureSupport } from '@/feature/feature_support/data/data_source/api_provider_feature_support';
 import { SupportRepositoryImpl } from '@/feature/feature_support/data/repository/support_repository_impl';
-import { DepartmentListUseCase } from '@/feature/feature_support/domain/use_cases/department_list_use_case';
-import { NotificationListUseCase } from '@/feature/feature_support/domain/use_cases/notification_list_use_case';
-import { SendAnsweredUseCase } from '@/feature/feature_support/domain/use_cases/send_answered_use_case';
-import { SendTicketUseCase } from '@/feature/feature_support/domain/use_cases/send_ticket_use_case';
-import { ShowTicketUseCase } from '@/feature/feature_support/domain/use_cases/show_ticket_use_case';
-import { TicketListUseCase } from '@/feature/feature_support/domain/use_cases/ticket_list_use_case';
 import {
   DecelerationListEvent,
   DepartmentListEvent,
@@ -26,7 +19,6 @@ import {
   SendTicketEvent,
   ShowTicketEvent,
 } from '@/feature/feature_support/presentation/bloc/support_event';
-import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
 import { DecelerationListCompleted } from '@/feature/feature_support/presentation/bloc/status/deceleration_list_status';
 import { DepartmentListCompleted } from '@/feature/feature_support/presentation/bloc/status/department_list_status';
 import { SendAnsweredCompleted } from '@/feature/feature_support/presentation/bloc/status/send_answered_status';
@@ -42,33 +34,18 @@ import {
   TicketListCompleted,
   TicketListError,
 } from '@/feature/feature_support/presentation/bloc/status/ticket_list_status';
-import { signedInDriver, startTestSandbox } from '../support/sandbox';
+import { signedInDriver, withTestSandbox } from '../support/sandbox';
+import { supportBlocOn } from '../support/support_chain';
 
-let sandbox: Sandbox;
-
-function newBloc() {
-  const repository = new SupportRepositoryImpl(new ApiProviderFeatureSupport(ApiClient.httpClient));
-  return new SupportBloc({
-    ticketListUseCase: new TicketListUseCase(repository),
-    showTicketUseCase: new ShowTicketUseCase(repository),
-    sendTicketUseCase: new SendTicketUseCase(repository),
-    sendAnsweredUseCase: new SendAnsweredUseCase(repository),
-    departmentListUseCase: new DepartmentListUseCase(repository),
-    notificationListUseCase: new NotificationListUseCase(repository),
-  });
-}
+const newBloc = () => supportBlocOn(new SupportRepositoryImpl(new ApiProviderFeatureSupport(ApiClient.httpClient)));
 
 /** A test route of the sandbox: POST with a body, DELETE without. */
 const testRoute = (path: string, body?: object) =>
   body ? ApiClient.httpClient.post(`__test/${path}`, body) : ApiClient.httpClient.delete(`__test/${path}`);
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  expect(AppSettings.baseUrl).toBe(sandbox.apiUrl);
-});
-
-afterAll(async () => {
-  await sandbox?.close();
+const sandbox = withTestSandbox();
+beforeAll(() => {
+  expect(AppSettings.baseUrl).toBe(sandbox().apiUrl);
 });
 
 describe('support requests against the sandbox', () => {

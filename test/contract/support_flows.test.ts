@@ -11,12 +11,6 @@ import { Session } from '@/core/constants/app_values';
 import { ApiProviderFeatureSupport } from '@/feature/feature_support/data/data_source/api_provider_feature_support';
 import { SupportRepositoryImpl } from '@/feature/feature_support/data/repository/support_repository_impl';
 import type { DepartmentData } from '@/feature/feature_support/domain/entities/department_entity';
-import { DepartmentListUseCase } from '@/feature/feature_support/domain/use_cases/department_list_use_case';
-import { NotificationListUseCase } from '@/feature/feature_support/domain/use_cases/notification_list_use_case';
-import { SendAnsweredUseCase } from '@/feature/feature_support/domain/use_cases/send_answered_use_case';
-import { SendTicketUseCase } from '@/feature/feature_support/domain/use_cases/send_ticket_use_case';
-import { ShowTicketUseCase } from '@/feature/feature_support/domain/use_cases/show_ticket_use_case';
-import { TicketListUseCase } from '@/feature/feature_support/domain/use_cases/ticket_list_use_case';
 import { SupportBloc } from '@/feature/feature_support/presentation/bloc/support_bloc';
 import { GetTicketListEvent } from '@/feature/feature_support/presentation/bloc/support_event';
 import {
@@ -31,24 +25,12 @@ import {
 import { AddTicketFlow } from '@/feature/feature_support/presentation/flows/add_ticket_flow';
 import { TicketConversationFlow } from '@/feature/feature_support/presentation/flows/ticket_conversation_flow';
 import { attach, recordPaths, until } from '../support/flows';
-import { startTestSandbox } from '../support/sandbox';
+import { withTestSandbox } from '../support/sandbox';
+import { supportBlocOn } from '../support/support_chain';
 
-type Sandbox = Awaited<ReturnType<typeof startTestSandbox>>;
-let sandbox: Sandbox;
 const http = () => ApiClient.httpClient;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  ApiClient.init();
-});
-
-afterAll(async () => {
-  await sandbox?.close();
-});
-
-afterEach(async () => {
-  await http().delete('__test/faults');
-});
+withTestSandbox({ clearFaults: true });
 
 let drivers = 0;
 /** A new approved driver, signed in as the app signs in. */
@@ -66,17 +48,7 @@ async function signedIn(): Promise<void> {
   ApiClient.init();
 }
 
-function supportBloc(): SupportBloc {
-  const repository = new SupportRepositoryImpl(new ApiProviderFeatureSupport(ApiClient.httpClient));
-  return new SupportBloc({
-    ticketListUseCase: new TicketListUseCase(repository),
-    showTicketUseCase: new ShowTicketUseCase(repository),
-    sendTicketUseCase: new SendTicketUseCase(repository),
-    sendAnsweredUseCase: new SendAnsweredUseCase(repository),
-    departmentListUseCase: new DepartmentListUseCase(repository),
-    notificationListUseCase: new NotificationListUseCase(repository),
-  });
-}
+const supportBloc = () => supportBlocOn(new SupportRepositoryImpl(new ApiProviderFeatureSupport(ApiClient.httpClient)));
 
 type Toast = [message: string, success: boolean];
 

@@ -24,6 +24,29 @@ export async function startTestSandbox(options: Pick<SandboxOptions, 'returnUrl'
   return sandbox;
 }
 
+/**
+ * The test sandbox for every test of the file: started before them and closed after; with
+ * `clearFaults`, the faults a test set are removed after each test. Gives the running sandbox.
+ */
+export function withTestSandbox(options: { clearFaults?: boolean } = {}): () => Sandbox {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  if (options.clearFaults) {
+    afterEach(async () => {
+      await ApiClient.httpClient.delete('__test/faults');
+    });
+  }
+  return () => {
+    if (!sandbox) throw new Error('the test sandbox has not started');
+    return sandbox;
+  };
+}
+
 export type ReviewState = 'approved' | 'waiting' | 'rejected';
 
 export interface SignedInDriver {

@@ -7,6 +7,7 @@ import { buildTheme } from '@/core/theme/app_themes';
 import { BaseViewWidget } from './base_view_widget';
 import { BottomSheetHost, BottomSheetItem } from './bottom_sheet_item';
 import { ErrorItemWidget } from './error_item_widget';
+import { LastUpdatedBar } from './last_updated_bar';
 import { ImageShowerWidget } from './image_shower_widget';
 import { ResponsiveWidget, notShowMessage } from './responsive_widget';
 import { ShowPriceWidget } from './show_price_widget';
@@ -136,6 +137,19 @@ describe('ErrorItemWidget', () => {
     const onRetry = jest.fn();
     render(<ErrorItemWidget message="خطا در دریافت اطلاعات" onRetry={onRetry} />);
     expect(screen.getByText('خطا در دریافت اطلاعات')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LastUpdatedBar', () => {
+  it.each([
+    ['a known time', Date.UTC(2026, 11, 18, 10, 0), /^آخرین به‌روزرسانی: 1405\/09\/27 - \d\d:\d\d$/],
+    ['no time', undefined, /^سرویس در دسترس نیست$/],
+  ])('with %s shows its line, and the retry asks again', (_, answeredAt, line) => {
+    const onRetry = jest.fn();
+    render(<LastUpdatedBar answeredAt={answeredAt} fallback="سرویس در دسترس نیست" onRetry={onRetry} />);
+    expect(screen.getByTestId('last-updated')).toHaveTextContent(line);
     fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

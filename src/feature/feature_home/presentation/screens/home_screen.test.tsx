@@ -11,6 +11,7 @@ import { UserPackageListEvent } from '@/feature/feature_package/presentation/blo
 import { DriverStatusEvent } from '@/feature/feature_profile/presentation/bloc/profile_event';
 import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import { freightHolders, loads } from '@test/support/freight_holders';
+import { ownedPackage } from '@test/support/packages';
 import { HomeScreen, _TopMainSection } from './home_screen';
 
 /** The holders the home screen draws besides the profile and the account. */
@@ -119,22 +120,7 @@ const negotiation = (id: string, lastStatus: number) => ({
   destination: { title: 'اصفهان' },
   requestedInfo: { displayName: 'شرکت نمونه', user: '09131112233' },
 });
-const userPackages = (remainingUsage: number | null) => ({
-  data: [
-    {
-      remainingUsage,
-      totalUsage: 10,
-      id: 'UP-1',
-      startAt: null,
-      expireAt: null,
-      isFinished: false,
-      package: null,
-      usageLogs: [],
-    },
-  ],
-  message: [],
-  count: 1,
-});
+const userPackages = (remainingUsage: number | null) => ownedPackage(remainingUsage);
 
 /** Active packages with the uses left in each; a `usageLimit` of "0" is a package without a limit. */
 const activePackages = (...owned: Array<{ left: number; usageLimit?: string }>) => ({
@@ -160,11 +146,13 @@ const catalogue: PackageItem = {
   hasDiscount: false,
 };
 
-async function approvedHome(
+/** The home of a driver whose status reads `status`, once that status has arrived. */
+async function homeOf(
+  status: Parameters<typeof profileAnswering>[0],
   answers: Parameters<typeof freightHolders>[0] = {},
   packages?: Parameters<typeof freightHolders>[1],
 ) {
-  const profile = profileAnswering(approvedAnswer);
+  const profile = profileAnswering(status);
   const holders = freightHolders(answers, packages);
   renderScreen(<HomeScreen />, [
     profile,
@@ -177,6 +165,11 @@ async function approvedHome(
   await act(async () => {});
   return holders;
 }
+
+const approvedHome = (
+  answers: Parameters<typeof freightHolders>[0] = {},
+  packages?: Parameters<typeof freightHolders>[1],
+) => homeOf(approvedAnswer, answers, packages);
 
 describe('approved home', () => {
   it.each<
@@ -264,17 +257,7 @@ describe('a driver still waiting', () => {
   const waitingAnswer = { data: [{ driverInformationStatus: flags(false), initialInfo: initialInfo('waiting') }] };
 
   it('gets the lists and packages too, and the tiles show what they hold', async () => {
-    const profile = profileAnswering(waitingAnswer);
-    const holders = freightHolders({ trips: () => DataSuccess(loads({ id: 'a' })) }, userPackages(3));
-    renderScreen(<HomeScreen />, [
-      profile,
-      new AccountInfoCubit(),
-      holders.tripBloc,
-      holders.packageBloc,
-      holders.searchCubit,
-    ]);
-    await act(() => profile.add(new DriverStatusEvent()));
-    await act(async () => {});
+    const holders = await homeOf(waitingAnswer, { trips: () => DataSuccess(loads({ id: 'a' })) }, userPackages(3));
     expect(screen.getByTestId('waiting-approval')).toBeTruthy();
     expect([...holders.requests].sort()).toEqual(['negotiations', 'trips']);
     expect(holders.userPackageUsecase.call).toHaveBeenCalledWith('active');

@@ -9,6 +9,7 @@ import type { LocationDialogAnswer } from '@/core/device/location_permission_han
 import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import { CenteredCard } from '@/core/widgets/centered_card';
 import { ShowSvgAssetPicWidget } from '@/core/widgets/show_svg_asset_pic_widget';
 import { HomeTexts } from '@/feature/feature_home/presentation/texts';
 
@@ -27,59 +28,39 @@ export function LocationPermissionDialog({ onAnswer }: { onAnswer: (answer: Loca
       // The web build draws the modal as a modal dialog; its title names it, its text describes it.
       {...({ 'aria-labelledby': titleId, 'aria-describedby': textId } as object)}
     >
-      <View
-        style={{
-          flex: 1,
-          backgroundColor: 'rgba(0,0,0,0.4)',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: space.xl,
-        }}
-      >
-        <View
-          testID="location-dialog"
-          style={{
-            width: '100%',
-            maxWidth: 360,
-            backgroundColor: colors.surface,
-            borderRadius: 28,
-            padding: space.lg,
-            gap: space.md,
-          }}
-        >
-          <View style={{ alignItems: 'center' }}>
-            <ShowSvgAssetPicWidget path={LocationSvg} width={72} height={54} />
-          </View>
-          <AppText nativeID={titleId} accessibilityRole="header" weight="bold" size={14} align="center">
-            {HomeTexts.location.title}
-          </AppText>
-          <AppText nativeID={textId} size={12} align="center">
-            {HomeTexts.location.text}
-          </AppText>
-          <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
-            <View style={{ flex: 2 }}>
-              {/* The main-action colours give white on orange, too faint to read on the plain surface. */}
-              <ButtonItemWidget
-                title={HomeTexts.location.grant}
-                kind="primary"
-                large
-                fontWeight="bold"
-                onTap={() => onAnswer('grant')}
-              />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={HomeTexts.location.cancel}
-              onPress={() => onAnswer('cancel')}
-              style={{ flex: 1, alignItems: 'center', paddingVertical: space.xs }}
-            >
-              <AppText weight="bold" size={16} color="error" align="center">
-                {HomeTexts.location.cancel}
-              </AppText>
-            </Pressable>
-          </View>
+      <CenteredCard color={colors.surface} radius={28} card={{ testID: 'location-dialog' }}>
+        <View style={{ alignItems: 'center' }}>
+          <ShowSvgAssetPicWidget path={LocationSvg} width={72} height={54} />
         </View>
-      </View>
+        <AppText nativeID={titleId} accessibilityRole="header" weight="bold" size={14} align="center">
+          {HomeTexts.location.title}
+        </AppText>
+        <AppText nativeID={textId} size={12} align="center">
+          {HomeTexts.location.text}
+        </AppText>
+        <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.sm }}>
+          <View style={{ flex: 2 }}>
+            {/* The main-action colours give white on orange, too faint to read on the plain surface. */}
+            <ButtonItemWidget
+              title={HomeTexts.location.grant}
+              kind="primary"
+              large
+              fontWeight="bold"
+              onTap={() => onAnswer('grant')}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={HomeTexts.location.cancel}
+            onPress={() => onAnswer('cancel')}
+            style={{ flex: 1, alignItems: 'center', paddingVertical: space.xs }}
+          >
+            <AppText weight="bold" size={16} color="error" align="center">
+              {HomeTexts.location.cancel}
+            </AppText>
+          </Pressable>
+        </View>
+      </CenteredCard>
     </Modal>
   );
 }

@@ -12,6 +12,7 @@ import { GetPackageUsecase } from '@/feature/feature_package/domain/use_cases/ge
 import { PurchasePackageUseCase } from '@/feature/feature_package/domain/use_cases/purchase_package_use_case';
 import { UsagePackageUseCase } from '@/feature/feature_package/domain/use_cases/usage_package_use_case';
 import { UserPackageUsecase } from '@/feature/feature_package/domain/use_cases/user_package_usecase';
+import { ownedPackage } from '@test/support/packages';
 import { PackageBloc } from './package_bloc';
 import { PackageStateX } from './package_extensions';
 import { PackageListEvent, PurchasePackageEvent, UsagePackageEvent, UserPackageListEvent } from './package_event';
@@ -41,22 +42,7 @@ class HeldRepository extends PackageRepository {
   usagePackage = (p: UsagePackageParams) => this.hold<MessageSuccessEntity>('usage', p);
 }
 
-const list = (remaining: number): UserPackageEntity => ({
-  data: [
-    {
-      totalUsage: 10,
-      id: `UP-${remaining}`,
-      remainingUsage: remaining,
-      startAt: null,
-      expireAt: null,
-      isFinished: false,
-      package: null,
-      usageLogs: [],
-    },
-  ],
-  message: [],
-  count: 1,
-});
+const list = (remaining: number): UserPackageEntity => ownedPackage(remaining, `UP-${remaining}`);
 
 const ok: MessageSuccessEntity = { status: true, message: ['بسته با موفقیت فعال شد'], statusCode: 200 };
 

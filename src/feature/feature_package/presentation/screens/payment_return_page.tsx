@@ -4,11 +4,12 @@
  * It runs on its own, without the app's start-up.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { lightThemeDefaults as c } from '@/core/theme/color_roles';
 import { loadAppFonts } from '@/core/device/app_fonts';
 import { useScale } from '@/core/theme/scale';
 import { AppText } from '@/core/widgets/app_text';
+import { CenteredCard } from '@/core/widgets/centered_card';
 import {
   handOverPaymentResult,
   type HandOverOutcome,
@@ -72,41 +73,27 @@ export function PaymentReturnPage() {
   const { title, body } = texts(phase);
   const { space } = useScale();
   return (
-    <View
-      style={{ flex: 1, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center', padding: space.xl }}
-    >
-      <View
-        role="main"
-        style={{
-          width: '100%',
-          maxWidth: 360,
-          backgroundColor: c.onPrimary,
-          borderRadius: 24,
-          padding: space.xl,
-          gap: space.sm,
-        }}
-      >
-        <AppText accessibilityRole="header" weight="bold" size={18} color="primary" align="center">
-          {title}
+    <CenteredCard color={c.onPrimary} backdrop={c.primary} padding={space.xl} gap={space.sm} card={{ role: 'main' }}>
+      <AppText accessibilityRole="header" weight="bold" size={18} color="primary" align="center">
+        {title}
+      </AppText>
+      {body ? (
+        <AppText size={13} color="onSurfaceVariant" align="center" style={{ lineHeight: 24 }}>
+          {body}
         </AppText>
-        {body ? (
-          <AppText size={13} color="onSurfaceVariant" align="center" style={{ lineHeight: 24 }}>
-            {body}
+      ) : null}
+      {phase.kind === 'none' ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t.openApp}
+          onPress={() => window.location.replace('/')}
+          style={{ marginTop: space.xs, backgroundColor: c.primary, borderRadius: 50, paddingVertical: space.sm }}
+        >
+          <AppText weight="semiBold" size={14} color="onPrimary" align="center">
+            {t.openApp}
           </AppText>
-        ) : null}
-        {phase.kind === 'none' ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={t.openApp}
-            onPress={() => window.location.replace('/')}
-            style={{ marginTop: space.xs, backgroundColor: c.primary, borderRadius: 50, paddingVertical: space.sm }}
-          >
-            <AppText weight="semiBold" size={14} color="onPrimary" align="center">
-              {t.openApp}
-            </AppText>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+        </Pressable>
+      ) : null}
+    </CenteredCard>
   );
 }

@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-import { formatLastUpdated } from '@/core/utils/last_updated_format';
-import { useScale } from '@/core/theme/scale';
-import { AppText, type ColorRole } from '@/core/widgets/app_text';
-import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
+import type { ColorRole } from '@/core/widgets/app_text';
+import { LastUpdatedBar } from '@/core/widgets/last_updated_bar';
 import { PackageTexts } from '@/feature/feature_package/presentation/texts';
 
 /** Under older packages than the service has now: their age and a way to ask again. */
@@ -15,16 +12,15 @@ export function ShownSinceLine({
   onRetry: () => void;
   color?: ColorRole;
 }) {
-  const { space } = useScale();
   return (
-    <View
+    <LastUpdatedBar
+      answeredAt={at}
+      fallback={PackageTexts.package.refreshFailed}
+      onRetry={onRetry}
+      framed={false}
+      color={color}
       testID="packages-shown-since"
-      style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}
-    >
-      <AppText size={12} color={color} style={{ flex: 1 }}>
-        {at === undefined ? PackageTexts.package.refreshFailed : formatLastUpdated(at)}
-      </AppText>
-      <ButtonItemWidget title={PackageTexts.package.retry} kind="outlined" width="35%" onTap={onRetry} />
-    </View>
+      lineTestID={null}
+    />
   );
 }

@@ -4,7 +4,7 @@
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, Switch, View } from 'react-native';
+import { Pressable, ScrollView, Switch, View, type ViewStyle } from 'react-native';
 import UpdateSvg from '@assets/images/update.svg';
 import { useOnce } from '@/core/bloc/use_once';
 import { PackageInfoValues, ServiceAppInfo } from '@/core/constants/app_values';
@@ -32,6 +32,24 @@ export function versionLine(installed: string, current: string): string | null {
   return upToDate ? SettingTexts.latest : SettingTexts.newer;
 }
 
+/** The card every row of the settings sits in. */
+function useRowCard(): ViewStyle {
+  const colors = useAppColors();
+  const { space } = useScale();
+  return {
+    direction: 'rtl',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.outlineVariant,
+    backgroundColor: colors.surfaceContainerLowest,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.md,
+  };
+}
+
 function EntryRow({
   label,
   icon: Icon,
@@ -45,27 +63,10 @@ function EntryRow({
   onTap: () => void;
   testID: string;
 }) {
-  const colors = useAppColors();
-  const { s, space } = useScale();
+  const { s } = useScale();
+  const card = useRowCard();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={{
-        direction: 'rtl',
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space.sm,
-        borderRadius: 14,
-        borderWidth: 1,
-        borderColor: colors.outlineVariant,
-        backgroundColor: colors.surfaceContainerLowest,
-        paddingVertical: space.sm,
-        paddingHorizontal: space.md,
-      }}
-    >
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={card}>
       <Icon size={s(22)} color={iconColor} />
       <AppText weight="medium" size={13} style={{ flex: 1 }}>
         {label}
@@ -78,26 +79,14 @@ function EntryRow({
 function DigitsRow() {
   const colors = useAppColors();
   const { space } = useScale();
+  const card = useRowCard();
   const persian = useDigitStyle() === 'persian';
   const change = useCallback(async (on: boolean) => {
     const saved = await DigitStyleStore.choose(on ? 'persian' : 'latin');
     if (!saved) ShowToast.toast(SettingTexts.digitsNotSaved);
   }, []);
   return (
-    <View
-      style={{
-        direction: 'rtl',
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space.sm,
-        borderRadius: 14,
-        borderWidth: 1,
-        borderColor: colors.outlineVariant,
-        backgroundColor: colors.surfaceContainerLowest,
-        paddingVertical: space.sm,
-        paddingHorizontal: space.md,
-      }}
-    >
+    <View style={card}>
       <View style={{ flex: 1, gap: space.xxs }}>
         <AppText weight="medium" size={13}>
           {SettingTexts.persianDigits}

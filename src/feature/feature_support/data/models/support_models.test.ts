@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { ReadError } from '@/core/utils/reader';
+import { ticketPost } from '@test/support/support_chain';
 import { DepartmentModel } from './department_model';
 import { NotificationModel } from './notification_model';
 import { ShowTicketModel } from './show_ticket_model';
@@ -29,23 +30,13 @@ const ticket = {
   fileUrl: [],
 };
 
-const post = {
-  id: 'MSG-1',
-  createdDate: '2026-12-18T10:00:00.000Z',
-  createdId: '7',
-  publisherUser: '7',
-  remove: 0,
-  status: true,
-  title: null,
+const post = ticketPost({
   answer: 'سلام',
-  fileUrl: [],
-  answeredId: '7',
   answerTo: 'MSG-0',
-  answeredName: 'رضا',
   answeredPic: 'a.png',
   projectId: 'LKS-drv-1400000001',
   ticketId: 'TCK-12',
-};
+});
 
 const announcement = {
   id: 'NTF-1',

@@ -3,6 +3,7 @@ import { GetTicketParams } from '@/core/params/support_params/get_ticket_params'
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
 import type { ShowTicketEntity } from '@/feature/feature_support/domain/entities/show_ticket_entity';
 import type { TicketListModelEntity } from '@/feature/feature_support/domain/entities/ticket_list_entity';
+import { ticketPost } from '@test/support/support_chain';
 import { SupportBloc, type SupportUseCases } from './support_bloc';
 import { GetTicketListEvent, ShowTicketEvent } from './support_event';
 import { SupportState } from './support_state';
@@ -21,27 +22,7 @@ function deferred<T>() {
   return { promise, release };
 }
 
-const conversation = (text: string): ShowTicketEntity => ({
-  chat: [
-    {
-      id: 'MSG-1',
-      createdDate: '2026-12-18T10:00:00.000Z',
-      createdId: '7',
-      publisherUser: '7',
-      remove: 0,
-      status: true,
-      title: null,
-      answer: text,
-      fileUrl: [],
-      answeredId: '7',
-      answerTo: '',
-      answeredName: 'رضا',
-      answeredPic: '',
-      projectId: 'p',
-      ticketId: 't',
-    },
-  ],
-});
+const conversation = (text: string): ShowTicketEntity => ({ chat: [ticketPost({ answer: text })] });
 
 function blocWith(calls: {
   show?: (id: string) => Promise<DataState<ShowTicketEntity>>;

@@ -4,6 +4,7 @@ import { DataSuccess, type DataState } from '@/core/resources/data_state';
 import { ShowToast } from '@/core/widgets/show_toast';
 import type { ShowTicketEntity, ShowTicketPost } from '@/feature/feature_support/domain/entities/show_ticket_entity';
 import { SupportBloc, type SupportUseCases } from '@/feature/feature_support/presentation/bloc/support_bloc';
+import { ticketPost } from '@test/support/support_chain';
 import { renderScreen } from '@test/widget_helpers';
 import { ShowTicketEvent } from '@/feature/feature_support/presentation/bloc/support_event';
 import { DetailTicketScreen } from './detail_ticket_screen';
@@ -13,23 +14,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { ticketId: 'TCK-B' } }),
 }));
 
-const message = (ticketId: string, answer: string): ShowTicketPost => ({
-  id: `${ticketId}-1`,
-  createdDate: '2026-12-18T10:00:00.000Z',
-  createdId: '7',
-  publisherUser: '7',
-  remove: 0,
-  status: true,
-  title: null,
-  answer,
-  fileUrl: [],
-  answeredId: 'support',
-  answerTo: '',
-  answeredName: 'پشتیبانی',
-  answeredPic: '',
-  projectId: 'p',
-  ticketId,
-});
+const message = (ticketId: string, answer: string): ShowTicketPost =>
+  ticketPost({ id: `${ticketId}-1`, answer, answeredId: 'support', answeredName: 'پشتیبانی', ticketId });
 
 function deferred<T>() {
   let release!: (value: DataState<T>) => void;
