@@ -21,7 +21,6 @@ export const PackageTexts = {
     details: 'جزئیات بیشتر',
     emptyCatalogue: 'بسته‌ای یافت نشد',
     refreshFailed: 'به‌روزرسانی بسته‌ها انجام نشد',
-    retry: 'تلاش مجدد',
     activate: 'فعال‌سازی بسته',
     buy: 'خرید بسته',
     /** The free package's card once the driver has taken it (it is granted once). */

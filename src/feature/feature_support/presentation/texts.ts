@@ -38,5 +38,4 @@ export const SupportTexts = {
     answerSent: 'پاسخ ارسال شد',
   },
   enterText: 'متن را وارد کنید',
-  retry: 'تلاش مجدد',
 } as const;

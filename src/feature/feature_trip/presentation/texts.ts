@@ -2,7 +2,6 @@
 export const TripTexts = {
   common: {
     moreDetails: 'جزئیات بیشتر',
-    retry: 'تلاش مجدد',
     search: 'جستجو',
     close: 'بستن',
     unknown: 'نامشخص',

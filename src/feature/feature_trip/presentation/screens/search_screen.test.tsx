@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@test/widget_helpers';
 import { freightHolders, loads } from '@test/support/freight_holders';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
+import { CoreTexts } from '@/core/texts';
 import { CityModel } from '@/feature/feature_trip/data/models/city_model';
 import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
@@ -59,7 +60,7 @@ describe('search screen', () => {
     expect(screen.getByTestId('last-updated')).toHaveTextContent(
       /^آخرین به‌روزرسانی: \d{4}\/\d{2}\/\d{2} - \d{2}:\d{2}$/,
     );
-    expect(screen.getByRole('button', { name: TripTexts.common.retry })).toBeTruthy();
+    expect(screen.getByRole('button', { name: CoreTexts.controls.retry })).toBeTruthy();
   });
 
   it('an answer without loads shows "هیچ باری یافت نشد"', async () => {

@@ -29,7 +29,7 @@ import { useCityPicker } from '@/feature/feature_trip/presentation/widgets/city_
 import { CitySelectorWidget } from '@/feature/feature_trip/presentation/widgets/city_selector_widget';
 import { SwapButton } from '@/feature/feature_trip/presentation/widgets/search_fright_city_widget';
 import { SearchLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/search_load_item_widget';
-import { StaleListBar } from '@/feature/feature_trip/presentation/widgets/stale_list_bar';
+import { LastUpdatedBar } from '@/core/widgets/last_updated_bar';
 import { ResultsControls } from '@/feature/feature_trip/presentation/widgets/results_controls';
 import {
   filterAndSort,
@@ -153,7 +153,7 @@ function SearchResults({ onRetry }: { onRetry: () => void }) {
   }
   const stale =
     status instanceof SearchFreightListError ? (
-      <StaleListBar answeredAt={status.answeredAt} message={status.message[0] ?? ''} onRetry={onRetry} />
+      <LastUpdatedBar answeredAt={status.answeredAt} fallback={status.message[0] ?? ''} onRetry={onRetry} />
     ) : null;
   const controls =
     shown.data.length > 0 ? (

@@ -22,7 +22,7 @@ import type { FreightEntity, FreightItem } from '@/feature/feature_trip/domain/e
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import type { TripState } from '@/feature/feature_trip/presentation/bloc/trip_state';
-import { StaleListBar } from './stale_list_bar';
+import { LastUpdatedBar } from '@/core/widgets/last_updated_bar';
 
 export interface FreightListViewProps {
   slot: (state: TripState) => Status;
@@ -73,7 +73,7 @@ export function FreightListView({ slot, kind, params, loadWhen, renderItem, empt
   }
   const stale =
     status instanceof StatusError ? (
-      <StaleListBar answeredAt={status.answeredAt} message={status.message[0] ?? ''} onRetry={load} />
+      <LastUpdatedBar answeredAt={status.answeredAt} fallback={status.message[0] ?? ''} onRetry={load} />
     ) : null;
   const loads = shown.data;
   if (loads.length === 0) {
