@@ -99,7 +99,11 @@ test.describe('package purchase', () => {
     expect(await owned(request, driver, 'active')).toEqual([]);
     expect(purchases).toHaveLength(1);
 
-    // back to home while the gateway page is still open, then pay there
+    // back to home while the gateway page is still open, then pay there (a toast over the
+    // toolbar takes the tap itself, so it is let slide away first)
+    await expect(
+      page.getByText(fa('پرداخت موفقی برای این بسته پیدا نشد؛ ابتدا هزینه بسته را پرداخت کنید')).first(),
+    ).not.toBeInViewport({ timeout: 15_000 });
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('home-tile-package')).toBeVisible();
     await gateway.getByRole('button', { name: 'پرداخت' }).click();

@@ -17,6 +17,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -93,6 +94,9 @@ export const BottomSheetItem = {
   },
 };
 
+/** The dimming behind a sheet. */
+const sheetScrim = 'rgba(0,0,0,0.35)';
+
 function Sheet({ sheet }: { sheet: SheetRequest }) {
   const colors = useAppColors();
   const insets = useSafeAreaInsets();
@@ -126,12 +130,21 @@ function Sheet({ sheet }: { sheet: SheetRequest }) {
       // The browser's dialog element needs a name.
       {...({ 'aria-label': sheet.title || sheet.label || CoreTexts.controls.sheet } as object)}
     >
+      {/* The dimming covers the whole window, beside the app's column too; a tap there closes. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={[StyleSheet.absoluteFill, { backgroundColor: sheetScrim }]}
+        onPress={() => close(undefined)}
+      />
       <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable
           testID="sheet-backdrop"
           accessibilityRole="button"
           accessibilityLabel={CoreTexts.controls.closeSheet}
-          style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' }}
+          style={{ flex: 1 }}
           onPress={() => close(undefined)}
         />
         <Animated.View
