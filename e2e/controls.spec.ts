@@ -44,12 +44,27 @@ async function controlBoxes(page: Page): Promise<Box[]> {
   );
 }
 
-/** Every control's box is at least 48 × 48, and axe finds nothing serious. */
+/** The visible texts drawn smaller than 12 px, with their size. */
+async function smallTexts(page: Page): Promise<string[]> {
+  return page.locator('body *').evaluateAll((elements) =>
+    elements
+      .filter((el) => {
+        const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        const box = el.getBoundingClientRect();
+        return own && box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"]');
+      })
+      .filter((el) => parseFloat(getComputedStyle(el).fontSize) < 11.95)
+      .map((el) => `${el.textContent?.trim().slice(0, 30)}: ${getComputedStyle(el).fontSize}`),
+  );
+}
+
+/** Every control's box is at least 48 × 48, no text is under 12 px, and axe finds nothing serious. */
 async function expectComfortable(page: Page, screen: string): Promise<void> {
   const small = (await controlBoxes(page))
     .filter((b) => b.width < 47.5 || b.height < 47.5)
     .map((b) => `${b.name}: ${Math.round(b.width)} × ${Math.round(b.height)}`);
   expect(small, `controls under 48 × 48 on ${screen}`).toEqual([]);
+  expect(await smallTexts(page), `texts under 12 px on ${screen}`).toEqual([]);
   await expectAccessible(page, screen);
 }
 
