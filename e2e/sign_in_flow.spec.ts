@@ -56,8 +56,10 @@ test('a code sent moments ago opens the code screen with the wait the service na
   await page.getByTestId('verification-mobile').click();
   await askCode(page, mobile, 'ثبت نام');
 
-  const timer = page.getByTestId('verification-timer');
-  await expect(timer).toHaveText(/^00 : [0-5]\d$/);
+  // The code screen left a moment ago may still be in the page, hidden under the new one, its
+  // count-down stopped where it was: the new screen's is the one under a minute.
+  const timer = page.getByTestId('verification-timer').filter({ hasText: /^00 : [0-5]\d$/ });
+  await expect(timer).toBeVisible();
   await expect(page.getByText(fa('تعداد درخواست‌ها بیش از حد مجاز است'))).toHaveCount(0);
   await shot(page, '18-sign-in-code-already-sent');
   await page.getByTestId('verification-code-input').fill(await lastCode(request, mobile));
