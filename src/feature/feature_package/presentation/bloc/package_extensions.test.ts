@@ -1,5 +1,5 @@
+import { catalogueItem } from '@test/support/packages';
 import { keepingData } from '@/core/bloc/status';
-import type { PackageItem } from '@/feature/feature_package/domain/entities/package_entity';
 import type { UserPackageItem } from '@/feature/feature_package/domain/entities/user_package_entity';
 import { PackageStateX, UserPackageItemX } from './package_extensions';
 import { PackageState } from './package_state';
@@ -15,20 +15,7 @@ const HOUR = 3_600_000;
 const now = new Date('2026-12-20T12:00:00Z');
 const ago = (hours: number) => new Date(now.getTime() - hours * HOUR).toISOString();
 
-const catalogue = (fields: Partial<PackageItem> = {}): PackageItem => ({
-  id: 'PKG-2',
-  title: 'برنزی',
-  description: '',
-  pic: '',
-  usageLimit: '10',
-  durationDays: '30',
-  price: '150000',
-  discountPercent: 'null',
-  discountAmount: 'null',
-  hasPercent: false,
-  hasDiscount: false,
-  ...fields,
-});
+const catalogue = catalogueItem;
 
 const owned = (fields: Partial<UserPackageItem> = {}): UserPackageItem => ({
   totalUsage: 10,

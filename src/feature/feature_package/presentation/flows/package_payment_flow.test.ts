@@ -1,3 +1,4 @@
+import { catalogueItem } from '@test/support/packages';
 import { Cubit } from '@/core/bloc/cubit';
 import { Session } from '@/core/constants/app_values';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
@@ -79,19 +80,7 @@ function linkSource(initial: string | null = null) {
 const link = (success: string, id?: string) =>
   `driverapp://payment-return?success=${success}${id ? `&transactionId=${id}` : ''}`;
 
-const paidPackage = (id: string): PackageItem => ({
-  id,
-  title: id,
-  description: '',
-  pic: '',
-  usageLimit: '10',
-  durationDays: '30',
-  price: '150000',
-  discountPercent: 'null',
-  discountAmount: 'null',
-  hasPercent: false,
-  hasDiscount: false,
-});
+const paidPackage = (id: string): PackageItem => catalogueItem({ id, title: id });
 
 const T0 = Date.UTC(2025, 0, 10, 8);
 const kept = (fields: Partial<PendingPayment>): PendingPayment => ({

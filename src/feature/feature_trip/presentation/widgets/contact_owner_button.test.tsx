@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderScreen } from '@test/widget_helpers';
+import { ownedPackage } from '@test/support/packages';
 import { Session } from '@/core/constants/app_values';
 import type { MessageSuccessEntity } from '@/core/model/message_success_model';
 import { DataFailed, DataSuccess, type DataState } from '@/core/resources/data_state';
@@ -43,24 +44,7 @@ function setup({
       },
     },
   } as unknown as TripUseCases);
-  const packageCall = jest.fn(async () =>
-    DataSuccess({
-      data: [
-        {
-          remainingUsage: remaining,
-          totalUsage: 10,
-          id: 'UP',
-          startAt: null,
-          expireAt: null,
-          isFinished: false,
-          package: null,
-          usageLogs: [],
-        },
-      ],
-      message: [],
-      count: 1,
-    }),
-  );
+  const packageCall = jest.fn(async () => DataSuccess(ownedPackage(remaining, 'UP')));
   const packageBloc = new PackageBloc({ userPackageUsecase: { call: packageCall } } as unknown as PackageUseCases);
   return { tripBloc, packageBloc, usageCall, contactCall, packageCall, lists };
 }
