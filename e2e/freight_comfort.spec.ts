@@ -42,8 +42,11 @@ test('the call icon of a trip card stands out from its circle', async ({ page, r
   await contactByApi(request, driver, loadId, phone);
   await admin(request, 'freight/accept', { loadId, mobile: driver.mobile });
   await openSignedIn(page, driver);
+  // A current trip: the home asks for the location once the trips arrive, over the tiles.
   const dialog = page.getByTestId('location-dialog');
-  if (await dialog.isVisible().catch(() => false)) await dialog.getByRole('button', { name: 'انصراف' }).click();
+  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'انصراف' }).click();
+  await expect(dialog).toHaveCount(0);
   await page.getByTestId('home-tile-trips').click();
   const call = page.getByTestId('active-trips').getByRole('button', { name: /^تماس با/ });
   await expect(call).toBeVisible();

@@ -21,7 +21,9 @@ export default defineConfig({
   fullyParallel: false,
   // The journeys share one sandbox and its fault switches, so they run one at a time.
   workers: 1,
-  retries: 0,
+  // One retry on CI, whose machines run the journeys at about half the speed; a journey that
+  // passes only on its retry is still named "flaky" in the summary of npm test.
+  retries: process.env.CI ? 1 : 0,
   timeout: 120_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],

@@ -31,6 +31,8 @@ function playwrightCounts(out) {
   return {
     passed: num(out, /^\s*(\d+) passed/m),
     failed: num(out, /^\s*(\d+) failed/m) + num(out, /^\s*(\d+) timed out/m),
+    // passed only on its retry: counted as passed, but named in the summary
+    flaky: num(out, /^\s*(\d+) flaky/m),
   };
 }
 function num(text, re) {
@@ -66,8 +68,10 @@ for (const step of steps) results.push(await run(step));
 
 console.log('\nSummary:');
 for (const r of results)
-  console.log(`  ${r.name.padEnd(15)} ${r.code === 0 ? 'ok    ' : 'FAILED'} ${r.passed} passed, ${r.failed} failed`);
-const passed = results.reduce((n, r) => n + r.passed, 0);
+  console.log(
+    `  ${r.name.padEnd(15)} ${r.code === 0 ? 'ok    ' : 'FAILED'} ${r.passed} passed, ${r.failed} failed${r.flaky ? `, ${r.flaky} flaky` : ''}`,
+  );
+const passed = results.reduce((n, r) => n + r.passed + (r.flaky ?? 0), 0);
 const failed = results.reduce((n, r) => n + r.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(results.every((r) => r.code === 0) ? 0 : 1);
