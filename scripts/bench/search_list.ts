@@ -1,14 +1,20 @@
-// List budget: 1,000 search results. From the tap on "پیدا کن" to the first rows drawn within
-// 500 ms, and no task over 100 ms while the answer is read and drawn or while the list is
-// scrolled, at 4 × CPU; the same figures unthrottled for comparison. Headless Chromium at
-// 360 × 800 against the local sandbox, which answers the search with its 1,000-load market.
-// Run after `npm run build:web`: npm run bench:list [-- runs]
+// List budget: 1,000 search results. From the tap on home's "پیدا کن" to the first rows drawn
+// (visible inside the window) within 500 ms, and no task over 100 ms from the tap until the list
+// is read and drawn whole, while it is scrolled, and while "جستجو" asks for it again, at 4 × CPU;
+// the same figures unthrottled for comparison. Headless Chromium at 360 × 800 against the local
+// sandbox, which answers the search with its 1,000-load market.
+// Run after `npm run build:web`: npm run bench:list [-- runs] [--tasks] [--dist=dir]
+// (--tasks lists every long task of each run; --dist serves another build, e.g. an unminified one).
 import type { Page } from '@playwright/test';
 import { startSandbox, TEST_HEADER } from '../../sandbox/src/server';
 import { launch, median, ms, openPage, unthrottled, type Profile } from './browser';
 import { signedInDriver } from './scenarios';
+import { TripTexts } from '../../src/feature/feature_trip/presentation/texts';
 
-const runs = Number(process.argv[2] ?? 3);
+const args = process.argv.slice(2);
+const verbose = args.includes('--tasks');
+const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 3);
+const webDir = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length) ?? 'dist';
 const cpu4: Profile = { name: '4 × CPU', latencyMs: 0, down: 0, up: 0, cpu: 4 };
 
 async function post(url: string, body: object): Promise<Record<string, unknown>> {
@@ -35,34 +41,99 @@ async function pickCity(page: Page, label: string, name: string): Promise<void> 
   await sheet.waitFor({ state: 'detached' });
 }
 
-// In the page: the tap's moment, the first card's, and every long task (start, duration).
+// In the page: the tap's moment, the moment the first card is drawn visible inside the window
+// (the list draws its first cards hidden while it measures them), and every long task.
 const probe = `(() => {
   window.__tap = 0;
-  window.__firstCard = 0;
+  window.__firstRows = 0;
   window.__long = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__long.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  const shown = () => {
+    for (const card of document.querySelectorAll('[data-testid="search-load-card"]')) {
+      const box = card.getBoundingClientRect();
+      if (box.height > 0 && box.top < innerHeight && box.bottom > 0 && card.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+    }
+    return false;
+  };
+  // Checked before each frame is painted, from the tap until the first card shows.
+  const watch = () => {
+    if (shown()) window.__firstRows = performance.now();
+    else requestAnimationFrame(watch);
+  };
   addEventListener('pointerdown', (e) => {
     const target = e.target instanceof Element ? e.target.closest('[role="button"]') : null;
-    if (target && target.textContent.includes('پیدا کن')) window.__tap = e.timeStamp;
+    if (!target || !window.__tapLabel || !target.textContent.includes(window.__tapLabel)) return;
+    window.__tap = e.timeStamp;
+    window.__firstRows = 0;
+    window.__long = [];
+    requestAnimationFrame(watch);
   }, true);
-  new MutationObserver(() => {
-    if (!window.__firstCard && document.querySelector('[data-testid="search-load-card"]'))
-      window.__firstCard = performance.now();
-  }).observe(document, { childList: true, subtree: true });
 })();`;
 
-interface Run {
+interface Phase {
+  /** From the tap to the first rows drawn. */
   tapToRows: number;
+  /** From the answer's last byte to the first rows drawn. */
   answerToRows: number;
-  longestWhileReading: number;
-  longestWhileScrolling: number;
-  cards: number;
-  scrolled: number;
+  /** From the tap to the end of the last long task: the list read and drawn whole. */
+  tapToDone: number;
+  longest: number;
+  /** Every long task: start from the tap, duration. */
+  tasks: [number, number][];
 }
 
-type W = { __tap: number; __firstCard: number; __long: [number, number][] };
+interface Run {
+  first: Phase;
+  again: Phase;
+  longestWhileScrolling: number;
+  scrollTasks: number[];
+  cards: number;
+  scrolled: number;
+  count: string;
+}
+
+type W = { __tap: number; __firstRows: number; __long: [number, number][]; __tapLabel: string };
+
+/** Taps the button named `label` and waits for the first rows, then until no long task for a second. */
+async function tapAndSettle(page: Page, label: string, testId?: string): Promise<Phase> {
+  await page.evaluate((l) => ((window as unknown as W).__tapLabel = l), label);
+  const button = testId ? page.getByTestId(testId) : page.getByRole('button', { name: label });
+  await button.click();
+  // Polled from here at long intervals: the page's own probe keeps the moments.
+  await page.waitForFunction(() => (window as unknown as W).__firstRows > 0, null, { timeout: 60_000, polling: 250 });
+  // The list is done once a second has passed without a long task (at most 20 s).
+  const quietFor = 1000;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    await page.waitForTimeout(250);
+    const quiet = await page.evaluate(() => {
+      const w = window as unknown as W;
+      const last = w.__long.reduce((end, [start, d]) => Math.max(end, start + d), w.__firstRows);
+      return performance.now() - last;
+    });
+    if (quiet >= quietFor || Date.now() > deadline) break;
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as W;
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('logistics/freight') && e.name.includes('originId'))
+      .pop() as PerformanceResourceTiming;
+    const tasks = w.__long
+      .filter(([start]) => start >= w.__tap)
+      .map(([start, d]) => [start - w.__tap, d] as [number, number]);
+    const done = tasks.reduce((end, [start, d]) => Math.max(end, start + d), w.__firstRows - w.__tap);
+    return {
+      tapToRows: w.__firstRows - w.__tap,
+      answerToRows: w.__firstRows - answer.responseEnd,
+      tapToDone: done,
+      longest: Math.max(0, ...tasks.map(([, d]) => d)),
+      tasks,
+    };
+  });
+}
 
 async function once(url: string, storage: Record<string, string>, profile: Profile): Promise<Run> {
   const { context, page } = await openPage(browser, profile, storage);
@@ -74,20 +145,10 @@ async function once(url: string, storage: Record<string, string>, profile: Profi
     await pickCity(page, 'مقصد بار', 'اصفهان');
     // The search screen's code is in (prefetched) before the tap, as for a driver who has looked at home a moment.
     await page.waitForTimeout(1500);
-    await page.getByRole('button', { name: 'پیدا کن' }).click();
-    await page.getByTestId('search-load-card').first().waitFor({ timeout: 60_000 });
-    // Let the rest of the first drawing finish before reading the long tasks of this phase.
-    await page.waitForTimeout(1000);
-    const first = await page.evaluate(() => {
-      const w = window as unknown as W;
-      const answer = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('logistics/freight') && e.name.includes('originId'))
-        .pop() as PerformanceResourceTiming;
-      const longest = Math.max(0, ...w.__long.filter(([start]) => start >= w.__tap).map(([, d]) => d));
-      return { tapToRows: w.__firstCard - w.__tap, answerToRows: w.__firstCard - answer.responseEnd, longest };
-    });
+    // Home's "پیدا کن": the search screen opens and asks for the loads.
+    const first = await tapAndSettle(page, TripTexts.form.find);
     const cards = await page.getByTestId('search-load-card').count();
+    const count = (await page.getByTestId('results-count').textContent()) ?? '';
 
     await page.evaluate(() => ((window as unknown as W).__long = []));
     const list = page.getByTestId('search-results');
@@ -103,13 +164,16 @@ async function once(url: string, storage: Record<string, string>, profile: Profi
     const scrolled = await page.evaluate(() =>
       Math.max(...Array.from(document.querySelectorAll('[data-testid="search-results"] *')).map((e) => e.scrollTop)),
     );
+    // The search screen's "جستجو" again: the same pair's loads stay until the new answer replaces them.
+    const again = await tapAndSettle(page, TripTexts.common.search, 'search-again');
     return {
-      tapToRows: first.tapToRows,
-      answerToRows: first.answerToRows,
-      longestWhileReading: first.longest,
+      first,
+      again,
       longestWhileScrolling: Math.max(0, ...scrolling),
+      scrollTasks: scrolling,
       cards,
       scrolled,
+      count,
     };
   } finally {
     await context.close();
@@ -119,7 +183,7 @@ async function once(url: string, storage: Record<string, string>, profile: Profi
 let browser: Awaited<ReturnType<typeof launch>>;
 
 async function main() {
-  const sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', webDir: 'dist', quiet: true });
+  const sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', webDir, quiet: true });
   const api = sandbox.apiUrl;
   const storage = await signedInDriver(sandbox, '09125550888');
   const market = await (
@@ -152,24 +216,36 @@ async function main() {
   }
 
   let ok = true;
+  const tasksText = (tasks: [number, number][]) =>
+    tasks.map(([start, d]) => `${Math.round(d)}@${Math.round(start)}`).join(' ') || 'none';
   for (const profile of [unthrottled, cpu4]) {
     const list = results.get(profile.name)!;
-    const tap = median(list.map((r) => r.tapToRows));
-    const reading = Math.max(...list.map((r) => r.longestWhileReading));
+    const tap = median(list.map((r) => r.first.tapToRows));
+    const reading = Math.max(...list.map((r) => r.first.longest));
+    const again = Math.max(...list.map((r) => r.again.longest));
     const scrolling = Math.max(...list.map((r) => r.longestWhileScrolling));
     console.log(`${profile.name} (${runs} runs):`);
     console.log(
-      `  tap to the first rows: median ${ms(tap)} (answer to rows ${ms(median(list.map((r) => r.answerToRows)))})`,
+      `  "پیدا کن" to the first rows drawn: median ${ms(tap)} (answer to rows ${ms(median(list.map((r) => r.first.answerToRows)))}); ` +
+        `to the list done ${ms(median(list.map((r) => r.first.tapToDone)))}`,
     );
-    console.log(
-      `  longest task while reading and drawing: ${ms(reading)}; while scrolling 48,000 px: ${ms(scrolling)}`,
-    );
+    console.log(`  longest task from the tap until the list is done: ${ms(reading)}`);
+    console.log(`  "جستجو" again, the same pair: rows kept; longest task until the new answer is drawn: ${ms(again)}`);
+    console.log(`  longest task while scrolling 48,000 px: ${ms(scrolling)}`);
     console.log(
       `  ${Math.max(...list.map((r) => r.cards))} cards in the page (virtualised); ` +
-        `scrolled ${Math.min(...list.map((r) => r.scrolled))} px at least`,
+        `scrolled ${Math.min(...list.map((r) => r.scrolled))} px at least; count shown "${list[0].count}"`,
     );
+    if (verbose) {
+      list.forEach((r, i) => {
+        console.log(`  run ${i + 1} long tasks (ms@ms after the tap): first ${tasksText(r.first.tasks)}`);
+        console.log(
+          `    again ${tasksText(r.again.tasks)}; scrolling ${r.scrollTasks.map(Math.round).join(' ') || 'none'}`,
+        );
+      });
+    }
     const pass = tap <= 500 && list.every((r) => r.cards < 100 && r.scrolled > 20_000);
-    const tasks = profile === cpu4 ? reading <= 100 && scrolling <= 100 : true;
+    const tasks = profile === cpu4 ? Math.max(reading, again, scrolling) <= 100 : true;
     console.log(`  ${pass ? 'ok  ' : 'OVER'} tap to the first rows within 500 ms`);
     if (profile === cpu4) console.log(`  ${tasks ? 'ok  ' : 'OVER'} no task over 100 ms at 4 × CPU`);
     ok &&= pass && tasks;

@@ -21,8 +21,8 @@ export class TripRepositoryImpl extends TripRepository {
   }
 
   /**
-   * A list of up to 1,000 loads is read in slices while the answer is taken in, one task each;
-   * the response handler then hands over what was read.
+   * A list of up to 1,000 loads is read in slices while the answer is taken in, one task each and
+   * none in the task that parsed the text; the response handler then hands over what was read.
    */
   getFreightList(params: GetFreightParams): Promise<DataState<FreightEntity>> {
     let read: FreightEntity | null = null;
@@ -30,7 +30,10 @@ export class TripRepositoryImpl extends TripRepository {
       async () => {
         const response = await this.api.getFreightList(params);
         const ok = typeof response.status === 'number' && response.status >= 200 && response.status <= 299;
-        if (ok) read = await FreightModel.fromJsonInSlices(response.data, nextTask);
+        if (ok) {
+          await nextTask();
+          read = await FreightModel.fromJsonInSlices(response.data, nextTask);
+        }
         return response;
       },
       'getFreightList',

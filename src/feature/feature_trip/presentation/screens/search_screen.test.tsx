@@ -33,7 +33,8 @@ describe('search screen', () => {
     });
     const added = jest.spyOn(holders.tripBloc, 'add');
     await open(holders);
-    expect(screen.getByText('سرویس در دسترس نیست')).toBeTruthy();
+    // The results follow the screen's frame in a task of their own.
+    expect(await screen.findByText('سرویس در دسترس نیست')).toBeTruthy();
     expect(screen.queryByText(TripTexts.search.noLoad)).toBeNull();
 
     fail = false;
@@ -54,7 +55,9 @@ describe('search screen', () => {
     ];
     const holders = freightHolders({ search: () => answers.shift()!() });
     await open(holders);
+    expect(await screen.findByText('4,500,000')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: TripTexts.common.search })));
+    expect(await screen.findByTestId('last-updated')).toBeTruthy();
     expect(screen.getByText('4,500,000')).toBeTruthy();
     // The line says when the loads shown arrived.
     expect(screen.getByTestId('last-updated')).toHaveTextContent(
@@ -63,8 +66,26 @@ describe('search screen', () => {
     expect(screen.getByRole('button', { name: CoreTexts.controls.retry })).toBeTruthy();
   });
 
+  it('a long answer counts every load from its first rows on, and a failure while it is drawn keeps it', async () => {
+    const many = Array.from({ length: 250 }, (_, i) => ({
+      id: `L${i}`,
+      createDate: new Date(Date.UTC(2024, 0, 1) + (250 - i) * 60_000).toISOString(),
+      loadInfo: { initialAmount: 1_000_000 + i },
+    }));
+    const answers = [() => DataSuccess(loads(...many)), () => DataFailed(['سرویس در دسترس نیست'], 'server', 503)];
+    const holders = freightHolders({ search: () => answers.shift()!() });
+    await open(holders);
+    // Newest first: the first load of the answer heads the list.
+    expect(await screen.findByText('1,000,000')).toBeTruthy();
+    expect(screen.getByTestId('results-count')).toHaveTextContent(`250 ${TripTexts.search.loadsUnit}`);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: TripTexts.common.search })));
+    expect(await screen.findByTestId('last-updated')).toBeTruthy();
+    expect(screen.getByText('1,000,000')).toBeTruthy();
+    expect(screen.getByTestId('results-count')).toHaveTextContent(`250 ${TripTexts.search.loadsUnit}`);
+  });
+
   it('an answer without loads shows "هیچ باری یافت نشد"', async () => {
     await open(freightHolders({ search: () => DataSuccess(loads()) }));
-    expect(screen.getByText(TripTexts.search.noLoad)).toBeTruthy();
+    expect(await screen.findByText(TripTexts.search.noLoad)).toBeTruthy();
   });
 });

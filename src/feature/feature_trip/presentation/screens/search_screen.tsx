@@ -1,5 +1,5 @@
 /** The results of the chosen pair of cities; 1,000 loads scroll through a recycling list. */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useBloc } from '@/core/bloc/bloc_provider';
@@ -23,6 +23,7 @@ import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/tr
 import {
   SearchFreightListError,
   SearchFreightListLoading,
+  type SearchFreightListStatus,
 } from '@/feature/feature_trip/presentation/bloc/status/search_freight_list_status';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { useCityPicker } from '@/feature/feature_trip/presentation/widgets/city_selection_bottom_sheet';
@@ -38,6 +39,8 @@ import {
   type FreightFilter,
   type FreightSort,
 } from '@/feature/feature_trip/presentation/utils/freight_filters';
+import { badgesOf } from '@/feature/feature_trip/presentation/utils/freight_formatters';
+import { useGrowingRows } from '@/feature/feature_trip/presentation/utils/growing_rows';
 import EmptyFreightSvg from '@assets/images/empty-fright.svg';
 
 export function SearchScreen() {
@@ -59,6 +62,7 @@ export function SearchScreen() {
 
   useEffect(search, [search]);
   useRefreshWhenOnline(search);
+  const framed = useFramedFirst();
 
   const top = (
     <View style={{ paddingHorizontal: space.md, paddingBottom: space.sm, gap: space.sm }}>
@@ -95,7 +99,7 @@ export function SearchScreen() {
         resizeToAvoidBottomInset={false}
         bodyPadding={{ paddingHorizontal: space.sm, paddingTop: space.sm }}
         top={top}
-        body={<SearchResults onRetry={search} />}
+        body={framed ? <SearchResults onRetry={search} /> : null}
       />
       {picker.sheet}
     </>
@@ -103,35 +107,56 @@ export function SearchScreen() {
 }
 
 /**
- * A long answer is drawn in two tasks: the rows that fill the screen first, the whole list (still
- * virtualised) in the next task, so no single task holds the screen for long.
+ * False for the screen's first drawing, true from the next task on: the tap that opens the screen
+ * draws its frame and form, and the results (a spinner, then the loads) follow in tasks of their own.
  */
-function useFirstRowsFirst<T>(rows: T[] | undefined): T[] | undefined {
-  const [whole, setWhole] = useState<T[] | undefined>(undefined);
+function useFramedFirst(): boolean {
+  const [framed, setFramed] = useState(false);
   useEffect(() => {
-    if (!rows || rows === whole) return;
     let live = true;
     void nextTask().then(() => {
-      if (live) setWhole(rows);
+      if (live) setFramed(true);
     });
     return () => {
       live = false;
     };
-  }, [rows, whole]);
-  if (!rows || rows === whole || rows.length <= firstRowCount) return rows;
-  return rows.slice(0, firstRowCount);
+  }, []);
+  return framed;
 }
 
-/** Cards that fill the first screen, and how far beyond the screen the list draws ahead. */
-const firstRowCount = 3;
+/** How far beyond the screen the list draws ahead. */
 const drawDistance = 200;
 
 const renderCard = ({ item }: { item: FreightItem }) => <SearchLoadItemWidget freight={item} />;
 const keyOf = (item: FreightItem, index: number) => item.id ?? `#${index}`;
+// A card with badges is taller by their strip: recycled with its own kind, it keeps its height.
+const typeOf = (item: FreightItem) => (badgesOf(item).length > 0 ? 'badged' : 'plain');
+
+/** The whole list, drawn from its first rows on in growing slices (still virtualised). */
+function ResultRows({ loads }: { loads: readonly FreightItem[] }) {
+  const rows = useGrowingRows(loads);
+  return (
+    <FlashList
+      data={rows}
+      renderItem={renderCard}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      drawDistance={drawDistance}
+    />
+  );
+}
+
+/** The search slot as it is, compared by identity: a new answer of a thousand loads is not walked to compare it. */
+function useSearchStatus(bloc: TripBloc): SearchFreightListStatus {
+  return useSyncExternalStore(
+    useCallback((onChange) => bloc.subscribe(onChange), [bloc]),
+    () => bloc.state.searchFreightListStatus,
+  );
+}
 
 function SearchResults({ onRetry }: { onRetry: () => void }) {
   const colors = useAppColors();
-  const status = useBlocSelector(useBloc(TripBloc), (s) => s.searchFreightListStatus);
+  const status = useSearchStatus(useBloc(TripBloc));
   const answer = lastData(status)?.data as FreightItem[] | undefined;
   const [filter, setFilter] = useState<FreightFilter>(noFilter);
   const [sort, setSort] = useState<FreightSort>('newest');
@@ -140,7 +165,6 @@ function SearchResults({ onRetry }: { onRetry: () => void }) {
     () => (answer ? (filterAndSort(answer, filter, sort) as FreightItem[]) : undefined),
     [answer, filter, sort],
   );
-  const rows = useFirstRowsFirst(shownLoads);
   // A search again of the same pair keeps its loads on screen until the answer replaces them.
   const shown = lastData(status);
   if (shown === undefined) {
@@ -179,7 +203,7 @@ function SearchResults({ onRetry }: { onRetry: () => void }) {
     <View style={{ flex: 1 }} testID="search-results">
       {stale}
       {controls}
-      <FlashList data={rows} renderItem={renderCard} keyExtractor={keyOf} drawDistance={drawDistance} />
+      <ResultRows loads={shownLoads ?? []} />
     </View>
   );
 }
