@@ -62,11 +62,11 @@ export function SearchScreen() {
 
   useEffect(search, [search]);
   useRefreshWhenOnline(search);
-  const framed = useFramedFirst();
+  // The frame and its title in the tap's task; the form, then the results, in the next ones.
+  const drawn = useTasksSinceMount(2);
 
-  const top = (
-    <View style={{ paddingHorizontal: space.md, paddingBottom: space.sm, gap: space.sm }}>
-      <ToolbarWidget title={TripTexts.search.title} />
+  const form = (
+    <>
       <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
         <CitySelectorWidget
           look="bar"
@@ -90,6 +90,12 @@ export function SearchScreen() {
         onTap={search}
         testID="search-again"
       />
+    </>
+  );
+  const top = (
+    <View style={{ paddingHorizontal: space.md, paddingBottom: space.sm, gap: space.sm }}>
+      <ToolbarWidget title={TripTexts.search.title} />
+      {drawn >= 1 ? form : null}
     </View>
   );
 
@@ -99,7 +105,7 @@ export function SearchScreen() {
         resizeToAvoidBottomInset={false}
         bodyPadding={{ paddingHorizontal: space.sm, paddingTop: space.sm }}
         top={top}
-        body={framed ? <SearchResults onRetry={search} /> : null}
+        body={drawn >= 2 ? <SearchResults onRetry={search} /> : null}
       />
       {picker.sheet}
     </>
@@ -107,21 +113,22 @@ export function SearchScreen() {
 }
 
 /**
- * False for the screen's first drawing, true from the next task on: the tap that opens the screen
- * draws its frame and form, and the results (a spinner, then the loads) follow in tasks of their own.
+ * How many tasks have passed since the first drawing, up to `last`: the tap that opens the screen
+ * draws its frame, and each later part follows in a task of its own.
  */
-function useFramedFirst(): boolean {
-  const [framed, setFramed] = useState(false);
+function useTasksSinceMount(last: number): number {
+  const [passed, setPassed] = useState(0);
   useEffect(() => {
+    if (passed >= last) return;
     let live = true;
     void nextTask().then(() => {
-      if (live) setFramed(true);
+      if (live) setPassed((n) => n + 1);
     });
     return () => {
       live = false;
     };
-  }, []);
-  return framed;
+  }, [passed, last]);
+  return passed;
 }
 
 /** How far beyond the screen the list draws ahead. */
@@ -132,12 +139,18 @@ const keyOf = (item: FreightItem, index: number) => item.id ?? `#${index}`;
 // A card with badges is taller by their strip: recycled with its own kind, it keeps its height.
 const typeOf = (item: FreightItem) => (badgesOf(item).length > 0 ? 'badged' : 'plain');
 
-/** The whole list, drawn from its first rows on in growing slices (still virtualised). */
+const noRows: readonly FreightItem[] = [];
+
+/**
+ * The whole list, drawn in growing slices (still virtualised): the list itself is set up in one
+ * task (it measures its box), its first card comes in the next, and so on.
+ */
 function ResultRows({ loads }: { loads: readonly FreightItem[] }) {
-  const rows = useGrowingRows(loads);
+  const set = useTasksSinceMount(1) >= 1;
+  const rows = useGrowingRows(set ? loads : undefined);
   return (
     <FlashList
-      data={rows}
+      data={rows ?? noRows}
       renderItem={renderCard}
       keyExtractor={keyOf}
       getItemType={typeOf}

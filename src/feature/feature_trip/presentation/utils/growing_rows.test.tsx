@@ -1,18 +1,18 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { RowFeeder, useGrowingRows, type GrowthPlan } from './growing_rows';
+import { useGrowingRows, type GrowthPlan } from './growing_rows';
 
 const plan: GrowthPlan = { first: 4, step: 10 };
 const numbers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+type Seen = (readonly number[] | undefined)[];
 
-/** Yields that resolve only when the test lets them. */
+/** Yields that go only when the test lets them; `fail` makes them fail instead. */
 function heldYields() {
-  const waiting: (() => void)[] = [];
+  const waiting: { resolve: () => void; reject: (e: Error) => void }[] = [];
   return {
-    yieldTask: () => new Promise<void>((resolve) => waiting.push(resolve)),
-    /** Lets the oldest waiting yield go, and the feed run up to its next one. */
-    async release() {
-      waiting.shift()?.();
-      await act(async () => {});
+    yieldTask: () => new Promise<void>((resolve, reject) => waiting.push({ resolve, reject })),
+    async release(fail = false) {
+      const next = waiting.shift();
+      await act(async () => (fail ? next?.reject(new Error('no yield')) : next?.resolve()));
     },
     get waiting() {
       return waiting.length;
@@ -20,98 +20,77 @@ function heldYields() {
   };
 }
 
-describe('RowFeeder', () => {
-  it('shows growing prefixes in order, one per yield, ending with the list itself', async () => {
-    const rows = numbers(25);
-    const shown: (readonly number[])[] = [];
-    const held = heldYields();
-    const done = new RowFeeder<number>((r) => shown.push(r), plan, held.yieldTask).feed(rows);
-    expect(shown).toEqual([numbers(4)]);
-    while (held.waiting) await held.release();
-    await done;
-    expect(shown.map((r) => r.length)).toEqual([4, 14, 24, 25]);
-    shown.forEach((r) => expect(r).toEqual(rows.slice(0, r.length)));
-    expect(shown.at(-1)).toBe(rows);
-  });
+function Probe(props: { rows?: readonly number[]; seen: Seen; yieldTask: () => Promise<void> }) {
+  props.seen.push(useGrowingRows(props.rows, plan, props.yieldTask));
+  return null;
+}
 
-  it('a newer list or a stop drops what is left of the older one', async () => {
-    const shown: (readonly number[])[] = [];
-    const held = heldYields();
-    const feeder = new RowFeeder<number>((r) => shown.push(r), plan, held.yieldTask);
-    const older = numbers(30);
-    const newer = numbers(12, 100);
-    void feeder.feed(older);
-    await held.release();
-    void feeder.feed(newer);
-    while (held.waiting) await held.release();
-    // After the newer list's first rows, nothing of the older list.
-    const from = shown.findIndex((r) => r[0] === 100);
-    expect(shown.slice(from).every((r) => r.every((n) => n >= 100))).toBe(true);
-    expect(shown.at(-1)).toBe(newer);
-
-    shown.length = 0;
-    void feeder.feed(older);
-    feeder.stop();
-    while (held.waiting) await held.release();
-    expect(shown).toEqual([numbers(4)]);
-  });
-
-  it('a yield that fails draws the rest at once; a short list is shown whole at once', async () => {
-    const rows = numbers(40);
-    const shown: (readonly number[])[] = [];
-    await new RowFeeder<number>(
-      (r) => shown.push(r),
-      plan,
-      () => Promise.reject(new Error('no')),
-    ).feed(rows);
-    expect(shown.map((r) => r.length)).toEqual([4, 14, 24, 34, 40]);
-
-    const short = numbers(3);
-    const seen: (readonly number[])[] = [];
-    await new RowFeeder<number>(
-      (r) => seen.push(r),
-      plan,
-      () => Promise.resolve(),
-    ).feed(short);
-    expect(seen).toEqual([short]);
-    expect(seen[0]).toBe(short);
-  });
-});
+/** The lengths drawn, once each, in order. */
+const lengths = (seen: Seen) => seen.map((r) => r?.length).filter((n, i, all) => n !== all[i - 1]);
 
 describe('useGrowingRows', () => {
-  function Probe({ rows, seen }: { rows: readonly number[] | undefined; seen: (readonly number[] | undefined)[] }) {
-    seen.push(useGrowingRows(rows, plan));
-    return null;
-  }
-
-  it('draws the first rows at once and the whole list over the next tasks; a new list starts from its own first rows', async () => {
-    const seen: (readonly number[] | undefined)[] = [];
-    const older = numbers(300);
-    const view = render(<Probe rows={older} seen={seen} />);
-    expect(seen[0]).toEqual(numbers(4));
-    await waitFor(() => expect(seen.at(-1)).toBe(older));
-
-    // A new answer (or filter, or sort) while the older one is still growing.
-    const again = numbers(300, 1000);
-    const newer = numbers(50, 5000);
-    view.rerender(<Probe rows={again} seen={seen} />);
-    const switched = seen.length;
-    view.rerender(<Probe rows={newer} seen={seen} />);
-    await waitFor(() => expect(seen.at(-1)).toBe(newer));
-    const after = seen.slice(switched).filter((r) => r?.[0] !== 1000);
-    expect(after[0]).toEqual(numbers(4, 5000));
-    expect(after.every((r) => r?.every((n) => n >= 5000))).toBe(true);
-    // Every drawing is a prefix of its list, in its order.
-    for (const r of seen)
-      expect([older, again, newer].some((list) => r && list.slice(0, r.length).join() === r.join())).toBe(true);
+  it('draws the first rows at once, then a bigger prefix per yield (doubling, then a step at most), ending with the list itself', async () => {
+    const held = heldYields();
+    const seen: Seen = [];
+    const rows = numbers(25);
+    render(<Probe rows={rows} seen={seen} yieldTask={held.yieldTask} />);
+    expect(seen.at(-1)).toEqual(numbers(4));
+    // Nothing more is drawn until the task has passed.
+    await act(async () => {});
+    expect(seen.at(-1)).toEqual(numbers(4));
+    while (held.waiting) await held.release();
+    expect(lengths(seen)).toEqual([4, 8, 16, 25]);
+    seen.forEach((r) => expect(r).toEqual(rows.slice(0, r?.length)));
+    expect(seen.at(-1)).toBe(rows);
   });
 
-  it('no list yet, or a short one, is passed through as it is', () => {
-    const seen: (readonly number[] | undefined)[] = [];
-    const short = numbers(2);
-    const view = render(<Probe rows={undefined} seen={seen} />);
-    view.rerender(<Probe rows={short} seen={seen} />);
-    expect(seen).toEqual([undefined, short]);
-    expect(seen[1]).toBe(short);
+  it('a new list while the older one grows starts from its own first rows; nothing of the older one follows', async () => {
+    const held = heldYields();
+    const seen: Seen = [];
+    const older = numbers(300);
+    const newer = numbers(30, 1000);
+    const view = render(<Probe rows={older} seen={seen} yieldTask={held.yieldTask} />);
+    await held.release();
+    await held.release();
+    expect(seen.at(-1)).toEqual(numbers(16));
+    view.rerender(<Probe rows={newer} seen={seen} yieldTask={held.yieldTask} />);
+    const from = seen.length - 1;
+    expect(seen[from]).toEqual(numbers(4, 1000));
+    // The older list's yield, let go late, must not draw it again.
+    while (held.waiting) await held.release();
+    expect(seen.slice(from).every((r) => r?.every((n) => n >= 1000))).toBe(true);
+    expect(seen.at(-1)).toBe(newer);
+  });
+
+  it('a yield that fails draws the rest at once', async () => {
+    const held = heldYields();
+    const seen: Seen = [];
+    const rows = numbers(40);
+    render(<Probe rows={rows} seen={seen} yieldTask={held.yieldTask} />);
+    await held.release();
+    await held.release(true);
+    expect(lengths(seen)).toEqual([4, 8, 40]);
+    expect(held.waiting).toBe(0);
+  });
+
+  it('no list yet, or one that fits the first rows, is passed through as it is', async () => {
+    const seen: Seen = [];
+    const short = numbers(3);
+    const view = render(<Probe seen={seen} yieldTask={() => Promise.resolve()} />);
+    view.rerender(<Probe rows={short} seen={seen} yieldTask={() => Promise.resolve()} />);
+    await act(async () => {});
+    expect(seen.every((r, i) => (i === 0 ? r === undefined : r === short))).toBe(true);
+  });
+
+  it('grows by itself to the whole list with the platform yield', async () => {
+    const seen: Seen = [];
+    const rows = numbers(120);
+    function Plain() {
+      seen.push(useGrowingRows(rows, plan));
+      return null;
+    }
+    render(<Plain />);
+    await waitFor(() => expect(seen.at(-1)).toBe(rows));
+    expect(lengths(seen)).toEqual([4, 8, 16, 26, 36, 46, 56, 66, 76, 86, 96, 106, 116, 120]);
   });
 });

@@ -8,69 +8,51 @@ import { useEffect, useMemo, useState } from 'react';
 import { nextTask } from '@/core/utils/next_task';
 
 export interface GrowthPlan {
-  /** Rows drawn at once: enough to fill the first screen. */
+  /** Rows drawn at once. */
   first: number;
-  /** Rows added after each yield. */
+  /** At most this many rows added after each yield; fewer while the list is short, doubling from `first`. */
   step: number;
 }
 
-/** Four cards fill the first screen; a hundred more per task keep each task short on a slow phone. */
-export const searchRowsPlan: GrowthPlan = { first: 4, step: 100 };
-
 /**
- * Shows `rows` through `show` in prefixes of `plan`, yielding with `yieldTask` between them.
- * Feeding a new list (or stopping) drops what is left of the older one.
+ * One card at once, then doubling (four fill the first screen), then a hundred more per task:
+ * each task draws at most a couple of new cards, or lays out another hundred rows unseen.
  */
-export class RowFeeder<T> {
-  private generation = 0;
+export const searchRowsPlan: GrowthPlan = { first: 1, step: 100 };
 
-  constructor(
-    private readonly show: (rows: readonly T[]) => void,
-    private readonly plan: GrowthPlan = searchRowsPlan,
-    private readonly yieldTask: () => Promise<void> = nextTask,
-  ) {}
-
-  /**
-   * Resolves once the whole list is shown, or as soon as a newer feed or `stop` took over.
-   * `drawn` rows already on screen (the first slice drawn by the caller) are not shown again.
-   */
-  async feed(rows: readonly T[], drawn = 0): Promise<void> {
-    const mine = ++this.generation;
-    let shown = Math.min(rows.length, Math.max(drawn, this.plan.first));
-    if (drawn === 0 || shown > drawn) this.show(shown === rows.length ? rows : rows.slice(0, shown));
-    while (shown < rows.length) {
-      try {
-        await this.yieldTask();
-      } catch {
-        // A yield that fails (the platform has none) draws the rest at once.
-      }
-      if (mine !== this.generation) return;
-      shown = Math.min(rows.length, shown + this.plan.step);
-      this.show(shown === rows.length ? rows : rows.slice(0, shown));
-    }
-  }
-
-  stop(): void {
-    this.generation++;
-  }
+/** How many rows to show after `shown`. */
+export function nextCount(shown: number, plan: GrowthPlan): number {
+  return shown + Math.min(plan.step, Math.max(shown, 1));
 }
 
 /**
- * The prefix of `rows` to draw now: the first rows at once, the rest over the next tasks. A new
- * `rows` (another answer, filter or sort) starts again from its first rows.
+ * The prefix of `rows` to draw now: the first rows at once, then a bigger prefix after each drawing
+ * has been committed and a task has passed (the next step waits for the screen, not for a timer).
+ * A new `rows` (another answer, filter or sort) starts again from its own first rows; an older
+ * list's rows never stand in for it.
  */
 export function useGrowingRows<T>(
   rows: readonly T[] | undefined,
   plan: GrowthPlan = searchRowsPlan,
+  yieldTask: () => Promise<void> = nextTask,
 ): readonly T[] | undefined {
-  const first = useMemo(() => (rows && rows.length > plan.first ? rows.slice(0, plan.first) : rows), [rows, plan]);
-  const [grown, setGrown] = useState<{ of: readonly T[]; shown: readonly T[] } | null>(null);
+  const [grown, setGrown] = useState<{ of: readonly T[]; count: number } | null>(null);
+  const whole = rows?.length ?? 0;
+  const count = grown && grown.of === rows ? grown.count : Math.min(whole, plan.first);
   useEffect(() => {
-    if (!rows || !first || first.length === rows.length) return;
-    const feeder = new RowFeeder<T>((shown) => setGrown({ of: rows, shown }), plan);
-    void feeder.feed(rows, first.length);
-    return () => feeder.stop();
-  }, [rows, first, plan]);
-  // An older list's rows never stand in for a new one's.
-  return grown && grown.of === rows ? grown.shown : first;
+    if (!rows || count >= rows.length) return;
+    let live = true;
+    const grow = (to: number) => {
+      if (live) setGrown({ of: rows, count: to });
+    };
+    // A yield that fails (the platform has none) draws the rest at once.
+    yieldTask().then(
+      () => grow(Math.min(rows.length, nextCount(count, plan))),
+      () => grow(rows.length),
+    );
+    return () => {
+      live = false;
+    };
+  }, [rows, count, plan, yieldTask]);
+  return useMemo(() => (!rows || count >= rows.length ? rows : rows.slice(0, count)), [rows, count]);
 }
