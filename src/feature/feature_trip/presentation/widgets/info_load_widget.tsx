@@ -1,12 +1,12 @@
 /** Two facts of a card side by side: the cargo type and the loading date. */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useScale } from '@/core/theme/scale';
 import { LoadInformationWidget } from '@/core/widgets/load_information_widget';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { BoxIcon, ClockIcon } from '@/core/widgets/app_icons';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { loadingDateText } from '@/feature/feature_trip/presentation/utils/freight_formatters';
+import { sharedSheet } from './shared_sheet';
 
 export function InfoLoadWidget({ freight }: { freight: FreightItem }) {
   return (
@@ -25,13 +25,22 @@ export function InfoLoadWidget({ freight }: { freight: FreightItem }) {
   );
 }
 
+const useRowSheet = sharedSheet(
+  (space) => ({
+    row: { direction: 'rtl', flexDirection: 'row', gap: space.xs, paddingVertical: space.xs },
+    right: { flex: 5 },
+    left: { flex: 6 },
+  }),
+  () => '',
+);
+
 /** A row of two facts: six shares of the width to the left one, five to the right one. */
 export function FactRow({ right, left }: { right: ReactNode; left: ReactNode }) {
-  const { space } = useScale();
+  const sheet = useRowSheet();
   return (
-    <View style={{ direction: 'rtl', flexDirection: 'row', gap: space.xs, paddingVertical: space.xs }}>
-      <View style={{ flex: 5 }}>{right}</View>
-      <View style={{ flex: 6 }}>{left}</View>
+    <View style={sheet.row}>
+      <View style={sheet.right}>{right}</View>
+      <View style={sheet.left}>{left}</View>
     </View>
   );
 }

@@ -16,28 +16,39 @@ import { amountText } from '@/feature/feature_trip/presentation/utils/freight_fo
 import { ContactOwnerButton } from './contact_owner_button';
 import { FactRow, InfoLoadWidget } from './info_load_widget';
 import { LoadBadgeStrip } from './item_load_info_widget';
+import { sharedSheet } from './shared_sheet';
+
+const useCardSheet = sharedSheet(
+  (space, colors) => ({
+    card: {
+      borderRadius: 32,
+      backgroundColor: colors.surfaceContainer,
+      padding: space.md,
+      marginBottom: space.sm,
+      gap: space.xxs,
+    },
+    route: { direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: space.xs },
+    origin: { flex: 6 },
+    destination: { flex: 4 },
+    divider: { height: 1, backgroundColor: colors.outlineVariant, marginVertical: space.xs },
+    footer: { direction: 'rtl', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  }),
+  (colors) => `${colors.surfaceContainer}|${colors.outlineVariant}`,
+);
 
 export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight }: { freight: FreightItem }) {
   const colors = useAppColors();
-  const { space, sp } = useScale();
+  const { sp } = useScale();
+  const sheet = useCardSheet();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <View
-      testID="search-load-card"
-      style={{
-        borderRadius: 32,
-        backgroundColor: colors.surfaceContainer,
-        padding: space.md,
-        marginBottom: space.sm,
-        gap: space.xxs,
-      }}
-    >
-      <View style={{ direction: 'ltr', flexDirection: 'row', alignItems: 'center', gap: space.xs }}>
-        <AppText weight="bold" size={12} style={{ flex: 6 }} align="center" maxLines={2} overflow="ellipsis">
+    <View testID="search-load-card" style={sheet.card}>
+      <View style={sheet.route}>
+        <AppText weight="bold" size={12} style={sheet.origin} align="center" maxLines={2} overflow="ellipsis">
           {freight.origin?.address ?? ''}
         </AppText>
         <ArrowForwardIcon size={20} color={colors.secondary} />
-        <AppText weight="bold" size={12} style={{ flex: 4 }} align="center" maxLines={2} overflow="ellipsis">
+        <AppText weight="bold" size={12} style={sheet.destination} align="center" maxLines={2} overflow="ellipsis">
           {freight.destination?.address ?? ''}
         </AppText>
         <CircularIconWidget icon={TruckIcon} color={colors.primary} iconColor={colors.onPrimary} />
@@ -54,8 +65,8 @@ export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight
         }
       />
       <LoadBadgeStrip freight={freight} />
-      <View style={{ height: 1, backgroundColor: colors.outlineVariant, marginVertical: space.xs }} />
-      <View style={{ direction: 'rtl', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+      <View style={sheet.divider} />
+      <View style={sheet.footer}>
         <ContactOwnerButton
           tripId={freight.id ?? ''}
           phone={freight.requestedInfo?.user ?? ''}
