@@ -8,11 +8,13 @@
 //   all of them run while the app starts (`allFunctionsCalledOnLoad`; other browsers ignore it);
 // - the page carries the service's content security policy as a meta tag;
 // - the faces are cut into their Persian and Latin characters (web_fonts.mjs) and checked;
+// - the page sends the start-up requests itself while the code downloads (web_early.mjs);
 // - the app becomes installable: a manifest and a service worker of this build (web_pwa.mjs).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { CONTENT_SECURITY_POLICY } from '../sandbox/src/web.ts';
 import { splitShared } from './web_chunks.mjs';
+import { writeEarlyScript } from './web_early.mjs';
 import { checkCuts, cutFaces } from './web_fonts.mjs';
 import { writeManifest, writeServiceWorker } from './web_pwa.mjs';
 
@@ -54,6 +56,8 @@ for (const [url, { sizes, cuts }] of Object.entries(faces)) {
   console.log(`${url}: ${kb(sizes[0])} cut to ${parts.join(' + ')}`);
 }
 console.log(`the cuts hold all ${checked} characters the app's texts use`);
+
+console.log(`early start-up requests: ${writeEarlyScript(dist)}`);
 
 writeManifest(dist);
 const worker = await writeServiceWorker(dist);

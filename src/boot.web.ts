@@ -35,14 +35,15 @@ const tokenKey = 'userToken';
 export function boot(): void {
   loadChunksWithTheirPieces();
   // While the modules below are evaluated the network would idle: the code the first screen
-  // past the splash needs (the features' wiring, and home or the introduction) is fetched meanwhile.
+  // past the splash needs is fetched meanwhile: home and the features' wiring for a signed-in
+  // driver, the introduction alone for a new visitor (the sign-in screens need no other feature).
   let signedIn = false;
   try {
     signedIn = !!localStorage.getItem(tokenKey);
   } catch {
     // storage refused: nobody signed in
   }
-  fetchAhead(['locator_features', signedIn ? 'home_screen' : 'introduction_screen']);
+  fetchAhead(signedIn ? ['locator_features', 'home_screen'] : ['introduction_screen']);
   void bootInSteps();
 }
 
