@@ -14,14 +14,14 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { CONTENT_SECURITY_POLICY } from '../sandbox/src/web.ts';
 import { splitShared } from './web_chunks.mjs';
-import { writeEarlyScript } from './web_early.mjs';
+import { aheadChunks, writeEarlyScript } from './web_early.mjs';
 import { checkCuts, cutFaces } from './web_fonts.mjs';
 import { writeManifest, writeServiceWorker } from './web_pwa.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-// The chunks src/boot.web.ts fetches ahead for the first screen past the splash.
-const pieces = splitShared(dist, ['locator_features', 'introduction_screen', 'home_screen']);
+// The chunks the page's early script fetches ahead for the first screen past the splash.
+const pieces = splitShared(dist, [...aheadChunks.signedIn, ...aheadChunks.visitor]);
 console.log(`shared chunk split into ${pieces.length} pieces by the chunks that use them:`);
 for (const { name, bytes, users } of pieces.sort((a, b) => b.bytes - a.bytes).slice(0, 8))
   console.log(`  ${kb(bytes).padStart(9)} ${name} (${users.length} chunks)`);
