@@ -21,8 +21,9 @@ export class TripRepositoryImpl extends TripRepository {
   }
 
   /**
-   * A list of up to 1,000 loads is read in slices while the answer is taken in, one task each and
-   * none in the task that parsed the text; the response handler then hands over what was read.
+   * A list of up to 1,000 loads is read in slices while the answer is taken in, one task each,
+   * neither in the task that parsed the text nor in the one that draws the list; the response
+   * handler then hands over what was read.
    */
   getFreightList(params: GetFreightParams): Promise<DataState<FreightEntity>> {
     let read: FreightEntity | null = null;
@@ -33,6 +34,7 @@ export class TripRepositoryImpl extends TripRepository {
         if (ok) {
           await nextTask();
           read = await FreightModel.fromJsonInSlices(response.data, nextTask);
+          await nextTask();
         }
         return response;
       },
