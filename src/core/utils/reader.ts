@@ -9,11 +9,16 @@
 export class ReadError extends Error {
   constructor(
     readonly path: string,
-    expected: string,
-    got: unknown,
+    private readonly expected: string,
+    private readonly got: unknown,
   ) {
     super(`${path || 'body'}: expected ${expected}, got ${describe(got)}`);
     this.name = 'ReadError';
+  }
+
+  /** The same error seen from the record that holds it at `key`. */
+  under(key: string | number): ReadError {
+    return new ReadError(this.path ? `${key}.${this.path}` : String(key), this.expected, this.got);
   }
 }
 

@@ -1,5 +1,19 @@
-import { J } from '@/core/utils/json_reader';
-import { r, ReadError, Schema } from '@/core/utils/reader';
+import {
+  anyList,
+  int,
+  isRecord,
+  list,
+  optBool,
+  optInt,
+  optReal,
+  optRecord,
+  optText,
+  optTruncInt,
+  real,
+  text,
+  type JsonRecord,
+} from '@/core/utils/record_reader';
+import { ReadError } from '@/core/utils/reader';
 import type {
   CargoType,
   ChangeStatusContactBy,
@@ -17,116 +31,140 @@ import type {
   VehicleInfo,
 } from '@/feature/feature_trip/domain/entities/freight_entity';
 
-// A 1,000-load answer runs these some 100,000 times: one check per field instead of a chain of three.
-const optText = new Schema<string | null>((v, path) => {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new ReadError(path, 'text', v);
-  return v;
+// Written out field by field: a 1,000-load answer is some 130,000 fields, read on the first
+// answer a fresh app gets, before the JIT has warmed up. Each record is made by one literal, its
+// fields in the order of its interface, so that every load has the same shape.
+
+const readCargoType = (json: JsonRecord): CargoType => ({
+  id: optText(json.id, 'id'),
+  title: optText(json.title, 'title'),
 });
-const optBool = new Schema<boolean | null>((v, path) => {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new ReadError(path, 'boolean', v);
-  return v;
+
+const readLocation = (json: JsonRecord): LocationDetails => ({
+  cityId: optText(json.cityId, 'cityId'),
+  title: optText(json.title, 'title'),
+  address: optText(json.address, 'address'),
 });
-const optReal = new Schema<number | null>((v, path) => {
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new ReadError(path, 'number', v);
-  return v;
+
+const readVehicleInfo = (json: JsonRecord): VehicleInfo => ({
+  id: optText(json.id, 'id'),
+  title: optText(json.title, 'title'),
+  pic: optText(json.pic, 'pic'),
+  vehicleTypeName: optText(json.vehicleTypeName, 'vehicleTypeName'),
 });
-const t = () => optText;
 
-const cargoTypeSchema = r.object({ id: t(), title: t() }) satisfies Schema<CargoType>;
-const locationSchema = r.object({ cityId: t(), title: t(), address: t() }) satisfies Schema<LocationDetails>;
-const vehicleInfoSchema = r.object({
-  id: t(),
-  title: t(),
-  pic: t(),
-  vehicleTypeName: t(),
-}) satisfies Schema<VehicleInfo>;
-const requestedInfoSchema = r.object({ displayName: t(), id: t(), user: t() }) satisfies Schema<RequestedInfo>;
-const serviceInfoSchema = r.object({ id: t(), title: t(), pic: t() }) satisfies Schema<ServiceInfo>;
+const readRequestedInfo = (json: JsonRecord): RequestedInfo => ({
+  displayName: optText(json.displayName, 'displayName'),
+  id: optText(json.id, 'id'),
+  user: optText(json.user, 'user'),
+});
 
-// vehicleName, plaque and vehicleColor are checked for their type and not kept.
-const driverInfoSchema = r
-  .object({ id: t(), name: t(), mobile: t(), vehicleName: t(), plaque: t(), vehicleColor: t() })
-  .transform(({ id, name, mobile }): DriverInfo => ({ id, name, mobile }));
+const readServiceInfo = (json: JsonRecord): ServiceInfo => ({
+  id: optText(json.id, 'id'),
+  title: optText(json.title, 'title'),
+  pic: optText(json.pic, 'pic'),
+});
 
-const statusChangeBySchema = r.object({
-  id: J.text(),
-  user: J.text(),
-  userType: J.text(),
-}) satisfies Schema<StatusChangeBy>;
-const contactBySchema = r.object({ id: t(), role: t() }) satisfies Schema<ChangeStatusContactBy>;
-const statusContactSchema = r.object({
-  status: t(),
-  date: t(),
-  note: t(),
-  by: J.opt(contactBySchema),
-}) satisfies Schema<StatusContact>;
-const driversContactedSchema = r.object({
-  driverId: t(),
-  name: t(),
-  description: t(),
-  lastUpdated: t(),
-  photoUrl: t(),
-  plaqueNumber: t(),
-  vehicleName: t(),
-  phone: t(),
-  statusHistory: J.list(statusContactSchema),
-}) satisfies Schema<DriversContacted>;
-const statusHistorySchema = r.object({
-  statusNumber: J.optInt(),
-  statusTitle: t(),
-  description: t(),
-  url: t(),
-  date: t(),
-  by: J.opt(statusChangeBySchema),
-}) satisfies Schema<StatusHistory>;
+function readDriverInfo(json: JsonRecord): DriverInfo {
+  const driver: DriverInfo = {
+    id: optText(json.id, 'id'),
+    name: optText(json.name, 'name'),
+    mobile: optText(json.mobile, 'mobile'),
+  };
+  // Checked for their type and not kept.
+  optText(json.vehicleName, 'vehicleName');
+  optText(json.plaque, 'plaque');
+  optText(json.vehicleColor, 'vehicleColor');
+  return driver;
+}
 
-const loadInfoSchema = r.object({
-  cargoType: J.opt(cargoTypeSchema),
-  weight: optReal,
-  isHazardous: optBool,
-  isReturnLoad: optBool,
-  isNegotiable: optBool,
-  isUrgent: optBool,
-  initialAmount: J.truncInt(),
-  distance: J.real(0),
-  duration: J.real(0),
-  description: t(),
-}) satisfies Schema<FreightLoadInfo>;
+const readStatusChangeBy = (json: JsonRecord): StatusChangeBy => ({
+  id: text(json.id, 'id', ''),
+  user: text(json.user, 'user', ''),
+  userType: text(json.userType, 'userType', ''),
+});
 
-export const freightItemSchema = r.object({
-  id: t(),
-  status: optBool,
-  remove: t(),
-  publisherUser: t(),
-  description: t(),
-  serviceInfo: J.opt(serviceInfoSchema),
-  vehicleInfo: J.opt(vehicleInfoSchema),
-  origin: J.opt(locationSchema),
-  destination: J.opt(locationSchema),
-  lastStatus: J.optInt(),
-  lastStatusTitle: t(),
-  loadInfo: J.opt(loadInfoSchema),
-  requestedInfo: J.opt(requestedInfoSchema),
-  loadingTime: t(),
-  driverInfo: J.opt(driverInfoSchema),
-  driversContacted: J.list(driversContactedSchema),
-  statusHistory: J.list(statusHistorySchema),
-  createDate: t(),
-}) satisfies Schema<FreightItem>;
+const readContactBy = (json: JsonRecord): ChangeStatusContactBy => ({
+  id: optText(json.id, 'id'),
+  role: optText(json.role, 'role'),
+});
 
-const freightSchema = r.object({
-  data: J.list(freightItemSchema),
-  message: J.anyList(),
-  count: J.int(0),
-}) satisfies Schema<FreightEntity>;
+const readStatusContact = (json: JsonRecord): StatusContact => ({
+  status: optText(json.status, 'status'),
+  date: optText(json.date, 'date'),
+  note: optText(json.note, 'note'),
+  by: optRecord(json.by, 'by', readContactBy),
+});
+
+const readDriversContacted = (json: JsonRecord): DriversContacted => ({
+  driverId: optText(json.driverId, 'driverId'),
+  name: optText(json.name, 'name'),
+  description: optText(json.description, 'description'),
+  lastUpdated: optText(json.lastUpdated, 'lastUpdated'),
+  photoUrl: optText(json.photoUrl, 'photoUrl'),
+  plaqueNumber: optText(json.plaqueNumber, 'plaqueNumber'),
+  vehicleName: optText(json.vehicleName, 'vehicleName'),
+  phone: optText(json.phone, 'phone'),
+  statusHistory: list(json.statusHistory, 'statusHistory', readStatusContact),
+});
+
+const readStatusHistory = (json: JsonRecord): StatusHistory => ({
+  statusNumber: optInt(json.statusNumber, 'statusNumber'),
+  statusTitle: optText(json.statusTitle, 'statusTitle'),
+  description: optText(json.description, 'description'),
+  url: optText(json.url, 'url'),
+  date: optText(json.date, 'date'),
+  by: optRecord(json.by, 'by', readStatusChangeBy),
+});
+
+const readLoadInfo = (json: JsonRecord): FreightLoadInfo => ({
+  cargoType: optRecord(json.cargoType, 'cargoType', readCargoType),
+  weight: optReal(json.weight, 'weight'),
+  isHazardous: optBool(json.isHazardous, 'isHazardous'),
+  isReturnLoad: optBool(json.isReturnLoad, 'isReturnLoad'),
+  isNegotiable: optBool(json.isNegotiable, 'isNegotiable'),
+  isUrgent: optBool(json.isUrgent, 'isUrgent'),
+  initialAmount: optTruncInt(json.initialAmount, 'initialAmount'),
+  distance: real(json.distance, 'distance', 0),
+  duration: real(json.duration, 'duration', 0),
+  description: optText(json.description, 'description'),
+});
+
+const readFreightItem = (json: JsonRecord): FreightItem => ({
+  id: optText(json.id, 'id'),
+  status: optBool(json.status, 'status'),
+  remove: optText(json.remove, 'remove'),
+  publisherUser: optText(json.publisherUser, 'publisherUser'),
+  description: optText(json.description, 'description'),
+  serviceInfo: optRecord(json.serviceInfo, 'serviceInfo', readServiceInfo),
+  vehicleInfo: optRecord(json.vehicleInfo, 'vehicleInfo', readVehicleInfo),
+  origin: optRecord(json.origin, 'origin', readLocation),
+  destination: optRecord(json.destination, 'destination', readLocation),
+  lastStatus: optInt(json.lastStatus, 'lastStatus'),
+  lastStatusTitle: optText(json.lastStatusTitle, 'lastStatusTitle'),
+  loadInfo: optRecord(json.loadInfo, 'loadInfo', readLoadInfo),
+  requestedInfo: optRecord(json.requestedInfo, 'requestedInfo', readRequestedInfo),
+  loadingTime: optText(json.loadingTime, 'loadingTime'),
+  driverInfo: optRecord(json.driverInfo, 'driverInfo', readDriverInfo),
+  driversContacted: list(json.driversContacted, 'driversContacted', readDriversContacted),
+  statusHistory: list(json.statusHistory, 'statusHistory', readStatusHistory),
+  createDate: optText(json.createDate, 'createDate'),
+});
+
+function readFreight(json: unknown): FreightEntity {
+  if (!isRecord(json)) throw new ReadError('', 'object', json);
+  return {
+    data: list(json.data, 'data', readFreightItem),
+    message: anyList(json.message, 'message'),
+    count: int(json.count, 'count', 0),
+  };
+}
 
 /** Reader of one load. */
 export const FreightItemModel = {
   fromJson(json: unknown): FreightItem {
-    return freightItemSchema.parse(json);
+    if (!isRecord(json)) throw new ReadError('', 'object', json);
+    return readFreightItem(json);
   },
 };
 
@@ -136,7 +174,7 @@ export const freightSlice = 100;
 /** Reader of the freight list and of the status-change answer. */
 export const FreightModel = {
   fromJson(json: unknown): FreightEntity {
-    return freightSchema.parse(json);
+    return readFreight(json);
   },
 
   /**
@@ -145,16 +183,20 @@ export const FreightModel = {
    * answer, as `fromJson` does.
    */
   async fromJsonInSlices(json: unknown, yieldTask: () => Promise<void>): Promise<FreightEntity> {
-    const list = json !== null && typeof json === 'object' ? (json as { data?: unknown }).data : undefined;
-    if (!Array.isArray(list) || list.length <= freightSlice) return freightSchema.parse(json);
-    const envelope = freightSchema.parse({ ...(json as object), data: [] });
+    const loads = json !== null && typeof json === 'object' ? (json as { data?: unknown }).data : undefined;
+    if (!Array.isArray(loads) || loads.length <= freightSlice) return readFreight(json);
+    const envelope = readFreight({ ...(json as object), data: [] });
     const data: FreightItem[] = [];
-    for (let start = 0; start < list.length; start += freightSlice) {
+    for (let start = 0; start < loads.length; start += freightSlice) {
       if (start > 0) await yieldTask();
-      for (let i = start; i < Math.min(list.length, start + freightSlice); i++) {
-        data.push(freightItemSchema.check(list[i], `data.${i}`));
+      const end = Math.min(loads.length, start + freightSlice);
+      let i = start;
+      try {
+        for (; i < end; i++) data.push(FreightItemModel.fromJson(loads[i]));
+      } catch (error) {
+        throw error instanceof ReadError ? error.under(i).under('data') : error;
       }
     }
-    return { ...envelope, data };
+    return { data, message: envelope.message, count: envelope.count };
   },
 };

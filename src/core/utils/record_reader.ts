@@ -1,0 +1,100 @@
+import { ReadError } from './reader';
+
+/**
+ * Field readers for records read field by field, for answers long enough that the schema
+ * readers' nested closures and per-field paths show (a 1,000-load list is some 130,000 fields):
+ *   const readCity = (json: JsonRecord): City => ({ id: optText(json.id, 'id'), count: int(json.count, 'count', 0) });
+ *   list(body.data, 'data', readCity)
+ * Each takes the value and its key; the key is only used for the error. The errors, and the
+ * defaults for a missing key or JSON null, are those of `J` in json_reader.ts: a nested record
+ * or list element adds its key or index in front of the path of an error read below it.
+ */
+
+export type JsonRecord = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function optText(value: unknown, key: string): string | null {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return null;
+  throw new ReadError(key, 'text', value);
+}
+
+export function text(value: unknown, key: string, fallback: string): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return fallback;
+  throw new ReadError(key, 'text', value);
+}
+
+export function optBool(value: unknown, key: string): boolean | null {
+  if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return null;
+  throw new ReadError(key, 'boolean', value);
+}
+
+function number(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ReadError(key, 'number', value);
+  return value;
+}
+
+export function optReal(value: unknown, key: string): number | null {
+  return value === undefined || value === null ? null : number(value, key);
+}
+
+export function real(value: unknown, key: string, fallback: number): number {
+  return value === undefined || value === null ? fallback : number(value, key);
+}
+
+/** Any JSON number, truncated toward zero. */
+export function optTruncInt(value: unknown, key: string): number | null {
+  return value === undefined || value === null ? null : Math.trunc(number(value, key));
+}
+
+export function optInt(value: unknown, key: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (!Number.isInteger(number(value, key))) throw new ReadError(key, 'integer', value);
+  return value as number;
+}
+
+export function int(value: unknown, key: string, fallback: number): number {
+  if (value === undefined || value === null) return fallback;
+  if (!Number.isInteger(number(value, key))) throw new ReadError(key, 'integer', value);
+  return value as number;
+}
+
+/** A nested record, null when missing. */
+export function optRecord<T>(value: unknown, key: string, read: (json: JsonRecord) => T): T | null {
+  if (value === undefined || value === null) return null;
+  if (!isRecord(value)) throw new ReadError(key, 'object', value);
+  try {
+    return read(value);
+  } catch (error) {
+    throw error instanceof ReadError ? error.under(key) : error;
+  }
+}
+
+/** A list of records, empty when missing. */
+export function list<T>(value: unknown, key: string, read: (json: JsonRecord) => T): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ReadError(key, 'array', value);
+  const out: T[] = [];
+  let i = 0;
+  try {
+    for (; i < value.length; i++) {
+      const element: unknown = value[i];
+      if (!isRecord(element)) throw new ReadError('', 'object', element);
+      out.push(read(element));
+    }
+  } catch (error) {
+    throw error instanceof ReadError ? error.under(i).under(key) : error;
+  }
+  return out;
+}
+
+/** A list of any JSON values, copied; empty when missing. */
+export function anyList(value: unknown, key: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ReadError(key, 'array', value);
+  return value.slice();
+}
