@@ -78,13 +78,15 @@ export function optRecord<T>(value: unknown, key: string, read: (json: JsonRecor
 export function list<T>(value: unknown, key: string, read: (json: JsonRecord) => T): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new ReadError(key, 'array', value);
-  const out: T[] = [];
+  // Made at its length: most lists hold one to four records, and growing by push would give
+  // each room for sixteen.
+  const out = new Array<T>(value.length);
   let i = 0;
   try {
     for (; i < value.length; i++) {
       const element: unknown = value[i];
       if (!isRecord(element)) throw new ReadError('', 'object', element);
-      out.push(read(element));
+      out[i] = read(element);
     }
   } catch (error) {
     throw error instanceof ReadError ? error.under(i).under(key) : error;

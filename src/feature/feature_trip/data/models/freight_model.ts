@@ -33,43 +33,46 @@ import type {
 
 // Written out field by field: a 1,000-load answer is some 130,000 fields, read on the first
 // answer a fresh app gets, before the JIT has warmed up. Each record is made by one literal, its
-// fields in the order of its interface, so that every load has the same shape.
+// fields in the order of its interface, so that every load has the same shape. A text field is
+// tested in place and the checker called only for what is not text (missing, null or wrong):
+// before the JIT, a call per field was a good part of the reading.
 
 const readCargoType = (json: JsonRecord): CargoType => ({
-  id: optText(json.id, 'id'),
-  title: optText(json.title, 'title'),
+  id: typeof json.id === 'string' ? json.id : optText(json.id, 'id'),
+  title: typeof json.title === 'string' ? json.title : optText(json.title, 'title'),
 });
 
 const readLocation = (json: JsonRecord): LocationDetails => ({
-  cityId: optText(json.cityId, 'cityId'),
-  title: optText(json.title, 'title'),
-  address: optText(json.address, 'address'),
+  cityId: typeof json.cityId === 'string' ? json.cityId : optText(json.cityId, 'cityId'),
+  title: typeof json.title === 'string' ? json.title : optText(json.title, 'title'),
+  address: typeof json.address === 'string' ? json.address : optText(json.address, 'address'),
 });
 
 const readVehicleInfo = (json: JsonRecord): VehicleInfo => ({
-  id: optText(json.id, 'id'),
-  title: optText(json.title, 'title'),
-  pic: optText(json.pic, 'pic'),
-  vehicleTypeName: optText(json.vehicleTypeName, 'vehicleTypeName'),
+  id: typeof json.id === 'string' ? json.id : optText(json.id, 'id'),
+  title: typeof json.title === 'string' ? json.title : optText(json.title, 'title'),
+  pic: typeof json.pic === 'string' ? json.pic : optText(json.pic, 'pic'),
+  vehicleTypeName:
+    typeof json.vehicleTypeName === 'string' ? json.vehicleTypeName : optText(json.vehicleTypeName, 'vehicleTypeName'),
 });
 
 const readRequestedInfo = (json: JsonRecord): RequestedInfo => ({
-  displayName: optText(json.displayName, 'displayName'),
-  id: optText(json.id, 'id'),
-  user: optText(json.user, 'user'),
+  displayName: typeof json.displayName === 'string' ? json.displayName : optText(json.displayName, 'displayName'),
+  id: typeof json.id === 'string' ? json.id : optText(json.id, 'id'),
+  user: typeof json.user === 'string' ? json.user : optText(json.user, 'user'),
 });
 
 const readServiceInfo = (json: JsonRecord): ServiceInfo => ({
-  id: optText(json.id, 'id'),
-  title: optText(json.title, 'title'),
-  pic: optText(json.pic, 'pic'),
+  id: typeof json.id === 'string' ? json.id : optText(json.id, 'id'),
+  title: typeof json.title === 'string' ? json.title : optText(json.title, 'title'),
+  pic: typeof json.pic === 'string' ? json.pic : optText(json.pic, 'pic'),
 });
 
 function readDriverInfo(json: JsonRecord): DriverInfo {
   const driver: DriverInfo = {
-    id: optText(json.id, 'id'),
-    name: optText(json.name, 'name'),
-    mobile: optText(json.mobile, 'mobile'),
+    id: typeof json.id === 'string' ? json.id : optText(json.id, 'id'),
+    name: typeof json.name === 'string' ? json.name : optText(json.name, 'name'),
+    mobile: typeof json.mobile === 'string' ? json.mobile : optText(json.mobile, 'mobile'),
   };
   // Checked for their type and not kept.
   optText(json.vehicleName, 'vehicleName');
@@ -79,41 +82,41 @@ function readDriverInfo(json: JsonRecord): DriverInfo {
 }
 
 const readStatusChangeBy = (json: JsonRecord): StatusChangeBy => ({
-  id: text(json.id, 'id', ''),
-  user: text(json.user, 'user', ''),
-  userType: text(json.userType, 'userType', ''),
+  id: typeof json.id === 'string' ? json.id : text(json.id, 'id', ''),
+  user: typeof json.user === 'string' ? json.user : text(json.user, 'user', ''),
+  userType: typeof json.userType === 'string' ? json.userType : text(json.userType, 'userType', ''),
 });
 
 const readContactBy = (json: JsonRecord): ChangeStatusContactBy => ({
-  id: optText(json.id, 'id'),
-  role: optText(json.role, 'role'),
+  id: typeof json.id === 'string' ? json.id : optText(json.id, 'id'),
+  role: typeof json.role === 'string' ? json.role : optText(json.role, 'role'),
 });
 
 const readStatusContact = (json: JsonRecord): StatusContact => ({
-  status: optText(json.status, 'status'),
-  date: optText(json.date, 'date'),
-  note: optText(json.note, 'note'),
+  status: typeof json.status === 'string' ? json.status : optText(json.status, 'status'),
+  date: typeof json.date === 'string' ? json.date : optText(json.date, 'date'),
+  note: typeof json.note === 'string' ? json.note : optText(json.note, 'note'),
   by: optRecord(json.by, 'by', readContactBy),
 });
 
 const readDriversContacted = (json: JsonRecord): DriversContacted => ({
-  driverId: optText(json.driverId, 'driverId'),
-  name: optText(json.name, 'name'),
-  description: optText(json.description, 'description'),
-  lastUpdated: optText(json.lastUpdated, 'lastUpdated'),
-  photoUrl: optText(json.photoUrl, 'photoUrl'),
-  plaqueNumber: optText(json.plaqueNumber, 'plaqueNumber'),
-  vehicleName: optText(json.vehicleName, 'vehicleName'),
-  phone: optText(json.phone, 'phone'),
+  driverId: typeof json.driverId === 'string' ? json.driverId : optText(json.driverId, 'driverId'),
+  name: typeof json.name === 'string' ? json.name : optText(json.name, 'name'),
+  description: typeof json.description === 'string' ? json.description : optText(json.description, 'description'),
+  lastUpdated: typeof json.lastUpdated === 'string' ? json.lastUpdated : optText(json.lastUpdated, 'lastUpdated'),
+  photoUrl: typeof json.photoUrl === 'string' ? json.photoUrl : optText(json.photoUrl, 'photoUrl'),
+  plaqueNumber: typeof json.plaqueNumber === 'string' ? json.plaqueNumber : optText(json.plaqueNumber, 'plaqueNumber'),
+  vehicleName: typeof json.vehicleName === 'string' ? json.vehicleName : optText(json.vehicleName, 'vehicleName'),
+  phone: typeof json.phone === 'string' ? json.phone : optText(json.phone, 'phone'),
   statusHistory: list(json.statusHistory, 'statusHistory', readStatusContact),
 });
 
 const readStatusHistory = (json: JsonRecord): StatusHistory => ({
   statusNumber: optInt(json.statusNumber, 'statusNumber'),
-  statusTitle: optText(json.statusTitle, 'statusTitle'),
-  description: optText(json.description, 'description'),
-  url: optText(json.url, 'url'),
-  date: optText(json.date, 'date'),
+  statusTitle: typeof json.statusTitle === 'string' ? json.statusTitle : optText(json.statusTitle, 'statusTitle'),
+  description: typeof json.description === 'string' ? json.description : optText(json.description, 'description'),
+  url: typeof json.url === 'string' ? json.url : optText(json.url, 'url'),
+  date: typeof json.date === 'string' ? json.date : optText(json.date, 'date'),
   by: optRecord(json.by, 'by', readStatusChangeBy),
 });
 
@@ -127,28 +130,30 @@ const readLoadInfo = (json: JsonRecord): FreightLoadInfo => ({
   initialAmount: optTruncInt(json.initialAmount, 'initialAmount'),
   distance: real(json.distance, 'distance', 0),
   duration: real(json.duration, 'duration', 0),
-  description: optText(json.description, 'description'),
+  description: typeof json.description === 'string' ? json.description : optText(json.description, 'description'),
 });
 
 const readFreightItem = (json: JsonRecord): FreightItem => ({
-  id: optText(json.id, 'id'),
+  id: typeof json.id === 'string' ? json.id : optText(json.id, 'id'),
   status: optBool(json.status, 'status'),
-  remove: optText(json.remove, 'remove'),
-  publisherUser: optText(json.publisherUser, 'publisherUser'),
-  description: optText(json.description, 'description'),
+  remove: typeof json.remove === 'string' ? json.remove : optText(json.remove, 'remove'),
+  publisherUser:
+    typeof json.publisherUser === 'string' ? json.publisherUser : optText(json.publisherUser, 'publisherUser'),
+  description: typeof json.description === 'string' ? json.description : optText(json.description, 'description'),
   serviceInfo: optRecord(json.serviceInfo, 'serviceInfo', readServiceInfo),
   vehicleInfo: optRecord(json.vehicleInfo, 'vehicleInfo', readVehicleInfo),
   origin: optRecord(json.origin, 'origin', readLocation),
   destination: optRecord(json.destination, 'destination', readLocation),
   lastStatus: optInt(json.lastStatus, 'lastStatus'),
-  lastStatusTitle: optText(json.lastStatusTitle, 'lastStatusTitle'),
+  lastStatusTitle:
+    typeof json.lastStatusTitle === 'string' ? json.lastStatusTitle : optText(json.lastStatusTitle, 'lastStatusTitle'),
   loadInfo: optRecord(json.loadInfo, 'loadInfo', readLoadInfo),
   requestedInfo: optRecord(json.requestedInfo, 'requestedInfo', readRequestedInfo),
-  loadingTime: optText(json.loadingTime, 'loadingTime'),
+  loadingTime: typeof json.loadingTime === 'string' ? json.loadingTime : optText(json.loadingTime, 'loadingTime'),
   driverInfo: optRecord(json.driverInfo, 'driverInfo', readDriverInfo),
   driversContacted: list(json.driversContacted, 'driversContacted', readDriversContacted),
   statusHistory: list(json.statusHistory, 'statusHistory', readStatusHistory),
-  createDate: optText(json.createDate, 'createDate'),
+  createDate: typeof json.createDate === 'string' ? json.createDate : optText(json.createDate, 'createDate'),
 });
 
 function readFreight(json: unknown): FreightEntity {
