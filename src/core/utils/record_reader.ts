@@ -5,9 +5,10 @@ import { ReadError } from './reader';
  * readers' nested closures and per-field paths show (a 1,000-load list is some 130,000 fields):
  *   const readCity = (json: JsonRecord): City => ({ id: optText(json.id, 'id'), count: int(json.count, 'count', 0) });
  *   list(body.data, 'data', readCity)
- * Each takes the value and its key; the key is only used for the error. The errors, and the
- * defaults for a missing key or JSON null, are those of `J` in json_reader.ts: a nested record
- * or list element adds its key or index in front of the path of an error read below it.
+ * Each takes the value and its key, the key only for the error, and tests for the common case
+ * first. The errors, and the defaults for a missing key or JSON null, are those of `J` in
+ * json_reader.ts: a nested record or list element adds its key or index in front of the path
+ * of an error read below it.
  */
 
 export type JsonRecord = Record<string, unknown>;
@@ -33,42 +34,46 @@ export function optBool(value: unknown, key: string): boolean | null {
   throw new ReadError(key, 'boolean', value);
 }
 
-function number(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ReadError(key, 'number', value);
-  return value;
-}
-
 export function optReal(value: unknown, key: string): number | null {
-  return value === undefined || value === null ? null : number(value, key);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (value === undefined || value === null) return null;
+  throw new ReadError(key, 'number', value);
 }
 
 export function real(value: unknown, key: string, fallback: number): number {
-  return value === undefined || value === null ? fallback : number(value, key);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (value === undefined || value === null) return fallback;
+  throw new ReadError(key, 'number', value);
 }
 
 /** Any JSON number, truncated toward zero. */
 export function optTruncInt(value: unknown, key: string): number | null {
-  return value === undefined || value === null ? null : Math.trunc(number(value, key));
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (value === undefined || value === null) return null;
+  throw new ReadError(key, 'number', value);
 }
 
 export function optInt(value: unknown, key: string): number | null {
+  if (Number.isInteger(value)) return value as number;
   if (value === undefined || value === null) return null;
-  if (!Number.isInteger(number(value, key))) throw new ReadError(key, 'integer', value);
-  return value as number;
+  throw notInt(value, key);
 }
 
 export function int(value: unknown, key: string, fallback: number): number {
+  if (Number.isInteger(value)) return value as number;
   if (value === undefined || value === null) return fallback;
-  if (!Number.isInteger(number(value, key))) throw new ReadError(key, 'integer', value);
-  return value as number;
+  throw notInt(value, key);
 }
+
+const notInt = (value: unknown, key: string) =>
+  new ReadError(key, typeof value === 'number' && Number.isFinite(value) ? 'integer' : 'number', value);
 
 /** A nested record, null when missing. */
 export function optRecord<T>(value: unknown, key: string, read: (json: JsonRecord) => T): T | null {
   if (value === undefined || value === null) return null;
-  if (!isRecord(value)) throw new ReadError(key, 'object', value);
+  if (typeof value !== 'object' || Array.isArray(value)) throw new ReadError(key, 'object', value);
   try {
-    return read(value);
+    return read(value as JsonRecord);
   } catch (error) {
     throw error instanceof ReadError ? error.under(key) : error;
   }
@@ -85,8 +90,10 @@ export function list<T>(value: unknown, key: string, read: (json: JsonRecord) =>
   try {
     for (; i < value.length; i++) {
       const element: unknown = value[i];
-      if (!isRecord(element)) throw new ReadError('', 'object', element);
-      out[i] = read(element);
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+        throw new ReadError('', 'object', element);
+      }
+      out[i] = read(element as JsonRecord);
     }
   } catch (error) {
     throw error instanceof ReadError ? error.under(i).under(key) : error;
