@@ -15,7 +15,7 @@ import { FreightModel } from '../../src/feature/feature_trip/data/models/freight
 const loads = 1000;
 const contacted = 160;
 const taken = 100;
-const coldRuns = 7;
+const coldRuns = 11;
 
 type Json = Record<string, unknown>;
 

@@ -33,8 +33,8 @@ import type {
 
 // Written out field by field: a 1,000-load answer is some 130,000 fields, read on the first
 // answer a fresh app gets, before the JIT has warmed up. Each record is made by one literal, its
-// fields in the order of its interface, so that every load has the same shape. A text field is
-// tested in place and the checker called only for what is not text (missing, null or wrong):
+// fields in the order of its interface, so that every load has the same shape. A text or yes/no
+// field is tested in place, its checker called only for what it is not (missing, null or wrong):
 // before the JIT, a call per field was a good part of the reading.
 
 const readCargoType = (json: JsonRecord): CargoType => ({
@@ -123,10 +123,10 @@ const readStatusHistory = (json: JsonRecord): StatusHistory => ({
 const readLoadInfo = (json: JsonRecord): FreightLoadInfo => ({
   cargoType: optRecord(json.cargoType, 'cargoType', readCargoType),
   weight: optReal(json.weight, 'weight'),
-  isHazardous: optBool(json.isHazardous, 'isHazardous'),
-  isReturnLoad: optBool(json.isReturnLoad, 'isReturnLoad'),
-  isNegotiable: optBool(json.isNegotiable, 'isNegotiable'),
-  isUrgent: optBool(json.isUrgent, 'isUrgent'),
+  isHazardous: typeof json.isHazardous === 'boolean' ? json.isHazardous : optBool(json.isHazardous, 'isHazardous'),
+  isReturnLoad: typeof json.isReturnLoad === 'boolean' ? json.isReturnLoad : optBool(json.isReturnLoad, 'isReturnLoad'),
+  isNegotiable: typeof json.isNegotiable === 'boolean' ? json.isNegotiable : optBool(json.isNegotiable, 'isNegotiable'),
+  isUrgent: typeof json.isUrgent === 'boolean' ? json.isUrgent : optBool(json.isUrgent, 'isUrgent'),
   initialAmount: optTruncInt(json.initialAmount, 'initialAmount'),
   distance: real(json.distance, 'distance', 0),
   duration: real(json.duration, 'duration', 0),
@@ -135,7 +135,7 @@ const readLoadInfo = (json: JsonRecord): FreightLoadInfo => ({
 
 const readFreightItem = (json: JsonRecord): FreightItem => ({
   id: typeof json.id === 'string' ? json.id : optText(json.id, 'id'),
-  status: optBool(json.status, 'status'),
+  status: typeof json.status === 'boolean' ? json.status : optBool(json.status, 'status'),
   remove: typeof json.remove === 'string' ? json.remove : optText(json.remove, 'remove'),
   publisherUser:
     typeof json.publisherUser === 'string' ? json.publisherUser : optText(json.publisherUser, 'publisherUser'),
