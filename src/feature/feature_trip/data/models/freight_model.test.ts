@@ -203,6 +203,16 @@ describe('odd values in a load', () => {
     await expect(FreightModel.fromJsonInSlices(withBadLoad(bad as object), async () => {})).rejects.toThrow(message);
   });
 
+  it('keeps no part of the odd value in the error, which may be logged', () => {
+    const read = () => FreightModel.fromJson({ data: [{ loadInfo: { weight: '09125550999' } }] });
+    expect(read).toThrow('data.0.loadInfo.weight: expected number, got string');
+    try {
+      read();
+    } catch (error) {
+      expect(JSON.stringify({ ...(error as object) }) + String((error as Error).stack)).not.toContain('0912555');
+    }
+  });
+
   it.each([
     ['a body that is not an object', 'loads', 'body: expected object, got string'],
     ['a list that is not an array', { data: {} }, 'data: expected array, got object'],
