@@ -12,7 +12,8 @@ import { BottomSheetHost } from './bottom_sheet_item';
 import type { ToastAction } from './toast_config';
 import { ToastLayer, toastVisibility, whenToastsReady } from './toast_layer';
 
-export { toastColors, loadToasts } from './toast_layer';
+export { toastColors } from './toast_colors';
+export { loadToasts } from './toast_layer';
 export type { ToastAction } from './toast_config';
 
 /** A toast with an action stays long enough to reach its button. */

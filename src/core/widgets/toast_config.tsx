@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { ToastCheckIcon, ToastErrorIcon } from './toast_icons';
-import { toastColors } from './toast_layer';
+import { toastColors } from './toast_colors';
 import { RTLText } from './rtl_text';
 
 /** A way on from the message ("خرید بسته"): tapping it hides the toast, then runs `onPress`. */
