@@ -124,3 +124,35 @@ test.describe('a wide window', () => {
     await shot(page, 'web-wide-auth');
   });
 });
+
+test.describe('the start-up requests go out while the code downloads', () => {
+  /** The service's start-up requests of the page, each with what sent it (the page's early script fetches). */
+  const startRequests = (page: import('@playwright/test').Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, by: (e as PerformanceResourceTiming).initiatorType }))
+        .filter((e) => /\/api\/(setup\/fetchData|logistics\/driver\/driver-status)$/.test(e.path))
+        .sort((a, b) => a.path.localeCompare(b.path)),
+    );
+
+  test('a signed-in start asks for the start-up data and the driver status once each, from the page', async ({
+    page,
+    request,
+  }) => {
+    const driver = await createDriver(request);
+    await storeSignIn(page, driver);
+    await page.goto('/');
+    await expect(page.getByText(approved)).toBeVisible({ timeout: 30_000 });
+    expect(await startRequests(page)).toEqual([
+      { path: '/api/logistics/driver/driver-status', by: 'fetch' },
+      { path: '/api/setup/fetchData', by: 'fetch' },
+    ]);
+  });
+
+  test('a new visitor: the start-up data once, and no driver status', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText(introTitle())).toBeVisible({ timeout: 30_000 });
+    expect(await startRequests(page)).toEqual([{ path: '/api/setup/fetchData', by: 'fetch' }]);
+  });
+});

@@ -8,18 +8,20 @@
 //   all of them run while the app starts (`allFunctionsCalledOnLoad`; other browsers ignore it);
 // - the page carries the service's content security policy as a meta tag;
 // - the faces are cut into their Persian and Latin characters (web_fonts.mjs) and checked;
+// - the page sends the start-up requests itself while the code downloads (web_early.mjs);
 // - the app becomes installable: a manifest and a service worker of this build (web_pwa.mjs).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { CONTENT_SECURITY_POLICY } from '../sandbox/src/web.ts';
 import { splitShared } from './web_chunks.mjs';
+import { aheadChunks, writeEarlyScript } from './web_early.mjs';
 import { checkCuts, cutFaces } from './web_fonts.mjs';
 import { writeManifest, writeServiceWorker } from './web_pwa.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-// The chunks src/boot.web.ts fetches ahead for the first screen past the splash.
-const pieces = splitShared(dist, ['locator_features', 'introduction_screen', 'home_screen']);
+// The chunks the page's early script fetches ahead for the first screen past the splash.
+const pieces = splitShared(dist, [...aheadChunks.signedIn, ...aheadChunks.visitor]);
 console.log(`shared chunk split into ${pieces.length} pieces by the chunks that use them:`);
 for (const { name, bytes, users } of pieces.sort((a, b) => b.bytes - a.bytes).slice(0, 8))
   console.log(`  ${kb(bytes).padStart(9)} ${name} (${users.length} chunks)`);
@@ -54,6 +56,8 @@ for (const [url, { sizes, cuts }] of Object.entries(faces)) {
   console.log(`${url}: ${kb(sizes[0])} cut to ${parts.join(' + ')}`);
 }
 console.log(`the cuts hold all ${checked} characters the app's texts use`);
+
+console.log(`early start-up requests: ${writeEarlyScript(dist)}`);
 
 writeManifest(dist);
 const worker = await writeServiceWorker(dist);

@@ -7,7 +7,7 @@
  * Only modules the app imports anyway belong here, by the path its imports resolve to: a
  * package's `require` can bundle its CommonJS build beside the ES one the app imports.
  */
-import { fetchAhead, loadChunksWithTheirPieces } from '@/boot_chunks';
+import { loadChunksWithTheirPieces } from '@/boot_chunks';
 import { nextTask } from '@/core/utils/next_task';
 
 const steps: (() => unknown)[] = [
@@ -28,20 +28,10 @@ const steps: (() => unknown)[] = [
   () => require('@/app'),
 ];
 
-/** The device storage's key of the sign-in token (the settings store's own, read here before it loads). */
-const tokenKey = 'userToken';
-
 export function boot(): void {
   loadChunksWithTheirPieces();
-  // While the modules below are evaluated the network would idle: the code the first screen
-  // past the splash needs (the features' wiring, and home or the introduction) is fetched meanwhile.
-  let signedIn = false;
-  try {
-    signedIn = !!localStorage.getItem(tokenKey);
-  } catch {
-    // storage refused: nobody signed in
-  }
-  fetchAhead(['locator_features', signedIn ? 'home_screen' : 'introduction_screen']);
+  // The code of the first screen past the splash is on its way already: the page's early
+  // script (scripts/web_early.mjs) fetches it beside this bundle.
   void bootInSteps();
 }
 

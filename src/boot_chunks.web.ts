@@ -95,14 +95,3 @@ export function loadChunksWithTheirPieces(): void {
     },
   });
 }
-
-/** The chunks of these names (as the build names them, e.g. "home_screen") and their pieces, fetched now. */
-export function fetchAhead(chunkNames: readonly string[]): void {
-  piecesOf('');
-  const paths = Object.keys(pieces ?? {});
-  for (const name of chunkNames) {
-    const path = paths.find((p) => p.split('/').pop()?.startsWith(`${name}-`));
-    if (!path) continue;
-    for (const url of [path, ...piecesOf(path)]) fetchOnly(url).catch(() => undefined);
-  }
-}

@@ -31,13 +31,15 @@ async function start(): Promise<void> {
   startAtSplash();
   lockPortrait();
   await setupLocator();
-  // Fetched and registered while the splash waits; the screens after it wait for it too.
-  featuresReady().catch(() => undefined);
   // The splash most likely ends at the introduction when nobody is signed in on this device, and
   // at home when somebody is: that screen's code is fetched while the splash waits instead of
-  // after the start-up answer and the driver status.
+  // after the start-up answer and the driver status. Home also needs the other features' wiring;
+  // the sign-in screens do not, so a new visitor gets it with the background prefetch instead.
   SharedPreferencesClass.getShared()
-    .then((token) => preloadScreen(token ? 'HomeScreen' : 'IntroductionScreen'))
+    .then((token) => {
+      if (token) featuresReady().catch(() => undefined);
+      preloadScreen(token ? 'HomeScreen' : 'IntroductionScreen');
+    })
     .catch(() => undefined);
   await GetPackageInfo.initPackageInfo();
   // The driver's digits before the first screen draws one (never throws).

@@ -18,11 +18,16 @@ const lazyOf = new Map<ComponentType, LazyScreen>();
 
 /**
  * A screen whose code is fetched when first needed: the web build's first load carries only
- * the splash screen. None draws before the features' state holders are registered. The first
- * one drawn starts the background prefetch of the others (see `prefetchScreens`).
+ * the splash screen. A screen of the other features does not draw before their state holders
+ * are registered; the sign-in, registration and profile screens need only what the splash
+ * registers, so a new visitor's first screens never wait for the rest. The first one drawn
+ * starts the background prefetch of the others (see `prefetchScreens`).
  */
-function later(load: () => Promise<ScreenModule>): ComponentType {
-  const screen = lazyScreen(() => Promise.all([featuresReady(), load()]).then(([, module]) => module), startPrefetch);
+function later(load: () => Promise<ScreenModule>, needs: 'features' | 'splash' = 'features'): ComponentType {
+  const screen = lazyScreen(
+    needs === 'splash' ? load : () => Promise.all([featuresReady(), load()]).then(([, module]) => module),
+    startPrefetch,
+  );
   lazyOf.set(screen.component, screen);
   return screen.component;
 }
@@ -36,77 +41,95 @@ export const screenTable: ScreenEntry[] = [
   { name: 'SplashScreen', component: SplashScreen, path: '' },
   {
     name: 'UpdateScreen',
-    component: later(() =>
-      import('./feature/feature_login/presentation/screens/update_screen').then(pick('UpdateScreen')),
+    component: later(
+      () => import('./feature/feature_login/presentation/screens/update_screen').then(pick('UpdateScreen')),
+      'splash',
     ),
     path: 'update',
   },
   {
     name: 'IntroductionScreen',
-    component: later(() =>
-      import('./feature/feature_login/presentation/screens/introduction_screen').then(pick('IntroductionScreen')),
+    component: later(
+      () => import('./feature/feature_login/presentation/screens/introduction_screen').then(pick('IntroductionScreen')),
+      'splash',
     ),
     path: 'intro',
   },
   {
     name: 'AuthScreen',
-    component: later(() => import('./feature/feature_login/presentation/screens/auth_screen').then(pick('AuthScreen'))),
+    component: later(
+      () => import('./feature/feature_login/presentation/screens/auth_screen').then(pick('AuthScreen')),
+      'splash',
+    ),
     path: 'auth',
   },
   {
     name: 'VerificationScreen',
-    component: later(() =>
-      import('./feature/feature_login/presentation/screens/verification_screen').then(pick('VerificationScreen')),
+    component: later(
+      () => import('./feature/feature_login/presentation/screens/verification_screen').then(pick('VerificationScreen')),
+      'splash',
     ),
     path: 'verification',
   },
   {
     name: 'RegisterTypeScreen',
-    component: later(() =>
-      import('./feature/feature_login/presentation/screens/register_type_screen').then(pick('RegisterTypeScreen')),
+    component: later(
+      () =>
+        import('./feature/feature_login/presentation/screens/register_type_screen').then(pick('RegisterTypeScreen')),
+      'splash',
     ),
     path: 'register',
   },
   {
     name: 'RegisterRealUserScreen',
-    component: later(() =>
-      import('./feature/feature_login/presentation/screens/register_real_user_screen').then(
-        pick('RegisterRealUserScreen'),
-      ),
+    component: later(
+      () =>
+        import('./feature/feature_login/presentation/screens/register_real_user_screen').then(
+          pick('RegisterRealUserScreen'),
+        ),
+      'splash',
     ),
     path: 'register/identity',
   },
   {
     name: 'VehicleInfoScreen',
-    component: later(() =>
-      import('./feature/feature_profile/presentation/screens/vehicle_info_screen').then(pick('VehicleInfoScreen')),
+    component: later(
+      () =>
+        import('./feature/feature_profile/presentation/screens/vehicle_info_screen').then(pick('VehicleInfoScreen')),
+      'splash',
     ),
     path: 'register/vehicle',
   },
   {
     name: 'AddManualVehicleScreen',
-    component: later(() =>
-      import('./feature/feature_profile/presentation/screens/add_manual_vehicle_screen').then(
-        pick('AddManualVehicleScreen'),
-      ),
+    component: later(
+      () =>
+        import('./feature/feature_profile/presentation/screens/add_manual_vehicle_screen').then(
+          pick('AddManualVehicleScreen'),
+        ),
+      'splash',
     ),
     path: 'fleet/vehicle',
   },
   {
     name: 'FinalInformationFleetScreen',
-    component: later(() =>
-      import('./feature/feature_login/presentation/screens/final_information_fleet_screen').then(
-        pick('FinalInformationFleetScreen'),
-      ),
+    component: later(
+      () =>
+        import('./feature/feature_login/presentation/screens/final_information_fleet_screen').then(
+          pick('FinalInformationFleetScreen'),
+        ),
+      'splash',
     ),
     path: 'fleet/done',
   },
   {
     name: 'RegisterDocumentsScreen',
-    component: later(() =>
-      import('./feature/feature_login/presentation/screens/register_documents_screen').then(
-        pick('RegisterDocumentsScreen'),
-      ),
+    component: later(
+      () =>
+        import('./feature/feature_login/presentation/screens/register_documents_screen').then(
+          pick('RegisterDocumentsScreen'),
+        ),
+      'splash',
     ),
     path: 'register/documents',
   },
@@ -170,15 +193,17 @@ export const screenTable: ScreenEntry[] = [
   },
   {
     name: 'ProfileScreen',
-    component: later(() =>
-      import('./feature/feature_profile/presentation/screens/profile_screen').then(pick('ProfileScreen')),
+    component: later(
+      () => import('./feature/feature_profile/presentation/screens/profile_screen').then(pick('ProfileScreen')),
+      'splash',
     ),
     path: 'profile',
   },
   {
     name: 'SettingScreen',
-    component: later(() =>
-      import('./feature/feature_profile/presentation/screens/setting_screen').then(pick('SettingScreen')),
+    component: later(
+      () => import('./feature/feature_profile/presentation/screens/setting_screen').then(pick('SettingScreen')),
+      'splash',
     ),
     path: 'settings',
   },

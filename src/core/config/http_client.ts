@@ -7,6 +7,8 @@
  *   const { status, data } = await client.get('logistics/freight', { params: { statusType: 'active' } });
  */
 
+import { takeEarlyAnswer } from './early_answers';
+
 export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 export type Headers = Record<string, string>;
 /** `decoded`: JSON when the answer says it is JSON, else text. */
@@ -227,7 +229,7 @@ export class HttpClient {
       this.defaults.transport ??
       HttpClient.defaultTransport ??
       (typeof XMLHttpRequest !== 'undefined' ? xhrTransport : fetchTransport);
-    const answer = await transport({
+    const request: TransportRequest = {
       method: c.method ?? 'GET',
       url,
       headers,
@@ -235,7 +237,11 @@ export class HttpClient {
       timeout: c.timeout ?? 0,
       responseType: c.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
       onUploadProgress: c.onUploadProgress,
-    });
+    };
+    const send = () => transport(request);
+    const timedOut = () => new HttpError(`timeout of ${request.timeout}ms exceeded`, 'ECONNABORTED');
+    const answer =
+      (await (request.responseType === 'text' ? takeEarlyAnswer(request, send, timedOut) : null)) ?? (await send());
     const data =
       c.responseType === 'decoded' || c.responseType === undefined
         ? decodeBody(answer.body, answer.headers['content-type'])

@@ -12,6 +12,7 @@ import { ValueHolder } from '@/core/bloc/observable';
 import { splashShownForMs } from '@/core/config/entry_url';
 import { PackageInfoValues, Session } from '@/core/constants/app_values';
 import { FetchDataParams } from '@/core/params/login_params/fetch_data_params';
+import { startupServices } from '@/core/config/early_requests';
 import { ChangeThemeCubit } from '@/core/theme/change_theme_cubit';
 import { CheckInternet } from '@/core/network/check_internet';
 import { InfoVersion } from '@/core/device/info_version';
@@ -84,7 +85,7 @@ export class StartupFlow {
       Logger.log('stored token not read', String(error));
     }
     Session.authToken = token;
-    if (this.active) void this.deps.authBloc.add(new FetchDataEvent(new FetchDataParams(['conditions', 'callUs'])));
+    if (this.active) void this.deps.authBloc.add(new FetchDataEvent(new FetchDataParams(startupServices)));
   };
 
   /** The strip: a tap while no strip shows (a second tap) starts nothing. */

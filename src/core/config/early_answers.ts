@@ -1,0 +1,10 @@
+import type { TransportRequest, TransportResponse } from './http_client';
+
+/** A phone app has no page that could have asked before the code ran: every request is sent. */
+export function takeEarlyAnswer(
+  _request: TransportRequest,
+  _send: () => Promise<TransportResponse>,
+  _timeoutError: () => Error,
+): Promise<TransportResponse> | null {
+  return null;
+}
