@@ -8,8 +8,8 @@
  * fetches the toasts' library after the first screen: `loadToasts()` once that screen is shown, or
  * the first toast, which then waits for it.
  */
-import { BottomSheetHost } from './bottom_sheet_item';
 import type { ToastAction } from './toast_config';
+import { SheetHostSlot } from './sheet_host_slot';
 import { ToastLayer, toastVisibility, whenToastsReady } from './toast_layer';
 
 export { toastColors } from './toast_colors';
@@ -40,7 +40,7 @@ export const ShowToast = {
 export function AppToastHost() {
   return (
     <>
-      <BottomSheetHost />
+      <SheetHostSlot />
       <ToastLayer root />
     </>
   );
