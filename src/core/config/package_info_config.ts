@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { PackageInfoValues } from '@/core/constants/app_values';
 import { Logger } from '@/core/utils/logger';
+import { appConfig } from './app_config';
 
 export interface PackageInfo {
   version: string;
@@ -10,7 +10,7 @@ export interface PackageInfo {
 
 /** What the app config says, for platforms (web) that have no installed package. */
 export function configuredPackageInfo(): PackageInfo {
-  const config = Constants.expoConfig;
+  const config = appConfig();
   return {
     version: config?.version || '1.0.0',
     buildNumber: String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? '1'),
