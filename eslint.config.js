@@ -51,4 +51,15 @@ module.exports = defineConfig([
     files: ['src/feature/**/*.{ts,tsx}'],
     rules: { 'local/no-raw-text': 'error' },
   },
+  {
+    // The web build draws these elements itself: only the ones core/widgets/svg names exist there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/widgets/svg.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-svg', message: "Draw with '@/core/widgets/svg'." }] },
+      ],
+    },
+  },
 ]);

@@ -1,4 +1,17 @@
-import type { Headers, TransportRequest, TransportResponse } from './http_client';
+// The HTTP client's own shapes, written out here: the client imports this module.
+type Headers = Record<string, string>;
+export interface TransportRequest {
+  method: string;
+  url: string;
+  headers: Headers;
+  body?: unknown;
+  timeout: number;
+}
+export interface TransportResponse {
+  status: number;
+  headers: Headers;
+  body: string | ArrayBuffer;
+}
 
 /**
  * A request the page sent before the app's code arrived (the web build's early script), with

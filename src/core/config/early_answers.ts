@@ -1,4 +1,4 @@
-import type { TransportRequest, TransportResponse } from './http_client';
+import type { TransportRequest, TransportResponse } from './early_answer_match';
 
 /** A phone app has no page that could have asked before the code ran: every request is sent. */
 export function takeEarlyAnswer(

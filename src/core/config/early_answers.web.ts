@@ -1,5 +1,10 @@
-import { answerFrom, takeMatching, type EarlyAnswer } from './early_answer_match';
-import type { TransportRequest, TransportResponse } from './http_client';
+import {
+  answerFrom,
+  takeMatching,
+  type EarlyAnswer,
+  type TransportRequest,
+  type TransportResponse,
+} from './early_answer_match';
 
 /**
  * The page's early script (scripts/web_early.mjs) sends the start-up requests while the app's

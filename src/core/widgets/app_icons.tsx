@@ -4,7 +4,7 @@
  * A new icon goes here, named by what it shows, drawn with `line`.
  */
 import type { ComponentType, ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from './svg';
 
 export interface IconProps {
   size?: number;

@@ -4,7 +4,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from './svg';
 
 export const dashRect = { strokeWidth: 1.8, dash: 4, gap: 4, radius: 8 } as const;
 

@@ -6,7 +6,7 @@
  */
 import type { FC } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from './svg';
 
 export type SvgAsset = FC<SvgProps>;
 export type PictureFit = 'contain' | 'cover' | 'fill' | 'none';

@@ -1,7 +1,7 @@
 /** A ring whose arc, from the top and clockwise, fills `progress` (0..1; more is a full ring). */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/core/widgets/svg';
 
 export interface ProgressRingProps {
   progress: number;

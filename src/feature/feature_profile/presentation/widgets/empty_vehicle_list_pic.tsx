@@ -1,5 +1,5 @@
 /** The empty vehicle list: a pale lorry on a dashed road, in the app's greys and teal. */
-import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from '@/core/widgets/svg';
 
 export function EmptyVehicleListPic(props: SvgProps) {
   return (
