@@ -3,22 +3,25 @@
 // first read in a fresh process, against the first JSON.parse in another fresh process). Three
 // answers of the sandbox: the market (the search answer), and a driver's negotiations and trips,
 // whose loads carry the contacted driver with its status history and several trip statuses
-// (grown to 1,000 loads by repeating the driver's own, under new ids).
+// (grown to 1,000 loads by repeating the driver's own, under new ids). Between them the answers
+// fill every field the reader gives, and the run fails if they stop doing so.
 //   npm run bench:readers [-- rounds]
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startSandbox, TEST_HEADER } from '../../sandbox/src/server';
 import { FreightModel } from '../../src/feature/feature_trip/data/models/freight_model';
 
 const loads = 1000;
 const contacted = 160;
 const taken = 100;
+const coldRuns = 11;
 
 type Json = Record<string, unknown>;
 
 async function answers(): Promise<Record<string, string>> {
+  // Imported here: the fresh processes of the cold figures load the reader and nothing else.
+  const { startSandbox, TEST_HEADER } = await import('../../sandbox/src/server');
   const sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', quiet: true });
   const mobile = '09125550999';
   const call = async (method: string, path: string, body?: object, token?: string): Promise<Json> => {
@@ -85,6 +88,20 @@ function time(run: () => unknown): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
+/** Fields of the read records (list elements as `[]`), and those that are neither null nor an empty list. */
+function fields(value: unknown, path: string, seen: Set<string>, filled: Set<string>) {
+  if (Array.isArray(value)) {
+    for (const element of value) fields(element, `${path}[]`, seen, filled);
+  } else if (value !== null && typeof value === 'object') {
+    for (const [key, field] of Object.entries(value)) {
+      const at = path ? `${path}.${key}` : key;
+      seen.add(at);
+      if (field !== null && !(Array.isArray(field) && field.length === 0)) filled.add(at);
+      fields(field, at, seen, filled);
+    }
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** In a fresh process: the first JSON.parse, or the first read, of the file's text; prints ms. */
@@ -107,9 +124,12 @@ async function main() {
   const texts = await answers();
   const dir = mkdtempSync(join(tmpdir(), 'readers-'));
   let ok = true;
+  const seen = new Set<string>();
+  const filled = new Set<string>();
   try {
     for (const [name, text] of Object.entries(texts)) {
       const entity = FreightModel.fromJson(JSON.parse(text));
+      fields(entity, '', seen, filled);
       const contacts = entity.data.filter((l) => l.driversContacted.length > 0).length;
       const statuses = new Set(entity.data.map((l) => l.lastStatus)).size;
       for (let i = 0; i < 5; i++) {
@@ -126,7 +146,7 @@ async function main() {
       writeFileSync(file, text);
       const coldParse: number[] = [];
       const coldRead: number[] = [];
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < coldRuns; i++) {
         coldParse.push(cold(file, 'parse'));
         coldRead.push(cold(file, 'read'));
       }
@@ -141,12 +161,18 @@ async function main() {
       );
       console.log(
         `  cold: JSON.parse ${median(coldParse).toFixed(1)} ms, with the reader ${median(coldRead).toFixed(1)} ms: ` +
-          `${first.toFixed(2)} × (median of 5 fresh processes each)`,
+          `${first.toFixed(2)} × (median of ${coldRuns} fresh processes each)`,
       );
       ok &&= warm <= 2 && first <= 2;
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+  // List answers carry no messages (the status change's answer does).
+  const unused = [...seen].filter((path) => !filled.has(path) && path !== 'message');
+  if (unused.length > 0) {
+    console.log(`fields no answer fills: ${unused.join(', ')}`);
+    ok = false;
   }
   console.log(ok ? 'within budget (2 ×, warm and cold)' : 'OVER BUDGET (2 ×, warm and cold)');
   process.exit(ok ? 0 : 1);

@@ -7,13 +7,23 @@
  */
 
 export class ReadError extends Error {
+  /** The JSON type of the value met; the error keeps no part of the value itself. */
+  private readonly gotType: string;
+
   constructor(
     readonly path: string,
-    expected: string,
+    private readonly expected: string,
     got: unknown,
+    gotType = describe(got),
   ) {
-    super(`${path || 'body'}: expected ${expected}, got ${describe(got)}`);
+    super(`${path || 'body'}: expected ${expected}, got ${gotType}`);
     this.name = 'ReadError';
+    this.gotType = gotType;
+  }
+
+  /** The same error seen from the record that holds it at `key`. */
+  under(key: string | number): ReadError {
+    return new ReadError(this.path ? `${key}.${this.path}` : String(key), this.expected, undefined, this.gotType);
   }
 }
 
