@@ -23,7 +23,6 @@ const steps: (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('@/core/config/api_client'),
   () => require('expo'),
-  () => require('react-native-toast-message'),
   () => require('@/locator'),
   () => require('@/screens'),
   () => require('@/app'),

@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { appConfig } from './app_config';
 
 interface Extra {
   apiBaseUrl?: string;
@@ -7,7 +7,7 @@ interface Extra {
   projectId?: string;
 }
 
-const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+const extra = (appConfig()?.extra ?? {}) as Extra;
 
 /** Where a phone build looks for a relative base URL: the sandbox through `adb reverse`. */
 const nativeDevOrigin = 'http://127.0.0.1:8787';

@@ -1,5 +1,6 @@
 import { userSession } from '@/core/bloc/user_session';
 import {
+  loadedLocationPlatform,
   LocationPermissionHandler,
   locationPermissionHandler,
   type LocationPlatform,
@@ -71,5 +72,56 @@ describe('location flow', () => {
     answer('cancel');
     await first;
     expect(dialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the location module, fetched when the flow first runs', () => {
+  /** expo-location as far as the flow uses it: refused until the platform's prompt grants it. */
+  function locationModule() {
+    let status = 'denied';
+    return {
+      PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+      getForegroundPermissionsAsync: jest.fn(async () => ({ status })),
+      requestForegroundPermissionsAsync: jest.fn(async () => {
+        status = 'granted';
+        return { status };
+      }),
+      hasServicesEnabledAsync: jest.fn(async () => true),
+      enableNetworkProviderAsync: jest.fn(async () => undefined),
+    };
+  }
+  type Module = typeof import('expo-location');
+
+  it('is fetched once, when the flow first runs, and then asks as before', async () => {
+    const module = locationModule();
+    const load = jest.fn(async () => module as unknown as Module);
+    const handler = new LocationPermissionHandler(loadedLocationPlatform(load));
+    expect(load).not.toHaveBeenCalled();
+
+    const dialog = jest.fn(async () => 'grant' as const);
+    await handler.checkLocationPermission(dialog);
+    await handler.checkLocationPermission(dialog);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(module.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(module.hasServicesEnabledAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('a module that fails to load ends the flow as not granted, asks nothing, and is fetched again next time', async () => {
+    const module = locationModule();
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(module as unknown as Module);
+    const handler = new LocationPermissionHandler(loadedLocationPlatform(load));
+    const dialog = jest.fn(async () => 'grant' as const);
+
+    await expect(handler.checkLocationPermission(dialog)).resolves.toBeUndefined();
+    expect(dialog).not.toHaveBeenCalled();
+
+    await handler.checkLocationPermission(dialog);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(module.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 });

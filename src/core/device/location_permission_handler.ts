@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 import { Linking, Platform } from 'react-native';
 import { userSession, type UserScoped } from '@/core/bloc/user_session';
 import { Logger } from '@/core/utils/logger';
@@ -17,18 +17,38 @@ export interface LocationPlatform {
   openSettings(): Promise<void>;
 }
 
-const granted = (r: Location.LocationPermissionResponse) => r.status === Location.PermissionStatus.GRANTED;
+type LocationModule = typeof ExpoLocation;
 
-export const expoLocationPlatform: LocationPlatform = {
-  isDenied: async () => !granted(await Location.getForegroundPermissionsAsync()),
-  request: async () => granted(await Location.requestForegroundPermissionsAsync()),
-  servicesEnabled: () => Location.hasServicesEnabledAsync(),
-  enableService: () => Location.enableNetworkProviderAsync(),
-  openSettings: async () => {
-    if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
-    else await Linking.openSettings();
-  },
-};
+/**
+ * The platform through expo-location, fetched the first time the flow runs: only a driver with a
+ * current trip is asked, so the browser build fetches it then and not with the home screen. A
+ * failed fetch is not kept (the next run fetches again); until one succeeds every call throws,
+ * which the flow ends as no permission.
+ */
+export function loadedLocationPlatform(load: () => Promise<LocationModule>): LocationPlatform {
+  let module: Promise<LocationModule> | null = null;
+  const location = () =>
+    (module ??= load().catch((error: unknown) => {
+      module = null;
+      throw error;
+    }));
+  const granted = async (ask: (l: LocationModule) => Promise<ExpoLocation.LocationPermissionResponse>) => {
+    const l = await location();
+    return (await ask(l)).status === l.PermissionStatus.GRANTED;
+  };
+  return {
+    isDenied: async () => !(await granted((l) => l.getForegroundPermissionsAsync())),
+    request: () => granted((l) => l.requestForegroundPermissionsAsync()),
+    servicesEnabled: async () => (await location()).hasServicesEnabledAsync(),
+    enableService: async () => (await location()).enableNetworkProviderAsync(),
+    openSettings: async () => {
+      if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+      else await Linking.openSettings();
+    },
+  };
+}
+
+export const expoLocationPlatform = loadedLocationPlatform(() => import('./location_module'));
 
 /**
  * The location flow of the home screen: the permission (through the app's dialog first), then a

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { CheckInternet, networkQueryLimitMs } from '@/core/network/check_internet';
+import { CheckInternet as BrowserCheck } from '@/core/network/check_internet.web';
 
 const fetchState = NetInfo.fetch as jest.Mock;
 
@@ -31,5 +32,25 @@ describe('CheckInternet.checkInternet', () => {
     const started = Date.now();
     await expect(CheckInternet.checkInternet()).resolves.toBe(true);
     expect(Date.now() - started).toBeLessThan(networkQueryLimitMs + 1_000);
+  });
+});
+
+describe('CheckInternet.checkInternet in the browser', () => {
+  const own = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const browser = (navigator: object | undefined) =>
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true, writable: true });
+  afterEach(() => {
+    if (own) Object.defineProperty(globalThis, 'navigator', own);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    ['says it is offline', { onLine: false }, false],
+    ['says it is online', { onLine: true }, true],
+    ['has no such flag', {}, true],
+    ['has no navigator', undefined, true],
+  ])('when the browser %s', async (_name, navigator, online) => {
+    browser(navigator);
+    await expect(BrowserCheck.checkInternet()).resolves.toBe(online);
   });
 });

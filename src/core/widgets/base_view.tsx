@@ -7,8 +7,8 @@
  */
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useAppColors } from '@/core/extensions/build_context_extension';
+import { VerticalGradient } from './vertical_gradient';
 
 export type BodyPadding = Pick<
   ViewStyle,
@@ -38,7 +38,7 @@ export function BaseView({
   // Stops must rise: a stop before 0.4 would fold the gradient back.
   const stop = Math.min(1, Math.max(0.4, gradientStop));
   return (
-    <LinearGradient
+    <VerticalGradient
       colors={[colors.primary, colors.primary, colors.surface]}
       locations={[0, 0.4, stop]}
       style={{ flex: 1 }}
@@ -60,6 +60,6 @@ export function BaseView({
       >
         {body}
       </View>
-    </LinearGradient>
+    </VerticalGradient>
   );
 }

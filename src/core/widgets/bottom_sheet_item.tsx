@@ -5,7 +5,8 @@
  *     child: (close) => <CityList onPick={(c) => close(c)} />,
  *   });                                   // undefined when dismissed
  * Inside the sheet `useBottomSheetClose()` gives the same `close`. The sheets are drawn by
- * `<BottomSheetHost />`, which `<AppToastHost />` already renders at the root.
+ * `<BottomSheetHost />`, which `<AppToastHost />` already renders at the root (through its slot,
+ * once this module is in).
  */
 import { CoreTexts } from '@/core/texts';
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
@@ -25,6 +26,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { contentSizeOf } from '@/core/utils/device_class';
 import { AppText } from './app_text';
+import { provideSheetHost, sheetSlotMounted } from './sheet_host_slot';
 import { ToastLayer } from './toast_layer';
 
 type Close = (value?: unknown) => void;
@@ -75,7 +77,7 @@ export const BottomSheetItem = {
     label?: string;
     child: SheetChild<T>;
   }): Promise<T | undefined> {
-    if (hosts.size === 0) {
+    if (hosts.size === 0 && !sheetSlotMounted()) {
       console.warn('BottomSheetItem.bottomSheet: no BottomSheetHost is mounted');
       return Promise.resolve(undefined);
     }
@@ -200,3 +202,5 @@ export function BottomSheetHost() {
     </>
   );
 }
+
+provideSheetHost(() => <BottomSheetHost />);

@@ -5,17 +5,17 @@
  * drawn placeholder) and no request to the upload URL. A grey box pulses while loading; a
  * failed load shows the broken-picture icon. Loaded pictures are cached on the device.
  */
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View, type ViewStyle } from 'react-native';
 import PlaceholderSvg from '@assets/images/image_placeholder.svg';
 import { AppSettings, uriParse } from '@/core/config/app_settings';
 import { BrokenImageIcon } from './app_icons';
+import { PictureView, type PictureFit } from './picture_view';
 
 /** Grey shades 300 and 100 of the usual material palette. */
 export const imageLoadingColors = { from: '#E0E0E0', to: '#F5F5F5' } as const;
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+export type ImageFit = PictureFit;
 
 /** Where the picture of a stored file value comes from; undefined means the drawn placeholder. */
 export function imageUrlOf(path: string): string | undefined {
@@ -107,7 +107,7 @@ function NetworkPicture({ url, fit, alt }: { url: string; fit: ImageFit; alt: st
     </View>
   ) : (
     <>
-      <Image
+      <PictureView
         testID="image-network"
         source={{ uri: url }}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}

@@ -4,38 +4,44 @@
  *   ShowToast.toast(state.error[0]);           // failures: red
  *   ShowToast.toast(message, false, { label: 'خرید بسته', onPress: openPackages });  // with a way on
  * The root view renders `<AppToastHost />` once, after everything else; it also hosts the
- * bottom sheets (each sheet carries its own toast layer, so toasts show above it).
+ * bottom sheets (each sheet carries its own toast layer, so toasts show above it). The browser
+ * fetches the toasts' library after the first screen: `loadToasts()` once that screen is shown, or
+ * the first toast, which then waits for it.
  */
-import Toast from 'react-native-toast-message';
-import { BottomSheetHost } from './bottom_sheet_item';
 import type { ToastAction } from './toast_config';
-import { ToastLayer, toastVisibility } from './toast_layer';
+import { SheetHostSlot } from './sheet_host_slot';
+import { ToastLayer, toastVisibility, whenToastsReady } from './toast_layer';
 
-export { toastColors, toastConfig, type ToastAction } from './toast_config';
+export { toastColors } from './toast_colors';
+export { loadToasts } from './toast_layer';
+export type { ToastAction } from './toast_config';
 
 /** A toast with an action stays long enough to reach its button. */
 const actionToastTime = 6000;
 
 export const ShowToast = {
+  /** In the browser a toast raised before the library is in shows once it has arrived. */
   toast(message: string, state = false, action?: ToastAction): void {
-    Toast.show({
-      type: state ? 'appSuccess' : 'appError',
-      text1: message,
-      position: 'top',
-      props: { action },
-      ...(action ? { visibilityTime: actionToastTime } : null),
-      onShow: () => toastVisibility.set(true),
-      onHide: () => toastVisibility.set(false),
+    whenToastsReady(({ showToast }) => {
+      showToast({
+        type: state ? 'appSuccess' : 'appError',
+        text1: message,
+        position: 'top',
+        props: { action },
+        ...(action ? { visibilityTime: actionToastTime } : null),
+        onShow: () => toastVisibility.set(true),
+        onHide: () => toastVisibility.set(false),
+      });
+      toastVisibility.set(true);
     });
-    toastVisibility.set(true);
   },
 };
 
 export function AppToastHost() {
   return (
     <>
-      <BottomSheetHost />
-      <ToastLayer />
+      <SheetHostSlot />
+      <ToastLayer root />
     </>
   );
 }

@@ -3,13 +3,8 @@ import { Pressable, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { ToastCheckIcon, ToastErrorIcon } from './toast_icons';
+import { toastColors } from './toast_colors';
 import { RTLText } from './rtl_text';
-
-/**
- * Green shade 800 and red shade 700 of the usual material palette: the lighter shades (400, 500)
- * give a white 13 px message 2.3:1 and 3.7:1, below the 4.5:1 that small text needs.
- */
-export const toastColors = { success: '#2E7D32', error: '#D32F2F' } as const;
 
 /** A way on from the message ("خرید بسته"): tapping it hides the toast, then runs `onPress`. */
 export interface ToastAction {

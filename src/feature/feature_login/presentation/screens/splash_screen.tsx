@@ -2,7 +2,6 @@
  * The first screen of every run (and the one sign-out returns to): the brand while the start-up
  * flow runs, and the retry strip when a pass of it fails.
  */
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { useStartupFlow } from '@/feature/feature_login/presentation/flows/startup_flow';
 import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
+import { VerticalGradient } from '@/core/widgets/vertical_gradient';
 
 export function SplashScreen() {
   const colors = useAppColors();
@@ -22,7 +22,7 @@ export function SplashScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.onSurface }}>
-      <LinearGradient colors={[splashTopGradiantColor, splashBotGradiantColor]} style={StyleSheet.absoluteFill} />
+      <VerticalGradient colors={[splashTopGradiantColor, splashBotGradiantColor]} style={StyleSheet.absoluteFill} />
       <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom', 'left', 'right']}>
         <IconNameWidget tall />
       </SafeAreaView>

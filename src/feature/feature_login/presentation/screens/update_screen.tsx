@@ -4,7 +4,6 @@
  * platform allows it.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { AppText } from '@/core/widgets/app_text';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { IconNameWidget } from '@/feature/feature_login/presentation/widgets/icon_name_widget';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
+import { VerticalGradient } from '@/core/widgets/vertical_gradient';
 
 /**
  * Android ends the app. A browser closes only a tab a script opened, and iOS does not let apps
@@ -61,7 +61,7 @@ export function UpdateScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.onSurface }}>
-      <LinearGradient colors={[splashTopGradiantColor, splashBotGradiantColor]} style={StyleSheet.absoluteFill} />
+      <VerticalGradient colors={[splashTopGradiantColor, splashBotGradiantColor]} style={StyleSheet.absoluteFill} />
       <SafeAreaView style={{ flex: 1 }} edges={['top', 'left', 'right']}>
         <IconNameWidget tall={false} />
       </SafeAreaView>

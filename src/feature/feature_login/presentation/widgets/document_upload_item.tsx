@@ -7,7 +7,6 @@
  * While its picture uploads the tile shows the share sent; after a failed upload it offers
  * "تلاش مجدد" (`uploading` and `failed` are the screen's, `onRetry` goes on from this picture).
  */
-import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import UploadPicture from '@assets/images/upload.svg';
@@ -18,6 +17,7 @@ import { useScale } from '@/core/theme/scale';
 import { DeleteIcon, EditIcon, type IconComponent } from '@/core/widgets/app_icons';
 import { DashedRect } from '@/core/widgets/dashed_rect';
 import { ImageShowerWidget } from '@/core/widgets/image_shower_widget';
+import { PictureView } from '@/core/widgets/picture_view';
 import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import type { ValueHolder } from '@/core/bloc/observable';
@@ -228,7 +228,7 @@ export function DocumentUploadItem({
         }}
       >
         {file ? (
-          <Image
+          <PictureView
             // The tile's button names the document; the picture itself only shows it.
             accessibilityLabel=""
             source={{ uri: file.uri }}

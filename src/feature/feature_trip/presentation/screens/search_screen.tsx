@@ -26,7 +26,7 @@ import {
   type SearchFreightListStatus,
 } from '@/feature/feature_trip/presentation/bloc/status/search_freight_list_status';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
-import { useCityPicker } from '@/feature/feature_trip/presentation/widgets/city_selection_bottom_sheet';
+import { useCityPicker } from '@/feature/feature_trip/presentation/widgets/city_picker';
 import { CitySelectorWidget } from '@/feature/feature_trip/presentation/widgets/city_selector_widget';
 import { SwapButton } from '@/feature/feature_trip/presentation/widgets/search_fright_city_widget';
 import { SearchLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/search_load_item_widget';

@@ -3,7 +3,7 @@
  * snaps; its top corners square off over the last twentieth. It loads the first 100 cities on
  * opening; the typed text is sent only on submit or the search icon.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
@@ -17,7 +17,6 @@ import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { TextFormFieldWidget } from '@/core/widgets/text_form_field_widget';
 import type { CityItem } from '@/feature/feature_trip/domain/entities/city_entity';
-import type { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { CityListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import {
@@ -47,28 +46,6 @@ export function snapOf(size: number, velocity = 0): number {
 export interface CitySelectionBottomSheetProps {
   title: string;
   onClose: (city?: CityItem) => void;
-}
-
-/** Which field opened the picker. */
-export type PickerSide = 'origin' | 'destination';
-
-/**
- * The picker as a field of the search form opens it: `open(side)` shows it titled by that
- * field's label, and a city picked there becomes that side of the search.
- */
-export function useCityPicker(cubit: SearchFreightCubit): { open: (side: PickerSide) => void; sheet: ReactNode } {
-  const [side, setSide] = useState<PickerSide | null>(null);
-  const sheet = side ? (
-    <CitySelectionBottomSheet
-      title={side === 'origin' ? TripTexts.cities.origin : TripTexts.cities.destination}
-      onClose={(city) => {
-        if (city && side === 'origin') cubit.updateOrigin(city);
-        if (city && side === 'destination') cubit.updateDestination(city);
-        setSide(null);
-      }}
-    />
-  ) : null;
-  return { open: setSide, sheet };
 }
 
 export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottomSheetProps) {

@@ -11,7 +11,7 @@ import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
-import { useCityPicker } from './city_selection_bottom_sheet';
+import { useCityPicker } from './city_picker';
 import { CitySelectorWidget } from './city_selector_widget';
 import { RecentRoutesChips } from './recent_routes_chips';
 import { SwapIcon } from '@/core/widgets/app_icons';
