@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ScreenName } from './core/config/routes';
 import { registerServiceWorker } from './boot_pwa';
 import { PageRouteFunction } from '@/core/config/page_route_function';
+import { loadToasts } from '@/core/widgets/toast_layer';
 import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
 import { featuresReady } from './locator';
 import { lazyScreen, type LazyScreen, type ScreenModule } from './screens_lazy';
@@ -288,6 +289,8 @@ let prefetching = false;
 function startPrefetch(): void {
   if (prefetching) return;
   setTimeout(() => {
+    // The toast library first: a toast raised later then shows at once.
+    loadToasts().catch(() => undefined);
     void prefetchScreens();
     registerServiceWorker();
   }, PageRouteFunction.transitionMs);
