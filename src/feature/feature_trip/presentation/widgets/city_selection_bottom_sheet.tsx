@@ -4,7 +4,16 @@
  * opening; the typed text is sent only on submit or the search icon.
  */
 import { useEffect, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
@@ -95,6 +104,17 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
   );
 
   const submit = (value = text) => void tripBloc.add(new CityListEvent(new CityParams(value)));
+
+  // Escape is the back button of the web's keyboard. The page's own listener, since the web
+  // modal's listens only once it counts itself the top modal, after its slide-in has ended.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
 
   return (
     <Modal
