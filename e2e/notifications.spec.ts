@@ -144,7 +144,9 @@ test.describe('messages: last known lists', () => {
 
     // Offline: the pull fails, the announcements stay with the time they arrived.
     await context.setOffline(true);
-    const reload = page.getByRole('button', { name: 'بارگذاری مجدد' }).filter({ visible: true });
+    // Home's own reload control leaves the page once the messages screen has slid in.
+    const reload = page.getByRole('button', { name: 'بارگذاری مجدد' });
+    await expect(reload).toHaveCount(1);
     await reload.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('last-updated')).toHaveText(/^آخرین به‌روزرسانی: \d{4}\/\d{2}\/\d{2} - \d{2}:\d{2}$/);
