@@ -7,6 +7,7 @@
  *   const { status, data } = await client.get('logistics/freight', { params: { statusType: 'active' } });
  */
 
+import { parseJsonInSlices } from '@/core/network/json_in_slices';
 import { takeEarlyAnswer } from './early_answers';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -86,6 +87,17 @@ export function decodeBody(data: unknown, contentType: unknown): unknown {
   if (data.trim() === '') return '';
   try {
     return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** `decodeBody`, with a long JSON body read a slice at a time between yields (a thousand loads). */
+export async function decodeBodyInSlices(data: unknown, contentType: unknown): Promise<unknown> {
+  if (typeof data !== 'string' || !jsonType.test(String(contentType ?? '').trim())) return data;
+  if (data.trim() === '') return '';
+  try {
+    return await parseJsonInSlices(data);
   } catch {
     return data;
   }
@@ -244,7 +256,7 @@ export class HttpClient {
       (await (request.responseType === 'text' ? takeEarlyAnswer(request, send, timedOut) : null)) ?? (await send());
     const data =
       c.responseType === 'decoded' || c.responseType === undefined
-        ? decodeBody(answer.body, answer.headers['content-type'])
+        ? await decodeBodyInSlices(answer.body, answer.headers['content-type'])
         : answer.body;
     return { status: answer.status, data: data as T, headers: answer.headers };
   }

@@ -8,9 +8,9 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import type { AppColorScheme } from '@/core/theme/app_themes';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { useDigitFaces } from '@/core/theme/digit_style';
+import { DigitStyleStore, useDigitFaces } from '@/core/theme/digit_style';
 import { useScale } from '@/core/theme/scale';
-import { RTLText, type RTLTextProps } from './rtl_text';
+import { RTLText, styleCache, type RTLTextProps } from './rtl_text';
 
 export type TextWeightName = 'regular' | 'medium' | 'semiBold' | 'bold';
 
@@ -28,6 +28,24 @@ export interface AppTextProps extends Omit<RTLTextProps, 'style' | 'textAlign'> 
   style?: StyleProp<TextStyle>;
 }
 
+type TextKey = `${TextWeightName}|${string}|${number}|${number | ''}|${string}`;
+
+const styleOfKey = styleCache((key: TextKey): TextStyle => {
+  const [weight, color, size, leading] = key.split('|');
+  const fontSize = Number(size);
+  const style = AppTextStyles[weight as TextWeightName](color, fontSize);
+  return leading === '' ? style : { ...style, lineHeight: fontSize * Number(leading) };
+});
+
+/**
+ * One of the four styles, shared by every text of the same weight, colour, size (as drawn) and
+ * line height: `AppTextStyles` with the registered style of the platform.
+ */
+export function textStyle(weight: TextWeightName, color: string, fontSize: number, leading?: number): TextStyle {
+  // The native faces name the digits: a change of digits is another style.
+  return styleOfKey(`${weight}|${color}|${fontSize}|${leading ?? ''}|${DigitStyleStore.current}`);
+}
+
 export function AppText({
   weight = 'regular',
   size,
@@ -41,12 +59,6 @@ export function AppText({
   const { sp } = useScale();
   useDigitFaces();
   const fontSize = sp(size ?? (weight === 'regular' ? 12 : 14));
-  const base = AppTextStyles[weight](colors[color], fontSize);
-  return (
-    <RTLText
-      {...rest}
-      textAlign={align}
-      style={[base, leading !== undefined ? { lineHeight: fontSize * leading } : null, style]}
-    />
-  );
+  const base = textStyle(weight, colors[color], fontSize, leading);
+  return <RTLText {...rest} textAlign={align} style={style ? [base, style] : base} />;
 }

@@ -4,7 +4,7 @@
  * `text` may be given instead of children.
  */
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
@@ -17,6 +17,32 @@ export interface RTLTextProps extends Omit<TextProps, 'style' | 'children'> {
   overflow?: TextOverflow;
   maxLines?: number;
 }
+
+/**
+ * Registered styles made once per key and shared by every text that asks for the same: the web
+ * draws a registered style as classes, where a new object on each render is written out inline on
+ * each element (a list of a thousand cards draws dozens of texts per screen while it scrolls).
+ */
+export function styleCache<K extends string, S extends TextStyle>(make: (key: K) => S): (key: K) => S {
+  const made = new Map<K, S>();
+  return (key) => {
+    let style = made.get(key);
+    if (!style) {
+      // A few dozen kinds in the whole app; the bound only guards against a caller that varies without end.
+      if (made.size > 500) made.clear();
+      style = StyleSheet.create({ style: make(key) }).style as S;
+      made.set(key, style);
+    }
+    return style;
+  };
+}
+
+type Placement = `${'rtl' | 'ltr'}|${NonNullable<TextStyle['textAlign']>}`;
+
+const placementOf = styleCache((key: Placement): TextStyle => {
+  const [writingDirection, textAlign] = key.split('|') as ['rtl' | 'ltr', TextStyle['textAlign']];
+  return { writingDirection, textAlign };
+});
 
 export function RTLText({
   text,
@@ -33,7 +59,7 @@ export function RTLText({
       {...rest}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : 'tail'}
-      style={[style, { writingDirection: textDirection, textAlign }]}
+      style={[style, placementOf(`${textDirection}|${textAlign}`)]}
     >
       {text ?? children}
     </Text>
