@@ -1,4 +1,12 @@
-import { HttpClient, HttpError, type TransportRequest, type TransportResponse } from './http_client';
+import {
+  fetchTransport,
+  HttpClient,
+  HttpError,
+  transportFor,
+  xhrTransport,
+  type TransportRequest,
+  type TransportResponse,
+} from './http_client';
 
 /** A client whose transport records each request and answers with `answer`. */
 function recording(answer: Partial<TransportResponse> = {}) {
@@ -101,5 +109,57 @@ describe('HttpClient', () => {
       },
     });
     await expect(client.get('https://svc.example/x')).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+});
+
+describe('the transports', () => {
+  // A long Persian answer in small pieces that cut its letters in two.
+  const long = JSON.stringify({ data: Array.from({ length: 2000 }, (_, i) => ({ id: i, title: `بار ${i} از تهران` })) });
+  const streamed = () => {
+    const bytes = new TextEncoder().encode(long);
+    let at = 0;
+    return new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (at >= bytes.length) return controller.close();
+        controller.enqueue(bytes.subarray(at, (at += 4093)));
+      },
+    });
+  };
+  const request = (timeout: number): TransportRequest => ({
+    method: 'GET',
+    url: 'https://svc.example/api/long',
+    headers: {},
+    timeout,
+    responseType: 'text',
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads a streamed answer whole, its letters intact across the pieces; 0 is no time-out', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      // An answer that takes a moment must not be cut by a time-out of 0.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      if (init?.signal?.aborted) throw new Error('aborted');
+      return new Response(streamed(), { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    });
+    expect((await fetchTransport(request(0))).body).toBe(long);
+    const client = new HttpClient({ baseURL: 'https://svc.example/api/', transport: fetchTransport });
+    const { data } = await client.get<{ data: { title: string }[] }>('long');
+    expect(data.data[1999].title).toBe('بار 1999 از تهران');
+  });
+
+  it('fails an answer later than the time-out as a time-out', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    await expect(fetchTransport(request(30))).rejects.toMatchObject({ code: 'ECONNABORTED' });
+  });
+
+  it('sends a GET by fetch where bodies stream, an upload or another method by XMLHttpRequest', () => {
+    const get = request(0);
+    expect(transportFor(get, true)).toBe(fetchTransport);
+    expect(transportFor({ ...get, method: 'POST', onUploadProgress: () => undefined }, true)).toBe(xhrTransport);
+    expect(transportFor({ ...get, responseType: 'arraybuffer' }, true)).toBe(xhrTransport);
+    expect(transportFor(get, false)).toBe(fetchTransport);
   });
 });

@@ -1,14 +1,19 @@
 /**
  * The app's HTTP client: the few things the API providers use (a base URL, a header map, request
  * interceptors, a time-out, every status handed back as a response, upload progress) on the
- * platform's own XMLHttpRequest, or `fetch` where there is none (Node). A transport failure (no
+ * platform's own XMLHttpRequest, or `fetch` where there is none (Node) and for a browser's GETs,
+ * read as they arrive (`transportFor`). A transport failure (no
  * answer, time-out) rejects with an `HttpError` whose `code` says which.
  *   const client = new HttpClient({ timeout: 20_000 });
  *   const { status, data } = await client.get('logistics/freight', { params: { statusType: 'active' } });
  */
 
 import { parseJsonInSlices } from '@/core/network/json_in_slices';
+import { nextTask } from '@/core/utils/next_task';
 import { takeEarlyAnswer } from './early_answers';
+
+/** The time one slice of reading a long answer may take, ms. */
+const sliceBudgetMs = 8;
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 export type Headers = Record<string, string>;
@@ -169,10 +174,54 @@ export const xhrTransport: Transport = (request) =>
     xhr.send(request.body ?? null);
   });
 
-/** `fetch` with a time-out: where there is no XMLHttpRequest (Node). Upload progress comes once, at the end. */
+/**
+ * The body as text, read and decoded a piece at a time as it arrives where the platform streams
+ * it: a long answer is then never received, nor decoded, in one long task.
+ */
+async function textOf(response: Response): Promise<string> {
+  const reader = response.body?.getReader?.();
+  if (!reader || typeof TextDecoder === 'undefined') return response.text();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+  let sliceStart = now();
+  for (;;) {
+    // Pieces that have already arrived are read without a pause: a yield once a slice is long.
+    if (now() - sliceStart > sliceBudgetMs) {
+      await nextTask();
+      sliceStart = now();
+    }
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/** Where `fetch` streams bodies: a browser (a phone's `fetch` does not). */
+const canStream =
+  typeof fetch === 'function' &&
+  typeof ReadableStream === 'function' &&
+  typeof TextDecoder === 'function' &&
+  (typeof navigator === 'undefined' || navigator.product !== 'ReactNative');
+
+/**
+ * The transport of a request: a GET where the platform streams bodies goes by `fetch`, its answer
+ * read as it arrives; the rest by XMLHttpRequest (the only one of the two that reports upload
+ * progress).
+ */
+export function transportFor(request: TransportRequest, xhr = typeof XMLHttpRequest !== 'undefined'): Transport {
+  if (!xhr) return fetchTransport;
+  const streamed = canStream && request.method === 'GET' && request.responseType === 'text';
+  return streamed ? fetchTransport : xhrTransport;
+}
+
+/** `fetch` with a time-out: where there is no XMLHttpRequest (Node), and for answers read as they arrive. Upload progress comes once, at the end. */
 export const fetchTransport: Transport = async (request) => {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), request.timeout);
+  // 0: no time-out, as XMLHttpRequest has it.
+  const timer = request.timeout > 0 ? setTimeout(() => abort.abort(), request.timeout) : undefined;
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -180,7 +229,7 @@ export const fetchTransport: Transport = async (request) => {
       body: request.body,
       signal: abort.signal,
     });
-    const body = request.responseType === 'arraybuffer' ? await response.arrayBuffer() : await response.text();
+    const body = request.responseType === 'arraybuffer' ? await response.arrayBuffer() : await textOf(response);
     const headers: Headers = {};
     response.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
     if (request.onUploadProgress && request.body !== undefined)
@@ -237,10 +286,6 @@ export class HttpClient {
     const base = /^https?:/i.test(path) ? '' : (c.baseURL ?? '');
     const query = queryString(c.params);
     const url = `${base}${path}${query ? (path.includes('?') ? '&' : '?') + query : ''}`;
-    const transport =
-      this.defaults.transport ??
-      HttpClient.defaultTransport ??
-      (typeof XMLHttpRequest !== 'undefined' ? xhrTransport : fetchTransport);
     const request: TransportRequest = {
       method: c.method ?? 'GET',
       url,
@@ -250,6 +295,7 @@ export class HttpClient {
       responseType: c.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
       onUploadProgress: c.onUploadProgress,
     };
+    const transport = this.defaults.transport ?? HttpClient.defaultTransport ?? transportFor(request);
     const send = () => transport(request);
     const timedOut = () => new HttpError(`timeout of ${request.timeout}ms exceeded`, 'ECONNABORTED');
     const answer =
