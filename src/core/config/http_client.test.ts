@@ -114,7 +114,9 @@ describe('HttpClient', () => {
 
 describe('the transports', () => {
   // A long Persian answer in small pieces that cut its letters in two.
-  const long = JSON.stringify({ data: Array.from({ length: 2000 }, (_, i) => ({ id: i, title: `بار ${i} از تهران` })) });
+  const long = JSON.stringify({
+    data: Array.from({ length: 2000 }, (_, i) => ({ id: i, title: `بار ${i} از تهران` })),
+  });
   const streamed = () => {
     const bytes = new TextEncoder().encode(long);
     let at = 0;
@@ -148,10 +150,14 @@ describe('the transports', () => {
   });
 
   it('fails an answer later than the time-out as a time-out', async () => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(
-      (_url, init) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
     await expect(fetchTransport(request(30))).rejects.toMatchObject({ code: 'ECONNABORTED' });
   });
 
