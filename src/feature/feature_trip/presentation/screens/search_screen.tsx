@@ -54,10 +54,11 @@ export function SearchScreen() {
   const search = useCallback(() => {
     const { originCity, destinationCity } = cubit.state;
     if (!originCity || !destinationCity) return;
-    void cubit.recent.remember(originCity, destinationCity);
     void tripBloc.add(
       new GetFreightListEvent(freightFilters.search(originCity.id, destinationCity.id), 'searchFreight'),
     );
+    // In a task of its own: home's route chips are drawn again there, not in the tap's task.
+    void nextTask().then(() => cubit.recent.remember(originCity, destinationCity));
   }, [cubit, tripBloc]);
 
   useEffect(search, [search]);
