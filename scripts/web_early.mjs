@@ -13,7 +13,7 @@ import appConfigModule from '../app.config.ts';
 import { earlyRequests, serviceHeaders } from '../src/core/config/early_requests.ts';
 
 /** The chunks of the first screen past the splash, by who starts the app. */
-export const aheadChunks = { signedIn: ['locator_features', 'home_screen'], visitor: ['introduction_screen'] };
+export const aheadChunks = { signedIn: ['locator_home', 'home_screen'], visitor: ['introduction_screen'] };
 
 /** The script's text for this build's settings (the same as the app reads them). */
 export function earlyScript({

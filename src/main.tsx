@@ -10,7 +10,7 @@ import {
   isPaymentReturnPage,
   PaymentReturnRoot,
 } from './feature/feature_package/presentation/utils/payment_return_route';
-import { featuresReady, setupLocator } from './locator';
+import { setupLocator } from './locator';
 import { preloadScreen } from './screens';
 import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { DigitStyleStore } from './core/theme/digit_style';
@@ -33,11 +33,10 @@ async function start(): Promise<void> {
   await setupLocator();
   // The splash most likely ends at the introduction when nobody is signed in on this device, and
   // at home when somebody is: that screen's code is fetched while the splash waits instead of
-  // after the start-up answer and the driver status. Home also needs the other features' wiring;
-  // the sign-in screens do not, so a new visitor gets it with the background prefetch instead.
+  // after the start-up answer and the driver status. A screen's code comes with the wiring of the
+  // features it uses (home: loads, trips and packages); the sign-in screens need none.
   SharedPreferencesClass.getShared()
     .then((token) => {
-      if (token) featuresReady().catch(() => undefined);
       preloadScreen(token ? 'HomeScreen' : 'IntroductionScreen');
     })
     .catch(() => undefined);
