@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ScreenName } from './core/config/routes';
 import { registerServiceWorker } from './boot_pwa';
 import { PageRouteFunction } from '@/core/config/page_route_function';
+import { Session } from '@/core/constants/app_values';
 import { loadToasts } from '@/core/widgets/toast_layer';
 import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
 import { featureReady } from './locator';
@@ -297,29 +298,40 @@ export function preloadScreen(name: ScreenName): void {
     .catch(() => undefined);
 }
 
-/** Where a driver most likely goes next from the first screens: fetched before the rest. */
-const likelyFirst: ScreenName[] = [
-  'HomeScreen',
-  'SearchScreen',
-  'DetailTripScreen',
-  'AuthScreen',
-  'VerificationScreen',
-  'RegisterTypeScreen',
-  'TripScreen',
-  'NegotiationScreen',
-  'PackageScreen',
-];
+/**
+ * Where each most likely goes next from the first screens, fetched before the rest: a new
+ * visitor signs in or registers, a signed-in driver looks for loads from home.
+ */
+const likelyFirst: Record<'visitor' | 'driver', ScreenName[]> = {
+  visitor: ['AuthScreen', 'VerificationScreen', 'RegisterTypeScreen', 'RegisterRealUserScreen', 'VehicleInfoScreen'],
+  driver: ['HomeScreen', 'SearchScreen', 'DetailTripScreen', 'TripScreen', 'NegotiationScreen', 'PackageScreen'],
+};
 
 let prefetching = false;
 
-/** Once the first screen has slid in: the prefetch must not compete with its arrival. */
+/** Resolves once the next frame has been drawn (at once where nothing draws frames). */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else resolve();
+  });
+}
+
+/**
+ * Once the first screen has slid in (its last frame drawn) and the main thread is free: the
+ * background fetches must not compete with its arrival.
+ */
 function startPrefetch(): void {
   if (prefetching) return;
   setTimeout(() => {
-    // The toast library first: a toast raised later then shows at once.
-    loadToasts().catch(() => undefined);
-    void prefetchScreens();
-    registerServiceWorker();
+    void afterFrame()
+      .then(idle)
+      .then(() => {
+        // The toast library first: a toast raised later then shows at once.
+        loadToasts().catch(() => undefined);
+        void prefetchScreens();
+        registerServiceWorker();
+      });
   }, PageRouteFunction.transitionMs);
 }
 
@@ -332,7 +344,8 @@ function startPrefetch(): void {
 export async function prefetchScreens(): Promise<void> {
   if (prefetching) return;
   prefetching = true;
-  const order = [...likelyFirst.map(lazyEntry), ...screenTable.map(({ component }) => lazyOf.get(component))].filter(
+  const likely = likelyFirst[Session.authToken === '' ? 'visitor' : 'driver'];
+  const order = [...likely.map(lazyEntry), ...screenTable.map(({ component }) => lazyOf.get(component))].filter(
     (screen): screen is LazyScreen => screen !== undefined,
   );
   for (const screen of new Set(order)) {

@@ -220,7 +220,6 @@ describe("the service's side of sign-out", () => {
 describe('sign-out before a feature’s code has been needed', () => {
   it('brings the features in and resets them, clearing what they keep on the device', async () => {
     await jest.isolateModulesAsync(async () => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
       const fresh = {
         locator: require('@/locator') as typeof import('@/locator'),
         session: (require('@/core/bloc/user_session') as typeof import('@/core/bloc/user_session')).userSession,
@@ -233,7 +232,6 @@ describe('sign-out before a feature’s code has been needed', () => {
         support:
           require('@/feature/feature_support/presentation/bloc/support_bloc') as typeof import('@/feature/feature_support/presentation/bloc/support_bloc'),
       };
-      /* eslint-enable @typescript-eslint/no-require-imports */
       await fresh.locator.setupLocator();
       const { locator } = fresh.locator;
       expect(() => locator.get(fresh.trips.TripBloc)).toThrow();

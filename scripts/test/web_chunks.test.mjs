@@ -41,7 +41,7 @@ test('puts each shared module with the exact set of chunks that reach it, throug
   });
 });
 
-test('joins small pieces by the first screens that need them, and keeps large ones', () => {
+test('joins the pieces the same starts need, and of the others the small ones; keeps the large others', () => {
   const piece = (users, size) => ({ users, modules: [{ id: size, deps: [], lazy: [], text: 'x'.repeat(size) }] });
   const pieces = [
     piece(['home', 'search'], 100),
@@ -49,20 +49,24 @@ test('joins small pieces by the first screens that need them, and keeps large on
     piece(['search'], 300),
     piece(['profile'], 400),
     piece(['home', 'intro'], 50_000),
+    piece(['home', 'wiring', 'trips'], 20_000),
+    piece(['wiring'], 9_000),
+    piece(['trips', 'about'], 30_000),
   ];
-  const merged = mergeSmall(pieces, ['intro', 'home'], 8 * 1024);
+  const merged = mergeSmall(pieces, [['intro'], ['home', 'wiring']], 8 * 1024);
   assert.deepEqual(
     merged.map((p) => [p.users, p.modules.map((x) => x.id)]),
     [
-      [['home', 'intro'], [50_000]],
+      [['trips', 'about'], [30_000]],
       [
-        ['home', 'search'],
-        [100, 200],
+        ['home', 'search', 'trips', 'wiring'],
+        [100, 200, 20_000, 9_000],
       ],
       [
         ['profile', 'search'],
         [300, 400],
       ],
+      [['home', 'intro'], [50_000]],
     ],
   );
 });
