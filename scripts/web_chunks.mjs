@@ -68,14 +68,16 @@ export function groupShared(chunks, shared, starts = []) {
 /**
  * Pieces are joined where separate files buy nothing. `starts`: the chunks fetched together
  * before a first screen past the splash, one list per kind of start (a signed-in driver's home
- * with its wiring, a new visitor's introduction, the toast library right after). Every piece a
- * start needs is fetched at that start anyway: the pieces that the same starts need become one
- * file, which compresses better than its parts and is one request instead of several on a slow
- * link. Of the others, pieces under `minBytes` are joined the same way (twenty requests of a few
- * hundred bytes cost a slow network more than their bytes); larger ones stay apart, so that a
- * screen fetches only what it uses.
+ * with its wiring, a new visitor's introduction, the toast library right after). The pieces a
+ * start needs that only a few chunks use (the screens of one area, e.g. home's loads and trips)
+ * become one file per start, whatever their size: that start fetches them all anyway, and one
+ * file compresses better than its parts and is one request instead of several on a slow link.
+ * Other pieces under `minBytes` are joined the same way, by the starts that need them (twenty
+ * requests of a few hundred bytes cost a slow network more than their bytes), apart from the
+ * few-user ones, so that a screen elsewhere does not fetch an area's code with a common widget.
+ * Larger pieces that most screens use stay apart.
  */
-export function mergeSmall(pieces, starts, minBytes = 8 * 1024) {
+export function mergeSmall(pieces, starts, minBytes = 8 * 1024, fewUsers = 12) {
   const size = (piece) => piece.modules.reduce((n, m) => n + m.text.length, 0);
   const kept = [];
   const joined = new Map();
@@ -84,14 +86,16 @@ export function mergeSmall(pieces, starts, minBytes = 8 * 1024) {
       .map((chunks, i) => (chunks.some((name) => piece.users.includes(name)) ? i : -1))
       .filter((i) => i >= 0)
       .join('|');
-    if (key === '' && size(piece) >= minBytes) {
+    const few = key !== '' && piece.users.length <= fewUsers;
+    if (!few && size(piece) >= minBytes) {
       kept.push(piece);
       continue;
     }
-    const into = joined.get(key) ?? { users: [], modules: [] };
+    const bin = `${key}${few ? ' few' : ''}`;
+    const into = joined.get(bin) ?? { users: [], modules: [] };
     into.users = [...new Set([...into.users, ...piece.users])].sort();
     into.modules.push(...piece.modules);
-    joined.set(key, into);
+    joined.set(bin, into);
   }
   return [...kept, ...joined.values()];
 }

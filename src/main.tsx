@@ -10,7 +10,8 @@ import {
   isPaymentReturnPage,
   PaymentReturnRoot,
 } from './feature/feature_package/presentation/utils/payment_return_route';
-import { setupLocator } from './locator';
+import { featureReady, setupLocator } from './locator';
+import { paymentsKept } from './locator_payments_kept';
 import { preloadScreen } from './screens';
 import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { DigitStyleStore } from './core/theme/digit_style';
@@ -34,9 +35,11 @@ async function start(): Promise<void> {
   // The splash most likely ends at the introduction when nobody is signed in on this device, and
   // at home when somebody is: that screen's code is fetched while the splash waits instead of
   // after the start-up answer and the driver status. A screen's code comes with the wiring of the
-  // features it uses (home: loads, trips and packages); the sign-in screens need none.
+  // features it uses (home: loads, trips and packages); the sign-in screens need none. A payment
+  // kept on the device is finished at start, wherever the app opens.
   SharedPreferencesClass.getShared()
     .then((token) => {
+      if (token && paymentsKept()) featureReady('payments').catch(() => undefined);
       preloadScreen(token ? 'HomeScreen' : 'IntroductionScreen');
     })
     .catch(() => undefined);

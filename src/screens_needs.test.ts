@@ -99,3 +99,13 @@ describe('the wiring each screen names', () => {
     for (const name of all) expect(splash).not.toContain(name);
   });
 });
+
+describe('the start-up check for kept payments', () => {
+  it('reads the keys the payment store writes', () => {
+    const { paymentKeysForTest } =
+      require('@/locator_payments_kept.web') as typeof import('@/locator_payments_kept.web');
+    const { pendingPaymentsKey } = require('@/feature/feature_package/presentation/utils/pending_payments');
+    const { returnedResultKey } = require('@/feature/feature_package/presentation/utils/pending_payment_store.web');
+    expect(paymentKeysForTest).toEqual({ pending: pendingPaymentsKey, returned: returnedResultKey });
+  });
+});

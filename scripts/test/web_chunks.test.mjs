@@ -41,27 +41,30 @@ test('puts each shared module with the exact set of chunks that reach it, throug
   });
 });
 
-test('joins the pieces the same starts need, and of the others the small ones; keeps the large others', () => {
+test('joins a start’s few-user pieces whatever their size, the other small ones by start, and keeps the large others', () => {
   const piece = (users, size) => ({ users, modules: [{ id: size, deps: [], lazy: [], text: 'x'.repeat(size) }] });
+  const common = Array.from({ length: 13 }, (_, i) => `screen${i}`);
   const pieces = [
     piece(['home', 'search'], 100),
-    piece(['home'], 200),
+    piece(['home', ...common], 200),
     piece(['search'], 300),
     piece(['profile'], 400),
     piece(['home', 'intro'], 50_000),
     piece(['home', 'wiring', 'trips'], 20_000),
-    piece(['wiring'], 9_000),
-    piece(['trips', 'about'], 30_000),
+    piece(['home', ...common], 30_000),
+    piece(['trips', 'about'], 40_000),
   ];
-  const merged = mergeSmall(pieces, [['intro'], ['home', 'wiring']], 8 * 1024);
+  const merged = mergeSmall(pieces, [['intro'], ['home', 'wiring']], 8 * 1024, 12);
   assert.deepEqual(
-    merged.map((p) => [p.users, p.modules.map((x) => x.id)]),
+    merged.map((p) => [p.users.length > 5 ? p.users.length : p.users, p.modules.map((x) => x.id)]),
     [
-      [['trips', 'about'], [30_000]],
+      [14, [30_000]],
+      [['trips', 'about'], [40_000]],
       [
         ['home', 'search', 'trips', 'wiring'],
-        [100, 200, 20_000, 9_000],
+        [100, 20_000],
       ],
+      [14, [200]],
       [
         ['profile', 'search'],
         [300, 400],
