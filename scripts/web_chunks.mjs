@@ -78,14 +78,17 @@ export function groupShared(chunks, shared, starts = []) {
  * Larger pieces that most screens use stay apart.
  */
 export function mergeSmall(pieces, starts, minBytes = 8 * 1024, fewUsers = 12) {
+  const keyOf = (piece) => {
+    const using = starts.map((chunks, i) => (chunks.some((name) => piece.users.includes(name)) ? i : -1));
+    // A start after the first screen (the toast library) keys only what no first screen needs.
+    const first = using.filter((i) => i >= 0 && !starts[i].afterFirst);
+    return (first.length ? first : using.filter((i) => i >= 0)).join('|');
+  };
   const size = (piece) => piece.modules.reduce((n, m) => n + m.text.length, 0);
   const kept = [];
   const joined = new Map();
   for (const piece of pieces) {
-    const key = starts
-      .map((chunks, i) => (chunks.some((name) => piece.users.includes(name)) ? i : -1))
-      .filter((i) => i >= 0)
-      .join('|');
+    const key = keyOf(piece);
     const few = key !== '' && piece.users.length <= fewUsers;
     if (!few && size(piece) >= minBytes) {
       kept.push(piece);
@@ -116,7 +119,12 @@ export function splitShared(dist, starts = []) {
   const own = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].split('/').pop()));
   const lazyNames = readdirSync(dir).filter((n) => n.endsWith('.js') && n !== sharedName && !own.has(n));
   const chunks = Object.fromEntries(lazyNames.map((n) => [n, readModules(readFileSync(join(dir, n), 'utf8'))]));
-  const named = starts.map((prefixes) => prefixes.flatMap((p) => lazyNames.filter((n) => n.startsWith(`${p}-`))));
+  const named = starts.map((prefixes) =>
+    Object.assign(
+      prefixes.flatMap((p) => lazyNames.filter((n) => n.startsWith(`${p}-`))),
+      { afterFirst: prefixes.afterFirst === true },
+    ),
+  );
   const pieces = groupShared(chunks, readModules(readFileSync(join(dir, sharedName), 'utf8')), named);
   const needs = Object.fromEntries(lazyNames.map((n) => [web + n, []]));
   const sizes = [];

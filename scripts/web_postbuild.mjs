@@ -22,7 +22,8 @@ const dist = process.argv[2] ?? 'dist';
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 // The chunks the page's early script fetches ahead for the first screen past the splash, and
 // the toast library, which every start fetches once that screen is in (src/screens.tsx).
-const pieces = splitShared(dist, [aheadChunks.signedIn, aheadChunks.visitor, ['toast_library']]);
+const toasts = Object.assign(['toast_library'], { afterFirst: true });
+const pieces = splitShared(dist, [aheadChunks.signedIn, aheadChunks.visitor, toasts]);
 console.log(`shared chunk split into ${pieces.length} pieces by the chunks that use them:`);
 for (const { name, bytes, users } of pieces.sort((a, b) => b.bytes - a.bytes).slice(0, 8))
   console.log(`  ${kb(bytes).padStart(9)} ${name} (${users.length} chunks)`);

@@ -73,3 +73,25 @@ test('joins a start’s few-user pieces whatever their size, the other small one
     ],
   );
 });
+
+test('a start after the first screen keys only the pieces no first screen needs', () => {
+  const piece = (users, size) => ({ users, modules: [{ id: size, deps: [], lazy: [], text: 'x'.repeat(size) }] });
+  const toasts = Object.assign(['toasts'], { afterFirst: true });
+  const merged = mergeSmall(
+    [piece(['intro', 'toasts'], 10), piece(['intro'], 20), piece(['toasts', 'auth'], 30), piece(['toasts'], 40)],
+    [['home'], ['intro'], toasts],
+  );
+  assert.deepEqual(
+    merged.map((p) => [p.users, p.modules.map((x) => x.id)]),
+    [
+      [
+        ['intro', 'toasts'],
+        [10, 20],
+      ],
+      [
+        ['auth', 'toasts'],
+        [30, 40],
+      ],
+    ],
+  );
+});
