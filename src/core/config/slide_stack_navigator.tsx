@@ -82,7 +82,7 @@ function SlideStackNavigator({ id, initialRouteName, children, screenOptions, re
   // A screen that leaves becomes a ghost in the same render that drops its route, so React
   // moves its instance (same key) instead of unmounting it and mounting it again, which would
   // run its on-open requests a second time.
-  if (gone.length) {
+  if (gone.length && !atOnce) {
     const leaving = topIsNew ? gone.filter((key) => key === before[before.length - 1]) : gone;
     for (const key of leaving) {
       if (!ghosts.has(key)) ghosts.set(key, { key, node: nodes.get(key), above: !topIsNew });
@@ -104,7 +104,8 @@ function SlideStackNavigator({ id, initialRouteName, children, screenOptions, re
     };
 
     if (atOnce) {
-      done();
+      // Nothing is drawn for the screens that left: no second drawing of the stack.
+      forget(gone);
     } else if (topIsNew && !first) {
       entering.current = topKey;
       slide(offsets.get(topKey)!, 0, () => {
