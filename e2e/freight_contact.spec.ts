@@ -16,6 +16,7 @@ import {
   setFaults,
   shot,
   watchDialler,
+  tapOne,
 } from './helpers';
 
 const buyFirst =
@@ -150,6 +151,6 @@ test('the picker says when a search finds no city; a failed load search shows it
   await searchPair(page, 'بندرعباس', 'کرمان');
   await expect(page.getByText(fa('سرویس در دسترس نیست')).last()).toBeVisible();
   await shot(page, 'freight-24-search-error');
-  await page.getByRole('button', { name: 'تلاش مجدد' }).filter({ visible: true }).click();
+  await tapOne(page.getByRole('button', { name: 'تلاش مجدد' }));
   await expect(page.getByText(fa('سرویس در دسترس نیست'))).toHaveCount(0);
 });
