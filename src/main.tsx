@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 import { App } from './app';
 import { startAtSplash } from './core/config/entry_url';
@@ -60,7 +60,8 @@ export function main() {
   return function Root() {
     const [started, setStarted] = useState(false);
     useEffect(() => {
-      ready.then(() => setStarted(true));
+      // A transition: React draws the app in slices and leaves the page free between them.
+      ready.then(() => startTransition(() => setStarted(true)));
     }, []);
     return started ? <App observer={observer} /> : <View style={{ flex: 1, backgroundColor: '#186584' }} />;
   };
