@@ -16,12 +16,13 @@ import {
   setFaults,
   shot,
   watchDialler,
+  tapOne,
 } from './helpers';
 
 const buyFirst =
   'برای تماس با صاحب بار ابتدا باید بسته خریداری کنید. در صورتی که بسته فعال دارید با پشتیبانی ارتباط برقرار کنید.';
 
-const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
+const back = (page: Page) => tapOne(page.getByRole('button', { name: 'بازگشت' }));
 
 test.afterEach(async ({ request }) => clearFaults(request));
 

@@ -16,6 +16,7 @@ import {
   setFaults,
   shot,
   watchDialler,
+  tapOne,
 } from './helpers';
 
 const buyFirst =
@@ -69,6 +70,10 @@ test("after a paid contact the owner's name and number stay on screen, with call
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect(sheet).toBeVisible();
   await shot(page, 'freight-21-owner-contact-desktop');
+  // Escape closes the sheet at once, and only the sheet: the results stay.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(cardPriced(page, '5,432,000')).toBeVisible();
 });
 
 test('the purchase toast offers "خرید بسته", which opens the package screen', async ({ page, request }) => {
@@ -150,6 +155,6 @@ test('the picker says when a search finds no city; a failed load search shows it
   await searchPair(page, 'بندرعباس', 'کرمان');
   await expect(page.getByText(fa('سرویس در دسترس نیست')).last()).toBeVisible();
   await shot(page, 'freight-24-search-error');
-  await page.getByRole('button', { name: 'تلاش مجدد' }).filter({ visible: true }).click();
+  await tapOne(page.getByRole('button', { name: 'تلاش مجدد' }));
   await expect(page.getByText(fa('سرویس در دسترس نیست'))).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createDriver, openSignedIn, pickCity, shot } from './helpers';
+import { createDriver, openSignedIn, pickCity, shot, tapOne } from './helpers';
 
-const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
+const back = (page: Page) => tapOne(page.getByRole('button', { name: 'بازگشت' }));
 
 async function search(page: Page, origin: string, destination: string): Promise<void> {
   await pickCity(page, 'مبدا بار', origin);

@@ -12,9 +12,10 @@ import {
   placeLoad,
   setFaults,
   shot,
+  tapOne,
 } from './helpers';
 
-const back = (page: Page) => page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
+const back = (page: Page) => tapOne(page.getByRole('button', { name: 'بازگشت' }));
 const dialog = (page: Page) => page.getByTestId('location-dialog');
 
 test.afterEach(async ({ request }) => clearFaults(request));
@@ -120,7 +121,7 @@ test('empty tabs, and failed lists that recover through "تلاش مجدد"', as
   const done = page.getByTestId('archive-trips');
   await expect(page.getByText(fa('سرویس در دسترس نیست')).last()).toBeVisible();
   await shot(page, 'freight-17-trips-error');
-  await page.getByRole('button', { name: 'تلاش مجدد' }).filter({ visible: true }).click();
+  await tapOne(page.getByRole('button', { name: 'تلاش مجدد' }));
   await expect(done.getByText(fa('درحال حاضر هیچ بار تکمیل شده برای شما وجود ندارد.'))).toBeVisible();
   await shot(page, 'freight-18-trips-done-empty');
 });

@@ -505,6 +505,16 @@ export const cardPriced = (page: Page, price: string) =>
 // ---- messages ----
 
 /** Home bell → the messages screen, announcements tab first. */
+/**
+ * Taps the one visible match. While a screen slides in or out both screens are drawn, so a
+ * control both have (the back button) is there twice for a moment: wait until one is left.
+ */
+export async function tapOne(target: Locator): Promise<void> {
+  const shown = target.filter({ visible: true });
+  await expect(shown).toHaveCount(1);
+  await shown.click();
+}
+
 export async function openMessages(page: Page): Promise<void> {
   await page.getByRole('button', { name: fa('اعلان ها') }).click();
   await expect(page.getByText(fa('پیام ها')).last()).toBeVisible();

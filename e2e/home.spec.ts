@@ -12,6 +12,7 @@ import {
   placeLoad,
   shot,
   type Driver,
+  tapOne,
 } from './helpers';
 
 const waitingText = 'اطلاعات شما جهت تایید درحال بررسی می‌باشد.';
@@ -126,7 +127,7 @@ test.describe('the location question', () => {
     await expect(locationDialog(page)).toHaveCount(0);
     await shot(page, 'home-03-trips-no-question');
 
-    await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
+    await tapOne(page.getByRole('button', { name: 'بازگشت' }));
     await expect(locationDialog(page)).toBeVisible();
     // A modal dialog named by its title.
     const dialog = page.getByRole('dialog', { name: 'دسترسی به موقعیت مکانی' });

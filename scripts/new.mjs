@@ -144,7 +144,7 @@ function request(root, feature, name, options, written, changed) {
   - the sandbox's route for GET ${values.path}, and SCHEMA_VERSION if its tables change;
   - the slot in the feature's state: ${values.camel}Status: ${Name}Slot (slotState);
   - the handler in the bloc: this.on(${Name}Event, () => this.runSlot('new${Name}Status', ${Name}Slot, () => u.${values.camel}UseCase.call()));
-  - the use case in src/locator_features.ts: l.registerSingleton(${Name}UseCase, new ${Name}UseCase(l.get(${repositoryClass})));
+  - the use case in the feature's wiring (src/locator_home.ts, …): l.registerSingleton(${Name}UseCase, new ${Name}UseCase(l.get(${repositoryClass})));
   - a contract test in test/contract/ against the sandbox.`;
 }
 
@@ -191,7 +191,8 @@ function screen(root, feature, name, options, written, changed) {
 
   return `Left to wire (CONTRIBUTING.md, "Adding a screen"):
   - the way there: PageRouteFunction.push(navigation, '${Name}Screen') from a button or a flow;
-  - its texts in ${textsFile} (${values.Texts}.${values.camel}), its content and its test beside it.`;
+  - its texts in ${textsFile} (${values.Texts}.${values.camel}), its content and its test beside it;
+  - in src/screens.tsx, the features whose holders it uses, in place of 'splash' (src/screens_needs.test.ts checks).`;
 }
 
 const { positional, options } = parseArgs(process.argv.slice(2));

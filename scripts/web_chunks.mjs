@@ -40,7 +40,7 @@ export function readModules(code) {
  * list } of the lazy chunks; `shared`: the shared chunk's module list. Returns the pieces, each
  * { users: [chunk names], modules: [...] }, in the shared chunk's order.
  */
-export function groupShared(chunks, shared, first = []) {
+export function groupShared(chunks, shared, starts = []) {
   const byId = new Map(shared.map((m) => [m.id, m]));
   const users = new Map(shared.map((m) => [m.id, new Set()]));
   for (const [name, modules] of Object.entries(chunks)) {
@@ -62,39 +62,53 @@ export function groupShared(chunks, shared, first = []) {
     if (!pieces.has(key)) pieces.set(key, { users: who, modules: [] });
     pieces.get(key).modules.push(m);
   }
-  return mergeSmall([...pieces.values()], first);
+  return mergeSmall([...pieces.values()], starts);
 }
 
 /**
- * Small pieces are joined: twenty requests of a few hundred bytes cost a slow network (six
- * connections, a long round trip) more than their bytes, and hold up the service's answers
- * behind them. Pieces under `minBytes` that the same first screens need (`first`: the chunks
- * fetched before the first screen past the splash) become one piece, used by all their users.
+ * Pieces are joined where separate files buy nothing. `starts`: the chunks fetched together
+ * before a first screen past the splash, one list per kind of start (a signed-in driver's home
+ * with its wiring, a new visitor's introduction, the toast library right after). The pieces a
+ * start needs that only a few chunks use (the screens of one area, e.g. home's loads and trips)
+ * become one file per start, whatever their size: that start fetches them all anyway, and one
+ * file compresses better than its parts and is one request instead of several on a slow link.
+ * Other pieces under `minBytes` are joined the same way, by the starts that need them (twenty
+ * requests of a few hundred bytes cost a slow network more than their bytes), apart from the
+ * few-user ones, so that a screen elsewhere does not fetch an area's code with a common widget.
+ * Larger pieces that most screens use stay apart.
  */
-export function mergeSmall(pieces, first, minBytes = 8 * 1024) {
+export function mergeSmall(pieces, starts, minBytes = 8 * 1024, fewUsers = 12) {
+  const keyOf = (piece) => {
+    const using = starts.map((chunks, i) => (chunks.some((name) => piece.users.includes(name)) ? i : -1));
+    // A start after the first screen (the toast library) keys only what no first screen needs.
+    const first = using.filter((i) => i >= 0 && !starts[i].afterFirst);
+    return (first.length ? first : using.filter((i) => i >= 0)).join('|');
+  };
   const size = (piece) => piece.modules.reduce((n, m) => n + m.text.length, 0);
   const kept = [];
   const joined = new Map();
   for (const piece of pieces) {
-    if (size(piece) >= minBytes) {
+    const key = keyOf(piece);
+    const few = key !== '' && piece.users.length <= fewUsers;
+    if (!few && size(piece) >= minBytes) {
       kept.push(piece);
       continue;
     }
-    const key = first.filter((name) => piece.users.includes(name)).join('|');
-    const into = joined.get(key) ?? { users: [], modules: [] };
+    const bin = `${key}${few ? ' few' : ''}`;
+    const into = joined.get(bin) ?? { users: [], modules: [] };
     into.users = [...new Set([...into.users, ...piece.users])].sort();
     into.modules.push(...piece.modules);
-    joined.set(key, into);
+    joined.set(bin, into);
   }
   return [...kept, ...joined.values()];
 }
 
 /**
  * Replaces the page's shared chunk by its pieces: writes them beside it, removes it and its
- * script tag, and lists each lazy chunk's pieces in the page. `firstChunks`: the names of the
- * chunks fetched before the first screen (src/boot.web.ts). Returns the pieces' sizes.
+ * script tag, and lists each lazy chunk's pieces in the page. `starts`: per kind of start, the
+ * names of the chunks fetched before its first screen (web_early.mjs). Returns the pieces' sizes.
  */
-export function splitShared(dist, firstChunks = []) {
+export function splitShared(dist, starts = []) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
   const file = join(dist, 'index.html');
   let html = readFileSync(file, 'utf8');
@@ -105,8 +119,13 @@ export function splitShared(dist, firstChunks = []) {
   const own = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1].split('/').pop()));
   const lazyNames = readdirSync(dir).filter((n) => n.endsWith('.js') && n !== sharedName && !own.has(n));
   const chunks = Object.fromEntries(lazyNames.map((n) => [n, readModules(readFileSync(join(dir, n), 'utf8'))]));
-  const first = firstChunks.flatMap((prefix) => lazyNames.filter((n) => n.startsWith(`${prefix}-`)));
-  const pieces = groupShared(chunks, readModules(readFileSync(join(dir, sharedName), 'utf8')), first);
+  const named = starts.map((prefixes) =>
+    Object.assign(
+      prefixes.flatMap((p) => lazyNames.filter((n) => n.startsWith(`${p}-`))),
+      { afterFirst: prefixes.afterFirst === true },
+    ),
+  );
+  const pieces = groupShared(chunks, readModules(readFileSync(join(dir, sharedName), 'utf8')), named);
   const needs = Object.fromEntries(lazyNames.map((n) => [web + n, []]));
   const sizes = [];
   for (const piece of pieces) {

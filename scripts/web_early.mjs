@@ -11,15 +11,16 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import appConfigModule from '../app.config.ts';
 import { earlyRequests, serviceHeaders } from '../src/core/config/early_requests.ts';
+import { tokenKey as storedTokenKey } from '../src/core/device/stored_keys.ts';
 
 /** The chunks of the first screen past the splash, by who starts the app. */
-export const aheadChunks = { signedIn: ['locator_features', 'home_screen'], visitor: ['introduction_screen'] };
+export const aheadChunks = { signedIn: ['locator_home', 'home_screen'], visitor: ['introduction_screen'] };
 
 /** The script's text for this build's settings (the same as the app reads them). */
 export function earlyScript({
   apiBaseUrl,
   packageName,
-  tokenKey = 'userToken',
+  tokenKey = storedTokenKey,
   paymentReturnPath = '/payment-return',
 }) {
   const settings = {

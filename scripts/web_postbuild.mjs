@@ -20,8 +20,10 @@ import { writeManifest, writeServiceWorker } from './web_pwa.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-// The chunks the page's early script fetches ahead for the first screen past the splash.
-const pieces = splitShared(dist, [...aheadChunks.signedIn, ...aheadChunks.visitor]);
+// The chunks the page's early script fetches ahead for the first screen past the splash, and
+// the toast library, which every start fetches once that screen is in (src/screens.tsx).
+const toasts = Object.assign(['toast_library'], { afterFirst: true });
+const pieces = splitShared(dist, [aheadChunks.signedIn, aheadChunks.visitor, toasts]);
 console.log(`shared chunk split into ${pieces.length} pieces by the chunks that use them:`);
 for (const { name, bytes, users } of pieces.sort((a, b) => b.bytes - a.bytes).slice(0, 8))
   console.log(`  ${kb(bytes).padStart(9)} ${name} (${users.length} chunks)`);

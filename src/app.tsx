@@ -35,6 +35,9 @@ const linking: LinkingOptions<ParamListBase> = {
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };
 
+// The splash gives way without a slide: what replaces it is the first screen the driver waits for.
+const replacedAtOnce = ['SplashScreen'];
+
 /** The application object: rebuilt, with a 200 ms fade, each time the theme mode is published. */
 function Application({ observer }: { observer: RouteObserverService }) {
   const theme = useContext(ThemeContext);
@@ -56,7 +59,7 @@ function Application({ observer }: { observer: RouteObserverService }) {
         onStateChange={observer.onStateChange}
         theme={navigationTheme(theme?.theme.colorScheme.background ?? '#FFFFFF')}
       >
-        <Stack.Navigator initialRouteName="SplashScreen">
+        <Stack.Navigator initialRouteName="SplashScreen" replacedAtOnce={replacedAtOnce}>
           {screenTable.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

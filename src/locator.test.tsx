@@ -5,15 +5,24 @@ import { MultiBlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { AuthBloc } from '@/feature/feature_login/presentation/bloc/auth_bloc';
 import { ProfileBloc } from '@/feature/feature_profile/presentation/bloc/profile_bloc';
 import { AuthRepository } from '@/feature/feature_login/domain/repository/auth_repository';
-import { featuresReady, getBlockProvider, locator, setupLocator } from '@/locator';
+import { featureReady, featuresReady, getBlockProvider, locator, setupLocator } from '@/locator';
+import type { FeatureName } from '@/locator_wiring';
 
-// What the splash has before the features' own module is registered.
-let beforeFeatures: { types: string[]; holders: ReturnType<typeof getBlockProvider> };
+type Step = { types: string[]; holders: string[] };
+const names = (types: ReturnType<typeof getBlockProvider>) => types.map((type) => type.name);
+
+// What the locator holds after the splash's own rows, and after each feature's wiring in turn.
+const steps: Step[] = [];
+const take = () => steps.push({ types: locator.registeredTypes, holders: names(getBlockProvider()) });
+const order: FeatureName[] = ['home', 'payments', 'support', 'about', 'home'];
 
 beforeAll(async () => {
   await setupLocator();
-  beforeFeatures = { types: locator.registeredTypes, holders: getBlockProvider() };
-  await featuresReady();
+  take();
+  for (const feature of order) {
+    await featureReady(feature);
+    take();
+  }
 });
 
 describe('composition root', () => {
@@ -28,43 +37,45 @@ describe('composition root', () => {
             : /UseCase/i.test(name)
               ? 3
               : 4;
-    const order = locator.registeredTypes;
-    const first = beforeFeatures.types;
-    expect(order.slice(0, first.length)).toEqual(first);
-    for (const step of [first, order.slice(first.length)]) {
+    const rows = steps.map((step, i) => step.types.slice(i === 0 ? 0 : steps[i - 1].types.length));
+    for (const [i, step] of steps.entries())
+      if (i > 0) expect(step.types.slice(0, steps[i - 1].types.length)).toEqual(steps[i - 1].types);
+    for (const step of rows) {
       const kinds = step.map(kind);
       expect(kinds).toEqual([...kinds].sort((a, b) => a - b));
     }
-    expect(first.filter((name) => kind(name) === 4)).toEqual(['AuthBloc', 'ProfileBloc']);
-    expect(order.slice(first.length)).toEqual(
-      expect.arrayContaining(['SupportBloc', 'AboutBloc', 'PackageBloc', 'HomeBloc', 'PackagePaymentFlow', 'TripBloc']),
+    expect(rows[0].filter((name) => kind(name) === 4)).toEqual(['AuthBloc', 'ProfileBloc']);
+    expect(rows[0]).toContain('LastKnownStore');
+    expect(rows[1]).toEqual(
+      expect.arrayContaining(['TripBloc', 'PackageBloc', 'SearchFreightCubit', 'PaidContactsRepository']),
     );
+    expect(rows[2]).toEqual(expect.arrayContaining(['WalletCubit', 'HomeBloc', 'PackagePaymentFlow']));
+    expect(rows[3]).toEqual(expect.arrayContaining(['SupportBloc']));
+    expect(rows[4]).toEqual([
+      'ApiProviderFeatureAbout',
+      'AboutRepository',
+      'GetAboutUsUseCase',
+      'GetAboutDeveloperUseCase',
+      'AboutBloc',
+    ]);
+    // asked for again: nothing registered twice (that would throw), nothing new
+    expect(rows[5]).toEqual([]);
   });
 
-  it('hands screens the features’ holders only once they are registered, and registers them once', async () => {
-    const names = (types: ReturnType<typeof getBlockProvider>) => types.map((type) => type.name);
-    expect(names(beforeFeatures.holders).sort()).toEqual(
-      ['AccountInfoCubit', 'AuthBloc', 'ChangeThemeCubit', 'ProfileBloc', 'RegisterCubit'].sort(),
-    );
-    for (const type of beforeFeatures.holders) expect(beforeFeatures.types).toContain(type.name);
-    expect(names(getBlockProvider()).sort()).toEqual(
-      [
-        ...names(beforeFeatures.holders),
-        'HomeBloc',
-        'SupportBloc',
-        'AboutBloc',
-        'WalletCubit',
-        'PackageBloc',
-        'PackagePaymentFlow',
-        'TripBloc',
-        'SearchFreightCubit',
-      ].sort(),
-    );
+  it('hands screens a feature’s holders only once it is registered, and registers each once', async () => {
+    const splash = ['AccountInfoCubit', 'AuthBloc', 'ChangeThemeCubit', 'ProfileBloc', 'RegisterCubit'];
+    expect([...steps[0].holders].sort()).toEqual(splash.sort());
+    for (const name of steps[0].holders) expect(steps[0].types).toContain(name);
+    expect([...steps[1].holders].sort()).toEqual([...splash, 'PackageBloc', 'TripBloc', 'SearchFreightCubit'].sort());
+    expect(steps[2].holders.slice(steps[1].holders.length)).toEqual(['HomeBloc', 'WalletCubit', 'PackagePaymentFlow']);
+    expect(steps[3].holders.slice(steps[2].holders.length)).toEqual(['SupportBloc']);
+    expect(steps[4].holders.slice(steps[3].holders.length)).toEqual(['AboutBloc']);
     for (const type of getBlockProvider()) expect(holderLookup(type)).toBe(locator.get(type));
-    // a second call neither registers again (that would throw) nor waits for anything new
+    // every feature at once neither registers again (that would throw) nor waits for anything new
     const count = locator.registeredTypes.length;
     await featuresReady();
     expect(locator.registeredTypes).toHaveLength(count);
+    expect(getBlockProvider()).toHaveLength(steps[5].holders.length);
   });
 
   it('gives screens the same holder the locator holds, and nothing that is not a holder', () => {

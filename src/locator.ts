@@ -1,3 +1,4 @@
+import { LastKnownStore, lastKnownStore } from './core/bloc/last_known_store';
 import { userSession } from './core/bloc/user_session';
 import { ApiClient } from './core/config/api_client';
 import { ServiceLocator } from './core/config/service_locator';
@@ -25,7 +26,8 @@ import { InitialDriverUseCase } from './feature/feature_profile/domain/use_cases
 import { VehicleTypeUseCase } from './feature/feature_profile/domain/use_cases/vehicle_type_use_case';
 import { VehicleUseCase } from './feature/feature_profile/domain/use_cases/vehicle_use_case';
 import { ProfileBloc } from './feature/feature_profile/presentation/bloc/profile_bloc';
-import { loadFeatureWiring } from './locator_features_load';
+import { featureWiring } from './locator_features_load';
+import { featureNeeds, type FeatureName } from './locator_wiring';
 
 /** The one service locator of the process. */
 export const locator = new ServiceLocator();
@@ -33,13 +35,16 @@ export const locator = new ServiceLocator();
 /**
  * Registers what the splash needs (start-up, sign-in, profile, registration, the theme) once, in
  * dependency order: cubits, API providers, repositories, use cases, then the blocs. Every other
- * feature adds its rows in `locator_features.ts`, registered by `featuresReady()`.
+ * feature adds its rows in its own wiring (`locator_home.ts`, …), registered by `featureReady`
+ * when a screen first needs it.
  */
 export async function setupLocator(): Promise<void> {
   const l = locator;
   const http = ApiClient.httpClient;
 
-  // Cubits
+  // Cubits and stores
+  // The device's last answers of the signed-in driver, kept by remembered slots; sign-out clears them.
+  l.registerSingleton(LastKnownStore, userSession.join(lastKnownStore));
   l.registerSingleton(ChangeThemeCubit, new ChangeThemeCubit());
   l.registerSingleton(AccountInfoCubit, userSession.join(new AccountInfoCubit()));
   l.registerSingleton(RegisterCubit, userSession.join(new RegisterCubit()));
@@ -98,34 +103,49 @@ export async function setupLocator(): Promise<void> {
       }),
     ),
   );
+
+  // The features not registered yet are brought in by a sign-out, so that it resets them too.
+  userSession.joinLater(featuresReady);
 }
 
-// The wiring of every other feature: its own chunk in the web build, fetched while the splash waits.
-let features: Promise<void> | null = null;
-let featureHolders: ReadonlyArray<abstract new (...args: any[]) => unknown> = [];
+type Holder = abstract new (...args: any[]) => unknown;
+
+// Each feature's wiring: a chunk of its own in the web build, registered once.
+const registered = new Map<FeatureName, Promise<void>>();
+let featureHolders: Holder[] = [];
 
 /**
- * Registers the rest of the features (after `setupLocator`), once; screens past the splash wait
- * for it. A failed fetch of its code is not kept, so that the next call fetches again.
+ * Registers one feature's wiring (after `setupLocator`, and after the features it needs), once;
+ * a screen of that feature waits for it. A failed fetch is not kept, so that the next call
+ * fetches again.
  */
+export function featureReady(name: FeatureName): Promise<void> {
+  let pending = registered.get(name);
+  if (!pending) {
+    pending = Promise.all([featureWiring[name](), ...featureNeeds[name].map(featureReady)]).then(
+      ([wiring]) => {
+        wiring.register(locator);
+        featureHolders = [...featureHolders, ...wiring.holders];
+      },
+      (error: unknown) => {
+        registered.delete(name);
+        throw error;
+      },
+    );
+    registered.set(name, pending);
+  }
+  return pending;
+}
+
+/** Registers every feature's wiring (those not registered yet). */
 export function featuresReady(): Promise<void> {
-  features ??= loadFeatureWiring().then(
-    (module) => {
-      module.registerFeatures(locator);
-      featureHolders = module.featureHolders;
-    },
-    (error: unknown) => {
-      features = null;
-      throw error;
-    },
-  );
-  return features;
+  return Promise.all((Object.keys(featureWiring) as FeatureName[]).map(featureReady)).then(() => undefined);
 }
 
 /**
- * The state holders handed to the view tree; each is the locator's singleton. The features'
- * holders join the list when they are registered.
+ * The state holders handed to the view tree; each is the locator's singleton. A feature's
+ * holders join the list when its wiring is registered.
  */
-export function getBlockProvider(): Array<abstract new (...args: any[]) => unknown> {
+export function getBlockProvider(): Holder[] {
   return [ChangeThemeCubit, ProfileBloc, AuthBloc, AccountInfoCubit, RegisterCubit, ...featureHolders];
 }

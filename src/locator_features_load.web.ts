@@ -1,4 +1,9 @@
-/** In the browser the features' wiring is a chunk of its own, kept out of the first load. */
-export function loadFeatureWiring(): Promise<typeof import('./locator_features')> {
-  return import('./locator_features');
-}
+import type { FeatureName, FeatureWiring } from './locator_wiring';
+
+/** In the browser each feature's wiring is a chunk of its own, fetched when first needed. */
+export const featureWiring: Record<FeatureName, () => Promise<FeatureWiring>> = {
+  home: () => import('./locator_home'),
+  payments: () => import('./locator_payments'),
+  support: () => import('./locator_support'),
+  about: () => import('./locator_about'),
+};

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 import { App } from './app';
 import { startAtSplash } from './core/config/entry_url';
@@ -10,7 +10,8 @@ import {
   isPaymentReturnPage,
   PaymentReturnRoot,
 } from './feature/feature_package/presentation/utils/payment_return_route';
-import { featuresReady, setupLocator } from './locator';
+import { featureReady, setupLocator } from './locator';
+import { paymentsKept } from './locator_payments_kept';
 import { preloadScreen } from './screens';
 import { SharedPreferencesClass } from '@/core/device/shared_preferences_class';
 import { DigitStyleStore } from './core/theme/digit_style';
@@ -33,11 +34,12 @@ async function start(): Promise<void> {
   await setupLocator();
   // The splash most likely ends at the introduction when nobody is signed in on this device, and
   // at home when somebody is: that screen's code is fetched while the splash waits instead of
-  // after the start-up answer and the driver status. Home also needs the other features' wiring;
-  // the sign-in screens do not, so a new visitor gets it with the background prefetch instead.
+  // after the start-up answer and the driver status. A screen's code comes with the wiring of the
+  // features it uses (home: loads, trips and packages); the sign-in screens need none. A payment
+  // kept on the device is finished at start, wherever the app opens.
   SharedPreferencesClass.getShared()
     .then((token) => {
-      if (token) featuresReady().catch(() => undefined);
+      if (token && paymentsKept()) featureReady('payments').catch(() => undefined);
       preloadScreen(token ? 'HomeScreen' : 'IntroductionScreen');
     })
     .catch(() => undefined);
@@ -58,7 +60,8 @@ export function main() {
   return function Root() {
     const [started, setStarted] = useState(false);
     useEffect(() => {
-      ready.then(() => setStarted(true));
+      // A transition: React draws the app in slices and leaves the page free between them.
+      ready.then(() => startTransition(() => setStarted(true)));
     }, []);
     return started ? <App observer={observer} /> : <View style={{ flex: 1, backgroundColor: '#186584' }} />;
   };

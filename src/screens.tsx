@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 import type { ScreenName } from './core/config/routes';
 import { registerServiceWorker } from './boot_pwa';
 import { PageRouteFunction } from '@/core/config/page_route_function';
+import { Session } from '@/core/constants/app_values';
 import { loadToasts } from '@/core/widgets/toast_layer';
 import { SplashScreen } from './feature/feature_login/presentation/screens/splash_screen';
-import { featuresReady } from './locator';
+import { featureReady } from './locator';
+import type { FeatureName } from './locator_wiring';
 import { lazyScreen, type LazyScreen, type ScreenModule } from './screens_lazy';
 
 export interface ScreenEntry {
@@ -19,14 +21,15 @@ const lazyOf = new Map<ComponentType, LazyScreen>();
 
 /**
  * A screen whose code is fetched when first needed: the web build's first load carries only
- * the splash screen. A screen of the other features does not draw before their state holders
- * are registered; the sign-in, registration and profile screens need only what the splash
- * registers, so a new visitor's first screens never wait for the rest. The first one drawn
- * starts the background prefetch of the others (see `prefetchScreens`).
+ * the splash screen. `needs`: the features whose wiring the screen's holders come from; the
+ * screen does not draw before they are registered, and fetches them beside its own code. The
+ * sign-in, registration and profile screens need only what the splash registers (`splash`), so
+ * a new visitor's first screens never wait for the rest. The first one drawn starts the
+ * background prefetch of the others (see `prefetchScreens`).
  */
-function later(load: () => Promise<ScreenModule>, needs: 'features' | 'splash' = 'features'): ComponentType {
+function later(load: () => Promise<ScreenModule>, needs: 'splash' | FeatureName[]): ComponentType {
   const screen = lazyScreen(
-    needs === 'splash' ? load : () => Promise.all([featuresReady(), load()]).then(([, module]) => module),
+    needs === 'splash' ? load : () => Promise.all([load(), ...needs.map(featureReady)]).then(([module]) => module),
     startPrefetch,
   );
   lazyOf.set(screen.component, screen);
@@ -136,59 +139,76 @@ export const screenTable: ScreenEntry[] = [
   },
   {
     name: 'HomeScreen',
-    component: later(() => import('./feature/feature_home/presentation/screens/home_screen').then(pick('HomeScreen'))),
+    component: later(
+      () => import('./feature/feature_home/presentation/screens/home_screen').then(pick('HomeScreen')),
+      ['home'],
+    ),
     path: 'home',
   },
   {
     name: 'PackageScreen',
-    component: later(() =>
-      import('./feature/feature_package/presentation/screens/package_screen').then(pick('PackageScreen')),
+    component: later(
+      () => import('./feature/feature_package/presentation/screens/package_screen').then(pick('PackageScreen')),
+      ['home', 'payments'],
     ),
     path: 'package',
   },
   {
     name: 'PackageTransactionScreen',
-    component: later(() =>
-      import('./feature/feature_package/presentation/screens/package_transaction_screen').then(
-        pick('PackageTransactionScreen'),
-      ),
+    component: later(
+      () =>
+        import('./feature/feature_package/presentation/screens/package_transaction_screen').then(
+          pick('PackageTransactionScreen'),
+        ),
+      ['home'],
     ),
     path: 'package/transactions',
   },
   {
     name: 'DetailPackageScreen',
-    component: later(() =>
-      import('./feature/feature_package/presentation/screens/detail_package_screen').then(pick('DetailPackageScreen')),
+    component: later(
+      () =>
+        import('./feature/feature_package/presentation/screens/detail_package_screen').then(
+          pick('DetailPackageScreen'),
+        ),
+      ['home'],
     ),
     path: 'package/detail',
   },
   {
     name: 'NotificationScreen',
-    component: later(() =>
-      import('./feature/feature_support/presentation/screens/notification_screen').then(pick('NotificationScreen')),
+    component: later(
+      () =>
+        import('./feature/feature_support/presentation/screens/notification_screen').then(pick('NotificationScreen')),
+      ['support'],
     ),
     path: 'messages',
   },
   {
     name: 'AddTicketScreen',
-    component: later(() =>
-      import('./feature/feature_support/presentation/screens/add_ticket_screen').then(pick('AddTicketScreen')),
+    component: later(
+      () => import('./feature/feature_support/presentation/screens/add_ticket_screen').then(pick('AddTicketScreen')),
+      ['support'],
     ),
     path: 'messages/new-ticket',
   },
   {
     name: 'DetailTicketScreen',
-    component: later(() =>
-      import('./feature/feature_support/presentation/screens/detail_ticket_screen').then(pick('DetailTicketScreen')),
+    component: later(
+      () =>
+        import('./feature/feature_support/presentation/screens/detail_ticket_screen').then(pick('DetailTicketScreen')),
+      ['support'],
     ),
     path: 'messages/ticket',
   },
   {
     name: 'DetailDecelerationScreen',
-    component: later(() =>
-      import('./feature/feature_support/presentation/screens/detail_deceleration_screen').then(
-        pick('DetailDecelerationScreen'),
-      ),
+    component: later(
+      () =>
+        import('./feature/feature_support/presentation/screens/detail_deceleration_screen').then(
+          pick('DetailDecelerationScreen'),
+        ),
+      ['support'],
     ),
     path: 'messages/announcement',
   },
@@ -210,41 +230,49 @@ export const screenTable: ScreenEntry[] = [
   },
   {
     name: 'AboutScreen',
-    component: later(() =>
-      import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutScreen')),
+    component: later(
+      () => import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutScreen')),
+      ['about'],
     ),
     path: 'about',
   },
   {
     name: 'AboutDeveloperScreen',
-    component: later(() =>
-      import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutDeveloperScreen')),
+    component: later(
+      () => import('./feature/feature_about/presentation/screens/about_screen').then(pick('AboutDeveloperScreen')),
+      ['about'],
     ),
     path: 'about/developer',
   },
   {
     name: 'SearchScreen',
-    component: later(() =>
-      import('./feature/feature_trip/presentation/screens/search_screen').then(pick('SearchScreen')),
+    component: later(
+      () => import('./feature/feature_trip/presentation/screens/search_screen').then(pick('SearchScreen')),
+      ['home'],
     ),
     path: 'search',
   },
   {
     name: 'DetailTripScreen',
-    component: later(() =>
-      import('./feature/feature_trip/presentation/screens/detail_trip_screen').then(pick('DetailTripScreen')),
+    component: later(
+      () => import('./feature/feature_trip/presentation/screens/detail_trip_screen').then(pick('DetailTripScreen')),
+      ['home'],
     ),
     path: 'load',
   },
   {
     name: 'TripScreen',
-    component: later(() => import('./feature/feature_trip/presentation/screens/trip_screen').then(pick('TripScreen'))),
+    component: later(
+      () => import('./feature/feature_trip/presentation/screens/trip_screen').then(pick('TripScreen')),
+      ['home'],
+    ),
     path: 'trips',
   },
   {
     name: 'NegotiationScreen',
-    component: later(() =>
-      import('./feature/feature_trip/presentation/screens/negotiation_screen').then(pick('NegotiationScreen')),
+    component: later(
+      () => import('./feature/feature_trip/presentation/screens/negotiation_screen').then(pick('NegotiationScreen')),
+      ['home'],
     ),
     path: 'negotiations',
   },
@@ -270,29 +298,40 @@ export function preloadScreen(name: ScreenName): void {
     .catch(() => undefined);
 }
 
-/** Where a driver most likely goes next from the first screens: fetched before the rest. */
-const likelyFirst: ScreenName[] = [
-  'HomeScreen',
-  'SearchScreen',
-  'DetailTripScreen',
-  'AuthScreen',
-  'VerificationScreen',
-  'RegisterTypeScreen',
-  'TripScreen',
-  'NegotiationScreen',
-  'PackageScreen',
-];
+/**
+ * Where each most likely goes next from the first screens, fetched before the rest: a new
+ * visitor signs in or registers, a signed-in driver looks for loads from home.
+ */
+const likelyFirst: Record<'visitor' | 'driver', ScreenName[]> = {
+  visitor: ['AuthScreen', 'VerificationScreen', 'RegisterTypeScreen', 'RegisterRealUserScreen', 'VehicleInfoScreen'],
+  driver: ['HomeScreen', 'SearchScreen', 'DetailTripScreen', 'TripScreen', 'NegotiationScreen', 'PackageScreen'],
+};
 
 let prefetching = false;
 
-/** Once the first screen has slid in: the prefetch must not compete with its arrival. */
+/** Resolves once the next frame has been drawn (at once where nothing draws frames). */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else resolve();
+  });
+}
+
+/**
+ * Once the first screen has slid in (its last frame drawn) and the main thread is free: the
+ * background fetches must not compete with its arrival.
+ */
 function startPrefetch(): void {
   if (prefetching) return;
   setTimeout(() => {
-    // The toast library first: a toast raised later then shows at once.
-    loadToasts().catch(() => undefined);
-    void prefetchScreens();
-    registerServiceWorker();
+    void afterFrame()
+      .then(idle)
+      .then(() => {
+        // The toast library first: a toast raised later then shows at once.
+        loadToasts().catch(() => undefined);
+        void prefetchScreens();
+        registerServiceWorker();
+      });
   }, PageRouteFunction.transitionMs);
 }
 
@@ -305,7 +344,8 @@ function startPrefetch(): void {
 export async function prefetchScreens(): Promise<void> {
   if (prefetching) return;
   prefetching = true;
-  const order = [...likelyFirst.map(lazyEntry), ...screenTable.map(({ component }) => lazyOf.get(component))].filter(
+  const likely = likelyFirst[Session.authToken === '' ? 'visitor' : 'driver'];
+  const order = [...likely.map(lazyEntry), ...screenTable.map(({ component }) => lazyOf.get(component))].filter(
     (screen): screen is LazyScreen => screen !== undefined,
   );
   for (const screen of new Set(order)) {

@@ -9,7 +9,7 @@ import { dequal } from 'dequal';
 import * as SecureStore from 'expo-secure-store';
 import type { Sandbox } from '../sandbox/src/server';
 import { Cubit } from '@/core/bloc/cubit';
-import { userSession } from '@/core/bloc/user_session';
+import { UserSession, userSession } from '@/core/bloc/user_session';
 import { ApiClient } from '@/core/config/api_client';
 import { Session } from '@/core/constants/app_values';
 import { EditProfileParams } from '@/core/params/profile_params/edit_profile_params';
@@ -214,5 +214,47 @@ describe("the service's side of sign-out", () => {
     await signOutUser();
     sent.stop();
     expect(sent.seen).toEqual([]);
+  });
+});
+
+describe('sign-out before a feature’s code has been needed', () => {
+  it('brings the features in and resets them, clearing what they keep on the device', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = {
+        locator: require('@/locator') as typeof import('@/locator'),
+        session: (require('@/core/bloc/user_session') as typeof import('@/core/bloc/user_session')).userSession,
+        signOut: (require('@/core/network/sign_out') as typeof import('@/core/network/sign_out')).signOutUser,
+        prefs: (
+          require('@/core/device/shared_preferences_class') as typeof import('@/core/device/shared_preferences_class')
+        ).SharedPreferencesClass,
+        trips:
+          require('@/feature/feature_trip/presentation/bloc/trip_bloc') as typeof import('@/feature/feature_trip/presentation/bloc/trip_bloc'),
+        support:
+          require('@/feature/feature_support/presentation/bloc/support_bloc') as typeof import('@/feature/feature_support/presentation/bloc/support_bloc'),
+      };
+      await fresh.locator.setupLocator();
+      const { locator } = fresh.locator;
+      expect(() => locator.get(fresh.trips.TripBloc)).toThrow();
+      // the paid contacts of the driver signing out, kept by an earlier run
+      await fresh.prefs.saveShared('paidContacts', JSON.stringify({ driverId: 'u-1', value: ['trip-1'] }));
+      const before = fresh.session.size;
+
+      expect(await fresh.signOut({ waitMs: 100 })).toBe(true);
+
+      for (const type of [fresh.trips.TripBloc, fresh.support.SupportBloc])
+        expect(fresh.session.has(locator.get(type))).toBe(true);
+      expect(fresh.session.size).toBeGreaterThan(before);
+      expect(await fresh.prefs.getItem('paidContacts')).toBeNull();
+    });
+  });
+
+  it('resets the members that are there when a feature’s code does not arrive', async () => {
+    const session = new UserSession();
+    const reset = jest.fn();
+    session.join({ resetForSignOut: reset });
+    session.joinLater(() => Promise.reject(new Error('offline')));
+    session.joinLater(() => new Promise(() => undefined));
+    await session.signOut(50);
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

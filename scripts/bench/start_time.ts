@@ -87,10 +87,14 @@ async function main() {
     const visitor = figure(profile, servers.visitor, (r) => r.firstScreen);
     const driver = figure(profile, servers.driver, (r) => r.firstScreen);
     if (profile === slow4g) {
-      check(
-        visitor <= 1.3 * bare,
-        `first screen with content under slow 4G: ${(visitor / bare).toFixed(2)} × the bare app (at most 1.3 ×)`,
-      );
+      for (const [who, first] of [
+        ['new visitor', visitor],
+        ['signed-in driver', driver],
+      ] as const)
+        check(
+          first <= 1.3 * bare,
+          `first screen with content under slow 4G, ${who}: ${(first / bare).toFixed(2)} × the bare app (at most 1.3 ×)`,
+        );
       check(driver <= 2500, `signed-in home under slow 4G: ${s(driver)} (at most 2.5 s)`);
     } else {
       check(driver <= 1300, `signed-in home unthrottled: ${s(driver)} (at most 1.3 s, the splash's second included)`);

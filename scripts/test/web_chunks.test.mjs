@@ -41,27 +41,56 @@ test('puts each shared module with the exact set of chunks that reach it, throug
   });
 });
 
-test('joins small pieces by the first screens that need them, and keeps large ones', () => {
+test('joins a start’s few-user pieces whatever their size, the other small ones by start, and keeps the large others', () => {
   const piece = (users, size) => ({ users, modules: [{ id: size, deps: [], lazy: [], text: 'x'.repeat(size) }] });
+  const common = Array.from({ length: 13 }, (_, i) => `screen${i}`);
   const pieces = [
     piece(['home', 'search'], 100),
-    piece(['home'], 200),
+    piece(['home', ...common], 200),
     piece(['search'], 300),
     piece(['profile'], 400),
     piece(['home', 'intro'], 50_000),
+    piece(['home', 'wiring', 'trips'], 20_000),
+    piece(['home', ...common], 30_000),
+    piece(['trips', 'about'], 40_000),
   ];
-  const merged = mergeSmall(pieces, ['intro', 'home'], 8 * 1024);
+  const merged = mergeSmall(pieces, [['intro'], ['home', 'wiring']], 8 * 1024, 12);
   assert.deepEqual(
-    merged.map((p) => [p.users, p.modules.map((x) => x.id)]),
+    merged.map((p) => [p.users.length > 5 ? p.users.length : p.users, p.modules.map((x) => x.id)]),
     [
-      [['home', 'intro'], [50_000]],
+      [14, [30_000]],
+      [['trips', 'about'], [40_000]],
       [
-        ['home', 'search'],
-        [100, 200],
+        ['home', 'search', 'trips', 'wiring'],
+        [100, 20_000],
       ],
+      [14, [200]],
       [
         ['profile', 'search'],
         [300, 400],
+      ],
+      [['home', 'intro'], [50_000]],
+    ],
+  );
+});
+
+test('a start after the first screen keys only the pieces no first screen needs', () => {
+  const piece = (users, size) => ({ users, modules: [{ id: size, deps: [], lazy: [], text: 'x'.repeat(size) }] });
+  const toasts = Object.assign(['toasts'], { afterFirst: true });
+  const merged = mergeSmall(
+    [piece(['intro', 'toasts'], 10), piece(['intro'], 20), piece(['toasts', 'auth'], 30), piece(['toasts'], 40)],
+    [['home'], ['intro'], toasts],
+  );
+  assert.deepEqual(
+    merged.map((p) => [p.users, p.modules.map((x) => x.id)]),
+    [
+      [
+        ['intro', 'toasts'],
+        [10, 20],
+      ],
+      [
+        ['auth', 'toasts'],
+        [30, 40],
       ],
     ],
   );

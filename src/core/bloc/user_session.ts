@@ -9,14 +9,35 @@ export interface UserScoped {
 
 export class UserSession {
   private readonly members = new Set<UserScoped>();
+  /** Brings in members still to come: holders of code fetched when first needed. */
+  private readonly later: (() => Promise<unknown>)[] = [];
 
   join<T extends UserScoped>(member: T): T {
     this.members.add(member);
     return member;
   }
 
-  /** Resets every member; one failing reset does not keep the others from running. */
-  signOut(): void {
+  /**
+   * `bringIn` creates members that are not there yet (it fetches and registers their code, once):
+   * sign-out runs it first, so that it resets those members too, and whatever they left on the
+   * device, although no screen has needed them so far.
+   */
+  joinLater(bringIn: () => Promise<unknown>): void {
+    this.later.push(bringIn);
+  }
+
+  /**
+   * Resets every member, those still to come brought in first; one failing reset does not keep
+   * the others from running. A member whose code could not be fetched in `bringInMs` is not
+   * there to reset: created later, it starts empty.
+   */
+  async signOut(bringInMs = 5_000): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.allSettled(this.later.map((bringIn) => bringIn())),
+      new Promise((resolve) => (timer = setTimeout(resolve, bringInMs))),
+    ]);
+    clearTimeout(timer);
     const failures: unknown[] = [];
     for (const member of this.members) {
       try {

@@ -18,12 +18,12 @@ const A = counted('A');
 const B = counted('B');
 const C = counted('C');
 
-function renderApp() {
+function renderApp(replacedAtOnce: string[] = []) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createSlideStackNavigator();
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="A">
+      <Stack.Navigator initialRouteName="A" replacedAtOnce={replacedAtOnce}>
         <Stack.Screen name="A" component={A} />
         <Stack.Screen name="B" component={B} />
         <Stack.Screen name="C" component={C} />
@@ -69,5 +69,20 @@ describe('SlideStackNavigator', () => {
     expect(screen.getByText(shown)).toBeVisible();
     // The one that left is gone once its slide ends.
     expect(screen.queryByText('B')).toBeNull();
+  });
+
+  it('draws the screen that replaces a listed one at once, with nothing of the old one left', async () => {
+    const navigation = renderApp(['A']);
+    await act(async () => {});
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'B' }] }));
+    // No timer has run: no slide.
+    expect(screen.getByText('B')).toBeVisible();
+    expect(screen.queryByText('A')).toBeNull();
+    // A screen not listed still slides in over the one below it.
+    act(() => navigation.navigate('C'));
+    expect(screen.getByText('B')).toBeVisible();
+    settle();
+    expect(screen.queryByText('B')).not.toBeVisible();
+    expect(Object.fromEntries(mounts)).toStrictEqual({ A: 1, B: 1, C: 1 });
   });
 });

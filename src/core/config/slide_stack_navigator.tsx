@@ -21,7 +21,10 @@ type Props = DefaultNavigatorOptions<
   any,
   unknown
 > &
-  StackRouterOptions;
+  StackRouterOptions & {
+    /** Screens whose replacement is drawn in place at once, without a slide (the splash). */
+    replacedAtOnce?: readonly string[];
+  };
 
 interface Ghost {
   key: string;
@@ -43,7 +46,7 @@ function slide(value: Animated.Value, toValue: number, done?: () => void) {
  * over 100 ms, a popped one slides back out. Screens below the top stay mounted but hidden, so
  * going back finds them as they were. No gesture library: the same code on every platform.
  */
-function SlideStackNavigator({ id, initialRouteName, children, screenOptions, ...rest }: Props) {
+function SlideStackNavigator({ id, initialRouteName, children, screenOptions, replacedAtOnce = [], ...rest }: Props) {
   const { state, descriptors, render } = useNavigationBuilder(StackRouter, {
     id,
     initialRouteName,
@@ -59,6 +62,8 @@ function SlideStackNavigator({ id, initialRouteName, children, screenOptions, ..
   // Keys as last committed; a screen that left since is drawn as a ghost until its slide ends.
   const previousKeys = useRef<string[] | null>(null);
   const ghosts = useRef(new Map<string, Ghost>()).current;
+  // The screen each key was, for a key whose route has already left the state.
+  const names = useRef(new Map<string, string>()).current;
   const [, redraw] = useState(0);
   // The screen sliding in; the one below it stays drawn until it has arrived.
   const entering = useRef<string | null>(null);
@@ -66,15 +71,18 @@ function SlideStackNavigator({ id, initialRouteName, children, screenOptions, ..
   const keys = state.routes.map((route) => route.key);
   const topKey = keys[state.index];
   const first = previousKeys.current === null;
-  for (const key of keys) if (!offsets.has(key)) offsets.set(key, new Animated.Value(first ? 0 : 1));
+  const before = previousKeys.current ?? keys;
+  const gone = before.filter((key) => !keys.includes(key));
+  const topIsNew = !before.includes(topKey);
+  // The screen that takes the splash's place is there at once: the driver has waited enough.
+  const atOnce = topIsNew && gone.some((key) => replacedAtOnce.includes(names.get(key) ?? ''));
+  for (const key of keys) if (!offsets.has(key)) offsets.set(key, new Animated.Value(first || atOnce ? 0 : 1));
+  for (const route of state.routes) names.set(route.key, route.name);
 
   // A screen that leaves becomes a ghost in the same render that drops its route, so React
   // moves its instance (same key) instead of unmounting it and mounting it again, which would
   // run its on-open requests a second time.
-  const before = previousKeys.current ?? keys;
-  const gone = before.filter((key) => !keys.includes(key));
-  const topIsNew = !before.includes(topKey);
-  if (gone.length) {
+  if (gone.length && !atOnce) {
     const leaving = topIsNew ? gone.filter((key) => key === before[before.length - 1]) : gone;
     for (const key of leaving) {
       if (!ghosts.has(key)) ghosts.set(key, { key, node: nodes.get(key), above: !topIsNew });
@@ -88,13 +96,17 @@ function SlideStackNavigator({ id, initialRouteName, children, screenOptions, ..
         offsets.delete(key);
         nodes.delete(key);
         ghosts.delete(key);
+        names.delete(key);
       });
     const done = () => {
       forget(gone);
       redraw((n) => n + 1);
     };
 
-    if (topIsNew && !first) {
+    if (atOnce) {
+      // Nothing is drawn for the screens that left: no second drawing of the stack.
+      forget(gone);
+    } else if (topIsNew && !first) {
       entering.current = topKey;
       slide(offsets.get(topKey)!, 0, () => {
         if (entering.current === topKey) entering.current = null;
@@ -125,7 +137,7 @@ function SlideStackNavigator({ id, initialRouteName, children, screenOptions, ..
     </Animated.View>
   );
 
-  const topEntering = entering.current === topKey || (!first && !previousKeys.current?.includes(topKey));
+  const topEntering = entering.current === topKey || (!first && !atOnce && !previousKeys.current?.includes(topKey));
   // One flat list keyed by route key, so a screen that becomes a ghost keeps its instance.
   const shownGhosts = [...ghosts.values()];
   const layers = [

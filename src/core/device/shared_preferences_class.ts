@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
+import { storedKeys, tokenKey } from './stored_keys';
 
-/** The entries of the signed-in driver; `clearAll` removes them. */
-export const storedKeys = ['userToken', 'userId'] as const;
+export { storedKeys };
 
 /**
  * The keystore keeps small values; a longer text is kept in pieces under `key.0`, `key.1`, …,
@@ -26,7 +26,7 @@ async function dropPieces(key: string, from: number, to: number): Promise<void> 
 export const SharedPreferencesClass = {
   /** The stored token, or "" when there is none. */
   async getShared(): Promise<string> {
-    return (await SharedPreferencesClass.getItem('userToken')) ?? '';
+    return (await SharedPreferencesClass.getItem(tokenKey)) ?? '';
   },
 
   /** The text under `key`, or null when there is none. */

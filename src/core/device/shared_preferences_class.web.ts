@@ -1,11 +1,12 @@
-/** The entries of the signed-in driver; `clearAll` removes them. */
-export const storedKeys = ['userToken', 'userId'] as const;
+import { storedKeys, tokenKey } from './stored_keys';
+
+export { storedKeys };
 
 /** The browser's key-value store. Failures (storage disabled, quota) reach the caller. */
 export const SharedPreferencesClass = {
   /** The stored token, or "" when there is none. */
   async getShared(): Promise<string> {
-    return window.localStorage.getItem('userToken') ?? '';
+    return window.localStorage.getItem(tokenKey) ?? '';
   },
 
   /** The text under `key`, or null when there is none. */

@@ -46,7 +46,7 @@ export async function signOutUser({ waitMs = logoutWaitMs }: { waitMs?: number }
   Session.currentWalletId = '';
   ApiClient.init();
   try {
-    userSession.signOut();
+    await userSession.signOut();
   } catch (error) {
     // Every other holder has been reset; the driver is not kept signed in over one that failed.
     Logger.log('a holder not reset on sign-out ====>   ', String(error));

@@ -28,6 +28,7 @@ import { contentSizeOf } from '@/core/utils/device_class';
 import { AppText } from './app_text';
 import { provideSheetHost, sheetSlotMounted } from './sheet_host_slot';
 import { ToastLayer } from './toast_layer';
+import { useEscapeKey } from './escape_key';
 
 type Close = (value?: unknown) => void;
 export type SheetChild<T> = ReactNode | ((close: (value?: T) => void) => ReactNode);
@@ -119,6 +120,8 @@ function Sheet({ sheet }: { sheet: SheetRequest }) {
       },
     }),
   );
+
+  useEscapeKey(() => close(undefined));
 
   const content = typeof sheet.child === 'function' ? (sheet.child as (c: Close) => ReactNode)(close) : sheet.child;
 

@@ -3,7 +3,7 @@
  * one trip, the permission flow runs, asking through the app's own dialog first. It never opens
  * over another screen: trips that arrive while one lies on top wait until the home shows again.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { changed, useScreenFocused, type ListenerOptions } from '@/core/bloc/hooks';
 import { ValueHolder } from '@/core/bloc/observable';
@@ -102,5 +102,6 @@ export function useHomeLocationFlow(): { asking: boolean; answer: (answer: Locat
     };
   }, [tripBloc, flow]);
   const asking = useSyncExternalStore(flow.asking.subscribe, flow.asking.getValue);
-  return { asking, answer: (answer) => flow.answer(answer) };
+  const answer = useCallback((given: LocationDialogAnswer) => flow.answer(given), [flow]);
+  return { asking, answer };
 }

@@ -32,7 +32,7 @@ import { SearchFrightCityWidget } from '@/feature/feature_trip/presentation/widg
 import { useHomeFlow } from '@/feature/feature_home/presentation/flows/home_flow';
 import { useHomeLocationFlow } from '@/feature/feature_home/presentation/flows/home_location_flow';
 import { _TopMainSection, type HomeTileTargets } from '@/feature/feature_home/presentation/widgets/home_top_section';
-import { LocationPermissionDialog } from '@/feature/feature_home/presentation/widgets/location_permission_dialog';
+import { LocationDialogSlot } from '@/feature/feature_home/presentation/widgets/location_dialog_slot';
 import { NegotiationSection } from '@/feature/feature_home/presentation/widgets/negotiation_section';
 import { RejectedApprovalWidget } from '@/feature/feature_home/presentation/widgets/rejected_approval_widget';
 import { WaitingApprovalWidget } from '@/feature/feature_home/presentation/widgets/waiting_approval_widget';
@@ -134,7 +134,7 @@ export function HomeScreen() {
         }
         body={body}
       />
-      {location.asking ? <LocationPermissionDialog onAnswer={location.answer} /> : null}
+      <LocationDialogSlot asking={location.asking} onAnswer={location.answer} />
     </>
   );
 }

@@ -2,8 +2,10 @@
  * The app's return link from the bank gateway: `driverapp://payment-return?…` on a phone,
  * `<origin>/payment-return?…` in the browser. The gateway adds `success` and `transactionId`.
  */
+import { paymentReturnPath } from './payment_return_path';
+
+export { paymentReturnPath };
 export const appScheme = 'driverapp';
-export const paymentReturnPath = 'payment-return';
 
 export interface ReturnLinkQuery {
   /** The `success` value as it came, or null when the link has none. */

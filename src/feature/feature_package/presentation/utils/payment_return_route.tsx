@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
-import { paymentReturnPath } from './payment_return_link';
+import { paymentReturnPath } from './payment_return_path';
 
 /** True when the browser was sent back to the app's return route by the gateway. */
 export function isPaymentReturnPage(): boolean {

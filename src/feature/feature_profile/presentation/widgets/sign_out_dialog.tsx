@@ -11,6 +11,7 @@ import { ThreeBounce } from '@/core/widgets/loading_widget';
 import { AppText } from '@/core/widgets/app_text';
 import { ProfileTexts } from '@/feature/feature_profile/presentation/texts';
 import { LogoutIcon } from '@/core/widgets/app_icons';
+import { useEscapeKey } from '@/core/widgets/escape_key';
 
 /** Black or white, whichever reads better on the background (the service picks the colours). */
 export function readableOn(background: string): string {
@@ -56,16 +57,13 @@ export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDi
   const confirmRef = useRef<View>(null);
   const cancelRef = useRef<View>(null);
   // The web's keyboard: the focus starts on the harmless answer and stays on the two answers
-  // (the page behind is covered), and Escape is the back button.
+  // (the page behind is covered); Escape is the back button.
   useEffect(() => {
     if (!visible || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const focus = (ref: React.RefObject<View | null>) => (ref.current as unknown as HTMLElement | null)?.focus();
     focus(cancelRef);
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        if (!busy) onDismiss();
-      } else if (event.key === 'Tab') {
+      if (event.key === 'Tab') {
         event.preventDefault();
         const onCancel = document.activeElement === (cancelRef.current as unknown as Element | null);
         focus(onCancel ? confirmRef : cancelRef);
@@ -74,6 +72,9 @@ export function SignOutDialog({ visible, busy, onConfirm, onDismiss }: SignOutDi
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [visible, busy, onDismiss]);
+  useEscapeKey(() => {
+    if (!busy) onDismiss();
+  }, visible);
   if (!visible) return null;
   const button = (
     title: string,

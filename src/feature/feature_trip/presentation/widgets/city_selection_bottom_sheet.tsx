@@ -4,16 +4,7 @@
  * opening; the typed text is sent only on submit or the search icon.
  */
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Modal, PanResponder, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
@@ -36,6 +27,7 @@ import {
 import { LocationIcon, SearchIcon } from '@/core/widgets/app_icons';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { cityRowText } from '@/feature/feature_trip/presentation/utils/freight_formatters';
+import { useEscapeKey } from '@/core/widgets/escape_key';
 
 export const sheetSnaps = [0.5, 0.8, 1] as const;
 
@@ -105,16 +97,7 @@ export function CitySelectionBottomSheet({ title, onClose }: CitySelectionBottom
 
   const submit = (value = text) => void tripBloc.add(new CityListEvent(new CityParams(value)));
 
-  // Escape is the back button of the web's keyboard. The page's own listener, since the web
-  // modal's listens only once it counts itself the top modal, after its slide-in has ended.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useEscapeKey(onClose);
 
   return (
     <Modal
