@@ -8,7 +8,7 @@
  *   const { status, data } = await client.get('logistics/freight', { params: { statusType: 'active' } });
  */
 
-import { parseJsonInSlices } from '@/core/network/json_in_slices';
+import { parseJsonInSlices } from '@/core/utils/json_in_slices';
 import { nextTask } from '@/core/utils/next_task';
 import { takeEarlyAnswer } from './early_answers';
 
