@@ -32,3 +32,33 @@ test('a screen whose code has not arrived shows its frame at once, then the scre
   await expect(page.getByRole('tab', { name: 'اعلانات' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('screen-frame')).toHaveCount(0);
 });
+
+test("from the page's first paint to home the driver always sees a splash or a screen, on a slow phone too", async ({
+  page,
+  request,
+}) => {
+  const driver = await createDriver(request);
+  await storeSignIn(page, driver);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Every frame: is the page's own splash there, and does the app's root show any text?
+  await page.addInitScript(`(() => {
+    window.__frames = [];
+    const tick = () => {
+      const root = document.getElementById('root');
+      window.__frames.push({ page: !!document.getElementById('boot-splash'), app: !!(root && root.innerText.trim()) });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })();`);
+  await page.goto('/');
+  await expect(page.getByTestId('search-form')).toBeVisible({ timeout: 30_000 });
+  const frames = await page.evaluate(
+    () => (window as unknown as { __frames: { page: boolean; app: boolean }[] }).__frames,
+  );
+  const first = frames.findIndex((f) => f.page);
+  expect(first).toBeGreaterThanOrEqual(0);
+  expect(frames.slice(first).filter((f) => !f.page && !f.app)).toEqual([]);
+  // The page's splash has gone once the app's is drawn, and it never took a tap.
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 import { I18nManager, Platform, View } from 'react-native';
 import { App } from './app';
-import { startAtSplash } from './core/config/entry_url';
+import { removePageSplash, startAtSplash } from './core/config/entry_url';
 import { GetPackageInfo } from './core/config/get_package_info';
 import { RouteObserverService } from './core/config/route_observer_service';
 import { loadAppFonts } from '@/core/device/app_fonts';
@@ -54,7 +54,11 @@ async function start(): Promise<void> {
 /** Prepares the process and returns the root component, which draws once start-up is done. */
 export function main() {
   // The gateway sends the browser back here: that page hands the result on and starts no app.
-  if (isPaymentReturnPage()) return PaymentReturnRoot;
+  if (isPaymentReturnPage())
+    return function PaymentReturn() {
+      useEffect(removePageSplash, []);
+      return <PaymentReturnRoot />;
+    };
   const ready = start();
   const observer = new RouteObserverService();
   return function Root() {

@@ -5,3 +5,6 @@ export function startAtSplash(): void {}
 export function splashShownForMs(): number {
   return 0;
 }
+
+/** The page's own splash: none on a phone. */
+export function removePageSplash(): void {}

@@ -25,3 +25,13 @@ export function splashShownForMs(): number {
   const [paint] = performance.getEntriesByName('first-contentful-paint');
   return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
 }
+
+/**
+ * The page's own splash lies over the app's root (public/index.html) until the app has drawn
+ * its first screen under it: the app's first drawing clears the root, and the splash drawn
+ * inside it left a flat page for a moment before the app's splash came.
+ */
+export function removePageSplash(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('boot-splash')?.remove();
+}

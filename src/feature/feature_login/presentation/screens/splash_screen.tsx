@@ -2,9 +2,10 @@
  * The first screen of every run (and the one sign-out returns to): the brand while the start-up
  * flow runs, and the retry strip when a pass of it fails.
  */
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { removePageSplash } from '@/core/config/entry_url';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { splashBotGradiantColor, splashTopGradiantColor } from '@/core/theme/app_color';
 import { useScale } from '@/core/theme/scale';
@@ -19,6 +20,8 @@ export function SplashScreen() {
   const { space } = useScale();
   const flow = useStartupFlow();
   const failure = useSyncExternalStore(flow.failure.subscribe, flow.failure.getValue, flow.failure.getValue);
+  // Drawn: the page's own splash above it can go.
+  useEffect(removePageSplash, []);
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.onSurface }}>
