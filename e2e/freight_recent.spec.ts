@@ -25,6 +25,14 @@ test('recent routes: the pairs searched as chips, newest first, kept across a re
   const driver = await createDriver(request);
   await openSignedIn(page, driver);
   await expect(page.getByTestId('recent-routes')).toHaveCount(0);
+  // The picker's sheet is fetched by the page once home is idle, before any tap asks for it.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes('/city_selection_bottom_sheet-')),
+      ),
+    )
+    .toBe(true);
   await search(page, 'تهران', 'اصفهان');
   await search(page, 'مشهد', 'یزد');
   await search(page, 'تهران', 'اصفهان');

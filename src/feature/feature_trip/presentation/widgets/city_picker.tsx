@@ -1,8 +1,8 @@
 /**
  * The city picker as a field of the search form opens it: `open(side)` shows it titled by that
  * field's label, and a city picked there becomes that side of the search. The browser fetches
- * the picker's sheet (city_selection_bottom_sheet.tsx) when it is first opened, or earlier
- * through `loadCityPicker()`; the home with its search form draws without it.
+ * the picker's sheet (city_selection_bottom_sheet.tsx) once the page is idle after the form is
+ * drawn, or at the first tap if that comes sooner; the home with its search form draws without it.
  */
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { CityItem } from '@/feature/feature_trip/domain/entities/city_entity';
@@ -48,6 +48,12 @@ export function useCityPicker(cubit: SearchFreightCubit): { open: (side: PickerS
     // A sheet whose code cannot be fetched is not opened; the next tap tries again.
     if (side && !module) loadCityPicker().catch(() => setSide(null));
   }, [side, module]);
+  useEffect(() => {
+    // Fetched once the page is idle after the form is drawn, so that the first tap opens it at once.
+    if (module || typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => void loadCityPicker().catch(() => undefined), { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, [module]);
   const close = (city?: CityItem) => {
     if (city && side === 'origin') cubit.updateOrigin(city);
     if (city && side === 'destination') cubit.updateDestination(city);
