@@ -88,21 +88,20 @@ const jsonType = /^application\/(?:[\w.+-]+\+)?json\b/i;
  * "404" does not become a number. A JSON body that does not parse stays text too.
  */
 export function decodeBody(data: unknown, contentType: unknown): unknown {
-  if (typeof data !== 'string' || !jsonType.test(String(contentType ?? '').trim())) return data;
-  if (data.trim() === '') return '';
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
+  return decodeWith(data, contentType, JSON.parse);
 }
 
 /** `decodeBody`, with a long JSON body read a slice at a time between yields (a thousand loads). */
 export async function decodeBodyInSlices(data: unknown, contentType: unknown): Promise<unknown> {
+  return decodeWith(data, contentType, parseJsonInSlices);
+}
+
+function decodeWith(data: unknown, contentType: unknown, parse: (text: string) => unknown): unknown {
   if (typeof data !== 'string' || !jsonType.test(String(contentType ?? '').trim())) return data;
   if (data.trim() === '') return '';
   try {
-    return await parseJsonInSlices(data);
+    const value = parse(data);
+    return value instanceof Promise ? value.catch(() => data) : value;
   } catch {
     return data;
   }

@@ -5,7 +5,7 @@
  * pass with a reason the strip shows; a retry runs the pass again from the connection check.
  */
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { changed, useBlocListeners, useScreenFocused, type ListenerOptions } from '@/core/bloc/hooks';
 import { ValueHolder } from '@/core/bloc/observable';
@@ -164,15 +164,13 @@ export function useStartupFlow(): StartupFlow {
         profileBloc,
         accountInfoCubit,
         changeThemeCubit,
-        // A transition: the first screen is drawn in slices while the splash stays on the page.
-        open: (route) =>
-          startTransition(() => {
-            if (route.screen === 'UpdateScreen') {
-              PageRouteFunction.pushAndRemoveUntil(navigation, 'UpdateScreen', { linkUrl: route.linkUrl });
-            } else {
-              PageRouteFunction.pushAndRemoveUntil(navigation, route.screen);
-            }
-          }),
+        open: (route) => {
+          if (route.screen === 'UpdateScreen') {
+            PageRouteFunction.pushAndRemoveUntil(navigation, 'UpdateScreen', { linkUrl: route.linkUrl });
+          } else {
+            PageRouteFunction.pushAndRemoveUntil(navigation, route.screen);
+          }
+        },
       }),
   );
   useBlocListeners(authBloc, flow.authReactions);
