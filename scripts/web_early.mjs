@@ -3,7 +3,10 @@
 //   answers (src/core/config/early_answers.web.ts);
 // - the code of the first screen past the splash (home and the features' wiring for a signed-in
 //   driver, the introduction for a new visitor) and its pieces are fetched (not run), so that
-//   they download beside the entry instead of after it.
+//   they are in by the time the entry has run. The introduction's few kilobytes are fetched at
+//   once, beside the entry. Home's are fetched the moment the entry arrives (its first line calls
+//   the hook below): on a slow link they would otherwise share it with the entry and hold it back,
+//   while the entry's own running takes longer than they need to arrive.
 // A small file of its own beside the bundles, named by its content, loaded by a tag ahead of the
 // entry's. Run by web_postbuild.mjs.
 import { createHash } from 'node:crypto';
@@ -15,6 +18,13 @@ import { tokenKey as storedTokenKey } from '../src/core/device/stored_keys.ts';
 
 /** The chunks of the first screen past the splash, by who starts the app. */
 export const aheadChunks = { signedIn: ['locator_home', 'home_screen'], visitor: ['introduction_screen'] };
+
+/**
+ * The first line of the entry bundle (web_postbuild.mjs): runs the early script's hook, or, when
+ * the entry runs first (both already cached), leaves a mark that the early script finds.
+ */
+export const entryArrivedLine =
+  "typeof self.__entryArrived==='function'?self.__entryArrived():(self.__entryArrived=1);";
 
 /** The script's text for this build's settings (the same as the app reads them). */
 export function earlyScript({
@@ -59,17 +69,21 @@ export function earlyScript({
     // The chunk list of the page (scripts/web_chunks.mjs) names each chunk's pieces.
     var names = token ? settings.ahead.signedIn : settings.ahead.visitor;
     var pieces = JSON.parse(document.getElementById('chunk-pieces').textContent);
-    Object.keys(pieces).forEach(function (path) {
-      var file = path.split('/').pop();
-      if (!names.some(function (name) { return file.indexOf(name + '-') === 0; })) return;
-      [path].concat(pieces[path]).forEach(function (url) {
-        var link = document.createElement('link');
-        link.rel = 'preload';
-        link.as = 'script';
-        link.href = url;
-        document.head.appendChild(link);
+    var ahead = function () {
+      Object.keys(pieces).forEach(function (path) {
+        var file = path.split('/').pop();
+        if (!names.some(function (name) { return file.indexOf(name + '-') === 0; })) return;
+        [path].concat(pieces[path]).forEach(function (url) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = url;
+          document.head.appendChild(link);
+        });
       });
-    });
+    };
+    if (!token || window.__entryArrived === 1) ahead();
+    else window.__entryArrived = ahead;
   } catch (e) {}
 })();
 `;
