@@ -11,13 +11,15 @@
 // - the page carries the service's content security policy as a meta tag;
 // - the faces are cut into their Persian and Latin characters (web_fonts.mjs) and checked;
 // - the page sends the start-up requests itself while the code downloads (web_early.mjs);
-// - the app becomes installable: a manifest and a service worker of this build (web_pwa.mjs).
+// - the app becomes installable: a manifest and a service worker of this build (web_pwa.mjs);
+// - every script gets a Brotli copy at the top quality beside it (web_precompress.mjs).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { CONTENT_SECURITY_POLICY } from '../sandbox/src/web.ts';
 import { splitShared } from './web_chunks.mjs';
 import { aheadChunks, entryArrivedLine, writeEarlyScript } from './web_early.mjs';
 import { checkCuts, cutFaces } from './web_fonts.mjs';
+import { precompressScripts } from './web_precompress.mjs';
 import { writeManifest, writeServiceWorker } from './web_pwa.mjs';
 
 const dist = process.argv[2] ?? 'dist';
@@ -71,8 +73,11 @@ for (const [url, { sizes, cuts }] of Object.entries(faces)) {
 }
 console.log(`the cuts hold all ${checked} characters the app's texts use`);
 
-console.log(`early start-up requests: ${writeEarlyScript(dist)}`);
+console.log(`early start-up requests: ${writeEarlyScript(dist, faces)}`);
 
 writeManifest(dist);
 const worker = await writeServiceWorker(dist);
 console.log(`manifest and service worker: ${worker.count} files kept for offline starts (${kb(worker.size)})`);
+
+const packed = precompressScripts(js);
+console.log(`${packed.count} scripts precompressed: ${kb(packed.before)} to ${kb(packed.after)} (Brotli, top quality)`);
