@@ -3,8 +3,9 @@
 // is read and drawn whole, while it is scrolled, and while "جستجو" asks for it again, at 4 × CPU;
 // the same figures unthrottled for comparison. Headless Chromium at 360 × 800 against the local
 // sandbox, which answers the search with its 1,000-load market.
-// Run after `npm run build:web`: npm run bench:list [-- runs] [--tasks] [--dist=dir]
-// (--tasks lists every long task of each run; --dist serves another build, e.g. an unminified one).
+// Run after `npm run build:web`: npm run bench:list [-- runs] [--tasks] [--dist=dir] [--trace=file]
+// (--tasks lists every long task of each run; --dist serves another build, e.g. an unminified one;
+// --trace writes a Chromium trace with JS samples of the first run at 4 × CPU, from the tap on).
 import type { Page } from '@playwright/test';
 import { startSandbox, TEST_HEADER } from '../../sandbox/src/server';
 import { launch, median, ms, openPage, unthrottled, type Profile } from './browser';
@@ -15,6 +16,7 @@ const args = process.argv.slice(2);
 const verbose = args.includes('--tasks');
 const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 3);
 const webDir = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length) ?? 'dist';
+const tracePath = args.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
 const cpu4: Profile = { name: '4 × CPU', latencyMs: 0, down: 0, up: 0, cpu: 4 };
 
 async function post(url: string, body: object): Promise<Record<string, unknown>> {
@@ -145,6 +147,15 @@ async function once(url: string, storage: Record<string, string>, profile: Profi
     await pickCity(page, 'مقصد بار', 'اصفهان');
     // The search screen's code is in (prefetched) before the tap, as for a driver who has looked at home a moment.
     await page.waitForTimeout(1500);
+    const tracing = tracePath !== undefined && profile === cpu4 && !traced;
+    if (tracing) {
+      traced = true;
+      const categories = [...(process.env.TRACE_CATS ?? '').split(',').filter(Boolean), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'];
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: process.env.TRACE_JS === '0' ? categories : [...categories, 'disabled-by-default-v8.cpu_profiler'],
+      });
+    }
     // Home's "پیدا کن": the search screen opens and asks for the loads.
     const first = await tapAndSettle(page, TripTexts.form.find);
     const cards = await page.getByTestId('search-load-card').count();
@@ -166,6 +177,7 @@ async function once(url: string, storage: Record<string, string>, profile: Profi
     );
     // The search screen's "جستجو" again: the same pair's loads stay until the new answer replaces them.
     const again = await tapAndSettle(page, TripTexts.common.search, 'search-again');
+    if (tracing) await browser.stopTracing();
     return {
       first,
       again,
@@ -181,6 +193,7 @@ async function once(url: string, storage: Record<string, string>, profile: Profi
 }
 
 let browser: Awaited<ReturnType<typeof launch>>;
+let traced = false;
 
 async function main() {
   const sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', webDir, quiet: true });
