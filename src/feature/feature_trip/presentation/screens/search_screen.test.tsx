@@ -114,6 +114,20 @@ describe('search screen', () => {
     expect(holders.requests).toEqual(['search', 'search', 'search']);
   });
 
+  it("a new answer of the same pair replaces the cards shown; none of the older answer's stays", async () => {
+    const answers = [
+      () => DataSuccess(loads({ id: 'L1', loadInfo: { initialAmount: 4_500_000 } })),
+      () => DataSuccess(loads({ id: 'L2', loadInfo: { initialAmount: 7_000_000 } })),
+    ];
+    const holders = freightHolders({ search: () => answers.shift()!() });
+    await open(holders);
+    expect(await screen.findByText('4,500,000')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: TripTexts.common.search })));
+    expect(await screen.findByText('7,000,000')).toBeTruthy();
+    expect(screen.queryByText('4,500,000')).toBeNull();
+    expect(screen.getAllByTestId('search-load-card')).toHaveLength(1);
+  });
+
   it('an answer without loads shows "هیچ باری یافت نشد"', async () => {
     await open(freightHolders({ search: () => DataSuccess(loads()) }));
     expect(await screen.findByText(TripTexts.search.noLoad)).toBeTruthy();
