@@ -2,13 +2,22 @@
 // text needs and the Latin rest, and declared twice with `unicode-range`: a screen of Persian text
 // fetches a fifth of the face's bytes and the Latin cut only when Latin text appears. Vazirmatn is
 // under the OFL (no reserved name), which allows the cut. Each cut's name carries a hash of its
-// bytes, so that it is served as immutable and never fetched again. Run by web_postbuild.mjs.
+// bytes, so that it is served as immutable and never fetched again. The brand face ("morabba")
+// draws only the brand's own few texts: it is cut to their characters alone, a few kilobytes in
+// place of the 24 KB the splash's name would otherwise fetch beside the entry. Run by
+// web_postbuild.mjs.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
 import subsetFont from 'subset-font';
+import { HomeTexts } from '../src/feature/feature_home/presentation/texts.ts';
+import { LoginTexts } from '../src/feature/feature_login/presentation/texts.ts';
+
+/** Every text drawn in the brand face (`morabbaFamily`): the splash's and the update screen's name lines, home's title. */
+export const brandTexts = [LoginTexts.brand.name, LoginTexts.brand.edition, HomeTexts.toolbar.title];
+const brandFamily = 'morabba';
 
 /**
  * [first, last] code points of the Persian cut: Persian and Arabic letters, digits and marks, and
@@ -66,11 +75,19 @@ function faceRules(html) {
   return [...style[1].matchAll(/@font-face\s*{[^}]*url\('([^']+\.woff2)'\)[^}]*}/g)].map((m) => [m[0], m[1]]);
 }
 
+/** The code points of a text as [first, last] ranges, one per character. */
+function textRanges(text) {
+  const points = [...new Set([...text].map((ch) => ch.codePointAt(0)))].filter((c) => c >= 0x20).sort((a, b) => a - b);
+  return points.map((c) => [c, c]);
+}
+
 /**
- * A face that declares its own `unicode-range` (the digits-only Farsi-digits faces) is cut to that
+ * The brand face is cut to the brand's texts (a character outside them draws in the next face);
+ * a face that declares its own `unicode-range` (the digits-only Farsi-digits faces) is cut to that
  * range alone, into one file named after it: `digits` for U+0030-0039, `range` otherwise.
  */
 function ownRange(rule) {
+  if (rule.includes(`font-family: '${brandFamily}'`)) return { name: 'brand', ranges: textRanges(brandTexts.join('')) };
   const found = rule.match(/unicode-range:\s*([^;]+);/);
   if (!found) return null;
   const ranges = found[1].split(',').map((part) => {
@@ -108,7 +125,11 @@ export async function cutFaces(dist) {
       writeFileSync(join(dist, files[cut]), out);
       sizes.push(out.length);
       const renamed = rule.replace(url, files[cut]);
-      rules.push(own ? renamed : renamed.replace(/}\s*$/, `  unicode-range: ${unicodeRange(ranges)};\n      }`));
+      rules.push(
+        own && own.name !== 'brand'
+          ? renamed
+          : renamed.replace(/}\s*$/, `  unicode-range: ${unicodeRange(ranges)};\n      }`),
+      );
     }
     html = html.replace(rule, rules.join('\n      '));
     rmSync(path);

@@ -3,19 +3,23 @@
 // - the chunk of code that the lazy screens share is taken out of index.html's scripts, so that the
 //   first load carries only what the splash needs, and split by the chunks that use each module,
 //   so that a screen fetches only what it uses (web_chunks.mjs, boot_chunks.web.ts);
-// - the entry bundle asks Chromium to compile all its functions while it downloads, on a
-//   background thread, instead of one by one on the main thread as each is first called: nearly
-//   all of them run while the app starts (`allFunctionsCalledOnLoad`; other browsers ignore it);
+// - the entry bundle, and the chunks of the first screen past the splash with their pieces, ask
+//   Chromium to compile all their functions while they download, on a background thread,
+//   instead of one by one on the main thread as each is first called: nearly all of them run
+//   before that screen is drawn (`allFunctionsCalledOnLoad`; other browsers ignore it);
+// - the entry's first line tells the early script that it has arrived (web_early.mjs);
 // - the page carries the service's content security policy as a meta tag;
 // - the faces are cut into their Persian and Latin characters (web_fonts.mjs) and checked;
 // - the page sends the start-up requests itself while the code downloads (web_early.mjs);
-// - the app becomes installable: a manifest and a service worker of this build (web_pwa.mjs).
+// - the app becomes installable: a manifest and a service worker of this build (web_pwa.mjs);
+// - every script gets a Brotli copy at the top quality beside it (web_precompress.mjs).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { CONTENT_SECURITY_POLICY } from '../sandbox/src/web.ts';
 import { splitShared } from './web_chunks.mjs';
-import { aheadChunks, writeEarlyScript } from './web_early.mjs';
+import { aheadChunks, entryArrivedLine, writeEarlyScript } from './web_early.mjs';
 import { checkCuts, cutFaces } from './web_fonts.mjs';
+import { precompressScripts } from './web_precompress.mjs';
 import { writeManifest, writeServiceWorker } from './web_pwa.mjs';
 
 const dist = process.argv[2] ?? 'dist';
@@ -48,8 +52,18 @@ const entries = readdirSync(js).filter((name) => /^index-[0-9a-f]+\.js$/.test(na
 if (entries.length !== 1) throw new Error(`expected one entry bundle, found ${entries.length}`);
 const entry = join(js, entries[0]);
 const code = readFileSync(entry, 'utf8');
-if (!code.startsWith(hint)) writeFileSync(entry, hint + code);
-console.log(`compile hint on ${entries[0]}`);
+if (!code.startsWith(hint)) writeFileSync(entry, `${hint}${entryArrivedLine}\n${code}`);
+const firstScreens = [...aheadChunks.signedIn, ...aheadChunks.visitor];
+const aheadFiles = pieces
+  .filter(({ users }) => users.some((user) => firstScreens.some((name) => user.startsWith(`${name}-`))))
+  .map(({ name }) => name);
+for (const name of readdirSync(js)) {
+  if (!firstScreens.some((chunk) => name.startsWith(`${chunk}-`)) && !aheadFiles.includes(name)) continue;
+  const file = join(js, name);
+  const text = readFileSync(file, 'utf8');
+  if (!text.startsWith(hint)) writeFileSync(file, hint + text);
+}
+console.log(`compile hint on ${entries[0]} and ${aheadFiles.length} pieces of the first screens' chunks`);
 
 const faces = await cutFaces(dist);
 const checked = await checkCuts(dist, resolve(import.meta.dirname, '..'), faces);
@@ -59,8 +73,11 @@ for (const [url, { sizes, cuts }] of Object.entries(faces)) {
 }
 console.log(`the cuts hold all ${checked} characters the app's texts use`);
 
-console.log(`early start-up requests: ${writeEarlyScript(dist)}`);
+console.log(`early start-up requests: ${writeEarlyScript(dist, faces)}`);
 
 writeManifest(dist);
 const worker = await writeServiceWorker(dist);
 console.log(`manifest and service worker: ${worker.count} files kept for offline starts (${kb(worker.size)})`);
+
+const packed = precompressScripts(js);
+console.log(`${packed.count} scripts precompressed: ${kb(packed.before)} to ${kb(packed.after)} (Brotli, top quality)`);

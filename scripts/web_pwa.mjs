@@ -49,13 +49,28 @@ export function writeManifest(dist) {
   };
   writeFileSync(join(dist, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
   const file = join(dist, 'index.html');
-  const html = readFileSync(file, 'utf8').replace(
-    '</head>',
-    `<link rel="manifest" href="/manifest.webmanifest" />
-    <meta name="theme-color" content="${themeColor}" />
+  // The tab's icon is the launcher icon's drawing, in the page itself: while the app's code is
+  // on its way, no connection goes to a favicon. The manifest's link is added with the service
+  // worker, once the first screen is up (src/boot_pwa.web.ts), for the same reason.
+  const favicon = `data:image/svg+xml,${encodeURIComponent(
+    readFileSync(join(root, 'assets/images/src/icon.svg'), 'utf8')
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  )}`;
+  let html = readFileSync(file, 'utf8');
+  if (!/<link rel="icon" href="\/favicon\.ico" ?\/?>/.test(html)) throw new Error('index.html has no favicon link');
+  html = html
+    .replace(
+      /<link rel="icon" href="\/favicon\.ico" ?\/?>/,
+      `<link rel="icon" type="image/svg+xml" href="${favicon}" />`,
+    )
+    .replace(
+      '</head>',
+      `<meta name="theme-color" content="${themeColor}" />
     <link rel="apple-touch-icon" href="${manifest.icons[0].src}" />
 </head>`,
-  );
+    );
   writeFileSync(file, html);
   return manifest;
 }

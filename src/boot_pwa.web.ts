@@ -1,7 +1,7 @@
 /**
  * The build's service worker (scripts/web_pwa.mjs) keeps every file of the build, so that the
- * installed app starts without a network. It is registered once the first screen is up: its
- * first download must not compete with that screen. A newer build's worker waits; the driver is
+ * installed app starts without a network. It is registered, and the page's manifest linked, once
+ * the first screen is up: their first downloads must not compete with that screen. A newer build's worker waits; the driver is
  * told and takes it with a reload, never in the middle of something.
  */
 import { ShowToast } from '@/core/widgets/show_toast';
@@ -10,6 +10,15 @@ import { RootTexts } from '@/texts';
 const PwaTexts = RootTexts.webApp;
 
 let registered = false;
+
+/** The build's manifest (scripts/web_pwa.mjs), which makes the app installable together with the worker. */
+function linkManifest(): void {
+  if (document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = '/manifest.webmanifest';
+  document.head.appendChild(link);
+}
 
 export function registerServiceWorker(): void {
   if (registered || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
@@ -31,6 +40,7 @@ export function registerServiceWorker(): void {
   workers
     .register('/sw.js')
     .then((registration) => {
+      linkManifest();
       // A worker already waiting from an earlier visit; none on the very first (nothing controls the page).
       if (registration.waiting && workers.controller) offer(registration.waiting);
       registration.addEventListener('updatefound', () => {

@@ -70,6 +70,26 @@ function isFile(p: string): boolean {
   }
 }
 
+/**
+ * The build's Brotli copy of a file (scripts/web_precompress.mjs), when the browser accepts Brotli
+ * and the copy is not older than the file (a file changed after the build is sent as it is).
+ */
+function brotliCopy(target: string, req: FastifyRequest): string | null {
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part.trim().toLowerCase().split(';');
+      return name === 'br' && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p));
+    });
+  if (!accepted) return null;
+  try {
+    const copy = fs.statSync(`${target}.br`);
+    return copy.isFile() && copy.mtimeMs >= fs.statSync(target).mtimeMs ? `${target}.br` : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Serves the web build: its files as they are, and index.html for any other page (single-page app). */
 export function serveWeb(webDir: string, req: FastifyRequest, reply: FastifyReply): FastifyReply {
   const root = path.resolve(webDir);
@@ -84,10 +104,12 @@ export function serveWeb(webDir: string, req: FastifyRequest, reply: FastifyRepl
     if (target.startsWith(root + path.sep) && isFile(target)) {
       if (path.extname(target).toLowerCase() === '.html') return page(reply).send(fs.createReadStream(target));
       const hashed = /[.-][0-9a-f]{8,}\./i.test(path.basename(target));
-      return reply
+      reply
         .type(TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream')
-        .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-        .send(fs.createReadStream(target));
+        .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      const packed = brotliCopy(target, req);
+      if (!packed) return reply.send(fs.createReadStream(target));
+      return reply.header('content-encoding', 'br').header('vary', 'accept-encoding').send(fs.createReadStream(packed));
     }
   }
   const index = path.join(root, 'index.html');

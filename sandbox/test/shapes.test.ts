@@ -334,6 +334,20 @@ describe('web build and modes', () => {
       const plain = await get(`${s.url}/app-0123456789abcdef.js`);
       assert.deepEqual([plain.encoding, plain.body.toString()], [undefined, script]);
 
+      // The build's own Brotli copy beside a script is sent as it is, to a browser that takes Brotli
+      // only; a copy older than its script (the script changed after the build) is not.
+      const packed = zlib.brotliCompressSync(Buffer.from(script));
+      fs.writeFileSync(path.join(dir, 'app-0123456789abcdef.js.br'), packed);
+      const copy = await get(`${s.url}/app-0123456789abcdef.js`, 'gzip, deflate, br');
+      assert.deepEqual([copy.encoding, copy.body.equals(packed)], ['br', true]);
+      const refused = await get(`${s.url}/app-0123456789abcdef.js`, 'gzip, br;q=0');
+      assert.deepEqual([refused.encoding, zlib.gunzipSync(refused.body).toString()], ['gzip', script]);
+      const changed = `${script}\nconsole.log(2);`;
+      fs.writeFileSync(path.join(dir, 'app-0123456789abcdef.js'), changed);
+      fs.utimesSync(path.join(dir, 'app-0123456789abcdef.js.br'), new Date(0), new Date(0));
+      const stale = await get(`${s.url}/app-0123456789abcdef.js`, 'br');
+      assert.deepEqual([stale.encoding, zlib.brotliDecompressSync(stale.body).toString()], ['br', changed]);
+
       const cities = await get(`${s.apiUrl}developer/place?type=city&limit=100`, 'gzip');
       assert.equal(cities.encoding, 'gzip');
       assert.ok(JSON.parse(zlib.gunzipSync(cities.body).toString()).data.length > 10);

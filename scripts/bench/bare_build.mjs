@@ -4,6 +4,7 @@
 import { execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { precompressScripts } from '../web_precompress.mjs';
 
 export const root = resolve(import.meta.dirname, '../..');
 
@@ -35,6 +36,8 @@ export function buildBare() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  // Served as the app's build is: its scripts precompressed the same way.
+  precompressScripts(join(bare, 'dist'));
   return join(bare, 'dist');
 }
 

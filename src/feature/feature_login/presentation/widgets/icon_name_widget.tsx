@@ -3,15 +3,14 @@
  * `tall`, 48 otherwise), the logo at a third of the screen width, the product name and the
  * "driver edition" line, then a gap of 8. Drawn in white on the splash gradient.
  */
-import { Image, Platform, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Platform, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { splashOnPrimaryColor } from '@/core/theme/app_color';
 import { contentSizeOf } from '@/core/utils/device_class';
 import { morabbaFamily } from '@/core/utils/font_families';
 import { useScale } from '@/core/theme/scale';
 import { RTLText } from '@/core/widgets/rtl_text';
+import { BrandLogo } from '@/feature/feature_login/presentation/widgets/brand_logo';
 import { LoginTexts } from '@/feature/feature_login/presentation/texts';
-
-const logo = require('@assets/images/logo.png');
 
 function morabba(fontSize: number, weight: '400' | '800'): TextStyle {
   return {
@@ -32,12 +31,7 @@ export function IconNameWidget({ tall }: { tall: boolean }) {
   return (
     <View style={{ alignItems: 'center' }} testID="icon-name-widget">
       <View style={{ height: tall ? height / 4 : s(48) }} />
-      <Image
-        source={logo}
-        style={{ width: logoSize, height: logoSize }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <BrandLogo size={logoSize} />
       <RTLText style={morabba(sp(28), '800')} textAlign="center">
         {LoginTexts.brand.name}
       </RTLText>
