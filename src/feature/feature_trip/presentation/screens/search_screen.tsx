@@ -27,7 +27,10 @@ import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { useCityPicker } from '@/feature/feature_trip/presentation/widgets/city_picker';
 import { CitySelectorWidget } from '@/feature/feature_trip/presentation/widgets/city_selector_widget';
 import { SwapButton } from '@/feature/feature_trip/presentation/widgets/search_fright_city_widget';
-import { SearchLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/search_load_item_widget';
+import {
+  SearchLoadItemWidget,
+  useSearchCardSheets,
+} from '@/feature/feature_trip/presentation/widgets/search_load_item_widget';
 import { LastUpdatedBar } from '@/core/widgets/last_updated_bar';
 import { ResultsControls } from '@/feature/feature_trip/presentation/widgets/results_controls';
 import {
@@ -159,6 +162,7 @@ function useAfterATask<T>(value: T): T | undefined {
  * the list arrived (the controls above it are drawn in that one), more in each later task.
  */
 function ResultRows({ loads }: { loads: readonly FreightItem[] }) {
+  useSearchCardSheets();
   return <Rows rows={useGrowingRows(useAfterATask(loads)) ?? noRows} />;
 }
 

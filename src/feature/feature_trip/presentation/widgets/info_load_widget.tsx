@@ -25,7 +25,7 @@ export function InfoLoadWidget({ freight }: { freight: FreightItem }) {
   );
 }
 
-const useRowSheet = sharedSheet(
+export const useRowSheet = sharedSheet(
   (space) => ({
     row: { direction: 'rtl', flexDirection: 'row', gap: space.xs, paddingVertical: space.xs },
     right: { flex: 5 },
