@@ -1,6 +1,6 @@
 /** The results of the chosen pair of cities; 1,000 loads scroll through a recycling list. */
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useBlocSelector } from '@/core/bloc/hooks';
@@ -27,10 +27,7 @@ import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { useCityPicker } from '@/feature/feature_trip/presentation/widgets/city_picker';
 import { CitySelectorWidget } from '@/feature/feature_trip/presentation/widgets/city_selector_widget';
 import { SwapButton } from '@/feature/feature_trip/presentation/widgets/search_fright_city_widget';
-import {
-  SearchLoadItemWidget,
-  useSearchCardSheets,
-} from '@/feature/feature_trip/presentation/widgets/search_load_item_widget';
+import { SearchLoadItemWidget } from '@/feature/feature_trip/presentation/widgets/search_load_item_widget';
 import { LastUpdatedBar } from '@/core/widgets/last_updated_bar';
 import { ResultsControls } from '@/feature/feature_trip/presentation/widgets/results_controls';
 import {
@@ -138,46 +135,22 @@ const typeOf = (item: FreightItem) => (badgesOf(item).length > 0 ? 'badged' : 'p
 const noRows: readonly FreightItem[] = [];
 
 /**
- * `value` once a task has passed since it came (the value before it until then, nothing on the
- * first drawing): what is drawn with a new value comes in a task of its own.
- */
-function useAfterATask<T>(value: T): T | undefined {
-  const [settled, setSettled] = useState<{ value: T } | null>(null);
-  useEffect(() => {
-    if (settled?.value === value) return;
-    let live = true;
-    void nextTask().then(() => {
-      if (live) setSettled({ value });
-    });
-    return () => {
-      live = false;
-    };
-  }, [settled, value]);
-  return settled?.value;
-}
-
-/**
- * The whole list, drawn in growing slices (still virtualised). The list itself is set up while
- * the answer is awaited (it measures its box); a new list's first card comes in the task after
- * the list arrived (the controls above it are drawn in that one), more in each later task.
+ * The whole list, drawn in growing slices (still virtualised): the list itself is set up in one
+ * task (it measures its box), its first card comes in the next, and so on.
  */
 function ResultRows({ loads }: { loads: readonly FreightItem[] }) {
-  useSearchCardSheets();
-  return <Rows rows={useGrowingRows(useAfterATask(loads)) ?? noRows} />;
-}
-
-/** Drawn again only for other rows: the task that draws the controls above leaves the list alone. */
-const Rows = memo(function Rows({ rows }: { rows: readonly FreightItem[] }) {
+  const set = useTasksSinceMount(1) >= 1;
+  const rows = useGrowingRows(set ? loads : undefined);
   return (
     <FlashList
-      data={rows}
+      data={rows ?? noRows}
       renderItem={renderCard}
       keyExtractor={keyOf}
       getItemType={typeOf}
       drawDistance={drawDistance}
     />
   );
-});
+}
 
 /** The search slot as it is, compared by identity: a new answer of a thousand loads is not walked to compare it. */
 function useSearchStatus(bloc: TripBloc): SearchFreightListStatus {
@@ -201,19 +174,7 @@ function SearchResults({ onRetry }: { onRetry: () => void }) {
   // A search again of the same pair keeps its loads on screen until the answer replaces them.
   const shown = lastData(status);
   if (shown === undefined) {
-    // The list is set up under the dots, so that the answer's arrival only has to draw its cards.
-    if (status instanceof SearchFreightListLoading) {
-      return (
-        <View style={{ flex: 1 }}>
-          {null}
-          {null}
-          <ResultRows loads={noRows} />
-          <View style={StyleSheet.absoluteFill}>
-            <LoadingWidget color={colors.primary} />
-          </View>
-        </View>
-      );
-    }
+    if (status instanceof SearchFreightListLoading) return <LoadingWidget color={colors.primary} />;
     // The search has no retry of its own in the list; a failure must not look like "no loads".
     if (status instanceof SearchFreightListError) {
       return <ErrorItemWidget message={status.message[0] ?? ''} onRetry={onRetry} />;

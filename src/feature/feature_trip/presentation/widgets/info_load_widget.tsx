@@ -25,7 +25,7 @@ export function InfoLoadWidget({ freight }: { freight: FreightItem }) {
   );
 }
 
-export const useRowSheet = sharedSheet(
+const useRowSheet = sharedSheet(
   (space) => ({
     row: { direction: 'rtl', flexDirection: 'row', gap: space.xs, paddingVertical: space.xs },
     right: { flex: 5 },

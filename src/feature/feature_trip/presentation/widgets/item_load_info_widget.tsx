@@ -8,7 +8,7 @@ import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { badgesOf, type BadgeKind } from '@/feature/feature_trip/presentation/utils/freight_formatters';
 import { sharedSheet } from './shared_sheet';
 
-export const useBadgeSheet = sharedSheet(
+const useBadgeSheet = sharedSheet(
   (space, colors) => ({
     pill: {
       direction: 'rtl',

@@ -14,8 +14,8 @@ import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
 import { amountText } from '@/feature/feature_trip/presentation/utils/freight_formatters';
 import { ContactOwnerButton } from './contact_owner_button';
-import { FactRow, InfoLoadWidget, useRowSheet } from './info_load_widget';
-import { LoadBadgeStrip, useBadgeSheet } from './item_load_info_widget';
+import { FactRow, InfoLoadWidget } from './info_load_widget';
+import { LoadBadgeStrip } from './item_load_info_widget';
 import { sharedSheet } from './shared_sheet';
 
 const useCardSheet = sharedSheet(
@@ -35,13 +35,6 @@ const useCardSheet = sharedSheet(
   }),
   (colors) => `${colors.surfaceContainer}|${colors.outlineVariant}`,
 );
-
-/** Builds the styles of a card ahead of it (while the answer is awaited): the first card only draws. */
-export function useSearchCardSheets(): void {
-  useCardSheet();
-  useRowSheet();
-  useBadgeSheet();
-}
 
 export const SearchLoadItemWidget = memo(function SearchLoadItemWidget({ freight }: { freight: FreightItem }) {
   const colors = useAppColors();
