@@ -135,12 +135,14 @@ const typeOf = (item: FreightItem) => (badgesOf(item).length > 0 ? 'badged' : 'p
 const noRows: readonly FreightItem[] = [];
 
 /**
- * The whole list, drawn in growing slices (still virtualised): the list itself is set up in one
- * task (it measures its box), its first card comes in the next, and so on.
+ * The whole list, drawn in growing slices (still virtualised): the controls above it are drawn
+ * in one task, the list itself is set up in the next (it measures its box), its first card comes
+ * in the one after, and so on.
  */
 function ResultRows({ loads }: { loads: readonly FreightItem[] }) {
-  const set = useTasksSinceMount(1) >= 1;
-  const rows = useGrowingRows(set ? loads : undefined);
+  const passed = useTasksSinceMount(2);
+  const rows = useGrowingRows(passed >= 2 ? loads : undefined);
+  if (passed < 1) return <View style={{ flex: 1 }} />;
   return (
     <FlashList
       data={rows ?? noRows}
