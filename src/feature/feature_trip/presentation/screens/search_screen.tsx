@@ -55,7 +55,7 @@ export function SearchScreen() {
   // Opened by home's tap, the search is already on its way.
   useEffect(() => void searchChosenPair(tripBloc, cubit, true), [cubit, tripBloc]);
   useRefreshWhenOnline(search);
-  // The frame and its title in the tap's task; the form, then the results, in the next ones.
+  // The frame in the task that opens the screen; the form, then the results, in the next ones.
   const drawn = useTasksSinceMount(2);
 
   const form = (
@@ -106,7 +106,7 @@ export function SearchScreen() {
 }
 
 /**
- * How many tasks have passed since the first drawing, up to `last`: the tap that opens the screen
+ * How many tasks have passed since the first drawing, up to `last`: the task that opens the screen
  * draws its frame, and each later part follows in a task of its own.
  */
 function useTasksSinceMount(last: number): number {
