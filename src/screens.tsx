@@ -325,10 +325,14 @@ function startPrefetch(): void {
   if (prefetching) return;
   setTimeout(() => {
     void afterFrame()
+      // The toast library once the screen is drawn, without waiting for an idle moment: a driver
+      // whose network goes before it is in would see no toast at all (a refresh that failed
+      // offline said nothing). It is a few kilobytes.
+      .then(() => {
+        loadToasts().catch(() => undefined);
+      })
       .then(idle)
       .then(() => {
-        // The toast library first: a toast raised later then shows at once.
-        loadToasts().catch(() => undefined);
         void prefetchScreens();
         registerServiceWorker();
       });

@@ -10,6 +10,7 @@ import { useBlocListener, useBlocSelector } from '@/core/bloc/hooks';
 import { lastData } from '@/core/bloc/status';
 import { PageRouteFunction } from '@/core/config/page_route_function';
 import { useScale } from '@/core/theme/scale';
+import { useAfterFirstFrame } from '@/core/widgets/after_first_frame';
 import { AppRefreshControl } from '@/core/widgets/app_refresh_control';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
 import { ErrorItemWidget } from '@/core/widgets/error_item_widget';
@@ -61,6 +62,8 @@ export function homeBodyOf(state: ProfileState): HomeBody {
 
 function ApprovedBody({ onRefresh }: { onRefresh: () => void }) {
   const { space } = useScale();
+  // The search form is what the driver came for: the negotiations follow a frame later.
+  const negotiations = useAfterFirstFrame();
   return (
     <ScrollView
       testID="home-approved"
@@ -71,7 +74,7 @@ function ApprovedBody({ onRefresh }: { onRefresh: () => void }) {
       alwaysBounceVertical
     >
       <SearchFrightCityWidget />
-      <NegotiationSection />
+      {negotiations ? <NegotiationSection /> : null}
     </ScrollView>
   );
 }
