@@ -33,7 +33,9 @@ export async function openPage(
   const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale: 'fa-IR' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
+  // No bodies kept for this session: its own copy of every answer was decoded again as text in
+  // the page's main thread (a long answer's arrival counted twice the inspector's work).
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   if (profile.latencyMs || profile.down || profile.up) {
     await cdp.send('Network.emulateNetworkConditions', {

@@ -3,8 +3,10 @@
 // is read and drawn whole, while it is scrolled, and while "جستجو" asks for it again, at 4 × CPU;
 // the same figures unthrottled for comparison. Headless Chromium at 360 × 800 against the local
 // sandbox, which answers the search with its 1,000-load market.
-// Run after `npm run build:web`: npm run bench:list [-- runs] [--tasks] [--dist=dir]
-// (--tasks lists every long task of each run; --dist serves another build, e.g. an unminified one).
+// Run after `npm run build:web`: npm run bench:list [-- runs] [--tasks] [--dist=dir] [--trace=file]
+// (--tasks lists every long task of each run; --dist serves another build, e.g. an unminified one;
+// --trace writes a Chromium trace with JS samples of the first run at 4 × CPU, from the tap on;
+// --4x runs at 4 × CPU only).
 import type { Page } from '@playwright/test';
 import { startSandbox, TEST_HEADER } from '../../sandbox/src/server';
 import { launch, median, ms, openPage, unthrottled, type Profile } from './browser';
@@ -15,7 +17,9 @@ const args = process.argv.slice(2);
 const verbose = args.includes('--tasks');
 const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 3);
 const webDir = args.find((a) => a.startsWith('--dist='))?.slice('--dist='.length) ?? 'dist';
+const tracePath = args.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
 const cpu4: Profile = { name: '4 × CPU', latencyMs: 0, down: 0, up: 0, cpu: 4 };
+const profiles = args.includes('--4x') ? [cpu4] : [unthrottled, cpu4];
 
 async function post(url: string, body: object): Promise<Record<string, unknown>> {
   const res = await fetch(url, {
@@ -145,6 +149,21 @@ async function once(url: string, storage: Record<string, string>, profile: Profi
     await pickCity(page, 'مقصد بار', 'اصفهان');
     // The search screen's code is in (prefetched) before the tap, as for a driver who has looked at home a moment.
     await page.waitForTimeout(1500);
+    const tracing = tracePath !== undefined && profile === cpu4 && !traced;
+    if (tracing) {
+      traced = true;
+      const categories = [
+        ...(process.env.TRACE_CATS ?? '').split(',').filter(Boolean),
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+      ];
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: process.env.TRACE_JS === '0' ? categories : [...categories, 'disabled-by-default-v8.cpu_profiler'],
+      });
+    }
     // Home's "پیدا کن": the search screen opens and asks for the loads.
     const first = await tapAndSettle(page, TripTexts.form.find);
     const cards = await page.getByTestId('search-load-card').count();
@@ -166,6 +185,7 @@ async function once(url: string, storage: Record<string, string>, profile: Profi
     );
     // The search screen's "جستجو" again: the same pair's loads stay until the new answer replaces them.
     const again = await tapAndSettle(page, TripTexts.common.search, 'search-again');
+    if (tracing) await browser.stopTracing();
     return {
       first,
       again,
@@ -181,6 +201,7 @@ async function once(url: string, storage: Record<string, string>, profile: Profi
 }
 
 let browser: Awaited<ReturnType<typeof launch>>;
+let traced = false;
 
 async function main() {
   const sandbox = await startSandbox({ port: 0, db: ':memory:', mode: 'test', webDir, quiet: true });
@@ -203,7 +224,7 @@ async function main() {
   const results = new Map<string, Run[]>();
   try {
     for (let i = 0; i < runs; i++) {
-      for (const profile of [unthrottled, cpu4]) {
+      for (const profile of profiles) {
         results.set(profile.name, [
           ...(results.get(profile.name) ?? []),
           await once(`${sandbox.url}/`, storage, profile),
@@ -218,7 +239,7 @@ async function main() {
   let ok = true;
   const tasksText = (tasks: [number, number][]) =>
     tasks.map(([start, d]) => `${Math.round(d)}@${Math.round(start)}`).join(' ') || 'none';
-  for (const profile of [unthrottled, cpu4]) {
+  for (const profile of profiles) {
     const list = results.get(profile.name)!;
     const tap = median(list.map((r) => r.first.tapToRows));
     const reading = Math.max(...list.map((r) => r.first.longest));

@@ -149,6 +149,27 @@ describe('the transports', () => {
     expect(data.data[1999].title).toBe('بار 1999 از تهران');
   });
 
+  it('decodes a long answer that arrives in one piece a part at a time, a letter cut between two parts intact', async () => {
+    // The first «ب» takes the last byte of the first 128 KiB and the first byte after it.
+    const text = `${'a'.repeat(128 * 1024 - 1)}${'ب'.repeat(50_000)}پایان`;
+    const bytes = new TextEncoder().encode(text);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
+      async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(bytes);
+              controller.close();
+            },
+          }),
+        ),
+    );
+    const decode = jest.spyOn(TextDecoder.prototype, 'decode');
+    expect((await fetchTransport(request(0))).body).toBe(text);
+    // Two parts of the piece, and the decoder's end.
+    expect(decode).toHaveBeenCalledTimes(3);
+  });
+
   it('fails an answer later than the time-out as a time-out', async () => {
     jest
       .spyOn(globalThis, 'fetch')

@@ -173,26 +173,35 @@ export const xhrTransport: Transport = (request) =>
     xhr.send(request.body ?? null);
   });
 
+/** Bytes decoded at a time: a megabyte that arrives at once is not decoded in one go. */
+const decodeBytes = 128 * 1024;
+
 /**
  * The body as text, read and decoded a piece at a time as it arrives where the platform streams
  * it: a long answer is then never received, nor decoded, in one long task.
  */
-async function textOf(response: Response): Promise<string> {
+export async function textOf(response: Response): Promise<string> {
   const reader = response.body?.getReader?.();
   if (!reader || typeof TextDecoder === 'undefined') return response.text();
   const decoder = new TextDecoder();
   const parts: string[] = [];
   const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
   let sliceStart = now();
+  // Pieces that have already arrived are read without a pause: a yield once a slice is long.
+  const pause = async () => {
+    if (now() - sliceStart <= sliceBudgetMs) return;
+    await nextTask();
+    sliceStart = now();
+  };
   for (;;) {
-    // Pieces that have already arrived are read without a pause: a yield once a slice is long.
-    if (now() - sliceStart > sliceBudgetMs) {
-      await nextTask();
-      sliceStart = now();
-    }
+    await pause();
     const { done, value } = await reader.read();
     if (done) break;
-    parts.push(decoder.decode(value, { stream: true }));
+    // A sequence of bytes cut between two pieces is kept by the decoder for the next one.
+    for (let at = 0; at < value.length; at += decodeBytes) {
+      if (at > 0) await pause();
+      parts.push(decoder.decode(value.subarray(at, at + decodeBytes), { stream: true }));
+    }
   }
   parts.push(decoder.decode());
   return parts.join('');

@@ -52,6 +52,8 @@ const lastSearchKept = 200;
 
 const namedLists = ['activeFreight', 'archiveFreight', 'activeNegotiationFreight', 'archiveNegotiationFreight'];
 
+const pairOf = (params: GetFreightParams) => `${params.options.originId ?? ''}|${params.options.destinationId ?? ''}`;
+
 /** Every list kind other than the four named lists fills the search slot. */
 const listKindOf = (kind: string): FreightListKind =>
   namedLists.includes(kind) ? (kind as FreightListKind) : 'searchFreight';
@@ -176,6 +178,16 @@ export class TripBloc extends RequestBloc<TripEvent, TripState> {
     );
   }
 
+  /**
+   * True while the search slot waits for the answer of this very pair: the screen that opens on
+   * a search started by the tap need not send it again.
+   */
+  isSearching(params: GetFreightParams): boolean {
+    return (
+      this.state.searchFreightListStatus instanceof SearchFreightListLoading && this.searchedPair === pairOf(params)
+    );
+  }
+
   /** The answer to show for `pair` after a failure: this run's, else the device's for that pair. */
   private async lastSearch(pair: string): Promise<{ data: FreightEntity; at?: number } | null> {
     const shown = lastData(this.state.searchFreightListStatus);
@@ -191,7 +203,7 @@ export class TripBloc extends RequestBloc<TripEvent, TripState> {
    * stand in for these while they load, or after their request fails.
    */
   private forgetOtherPair(params: GetFreightParams): string {
-    const pair = `${params.options.originId ?? ''}|${params.options.destinationId ?? ''}`;
+    const pair = pairOf(params);
     if (pair === this.searchedPair) return pair;
     this.searchedPair = pair;
     this.searchedAt = undefined;

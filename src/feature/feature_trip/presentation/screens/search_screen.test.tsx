@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@test/widget_helpers';
-import { freightHolders, loads } from '@test/support/freight_holders';
+import { freightHolders, listOf, loads } from '@test/support/freight_holders';
 import { DataFailed, DataSuccess } from '@/core/resources/data_state';
 import { CoreTexts } from '@/core/texts';
 import { CityModel } from '@/feature/feature_trip/data/models/city_model';
 import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { searchChosenPair } from '@/feature/feature_trip/presentation/utils/search_pair';
 import { SearchScreen } from './search_screen';
 
 const [tehran, isfahan] = CityModel.fromJson({
@@ -82,6 +83,49 @@ describe('search screen', () => {
     expect(await screen.findByTestId('last-updated')).toBeTruthy();
     expect(screen.getByText('1,000,000')).toBeTruthy();
     expect(screen.getByTestId('results-count')).toHaveTextContent(`250 ${TripTexts.search.loadsUnit}`);
+  });
+
+  it("opened on home's search of the same pair, it waits for that answer instead of asking again", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const holders = freightHolders();
+    const call = holders.tripBloc['useCases'].getFreightListUseCase.call as jest.Mock;
+    call.mockImplementationOnce(async (params) => {
+      holders.requests.push(listOf(params));
+      await answered;
+      return DataSuccess(loads({ id: 'L1', loadInfo: { initialAmount: 4_500_000 } }));
+    });
+    holders.searchCubit.updateOrigin(tehran);
+    holders.searchCubit.updateDestination(isfahan);
+    // Home's "پیدا کن": the search leaves before the screen is drawn.
+    expect(searchChosenPair(holders.tripBloc, holders.searchCubit)).toBe(true);
+    renderScreen(<SearchScreen />, [holders.tripBloc, holders.packageBloc, holders.searchCubit]);
+    await act(async () => answer());
+    expect(await screen.findByText('4,500,000')).toBeTruthy();
+    expect(holders.requests).toEqual(['search']);
+
+    // A search of another pair on its way does not stand for the chosen one.
+    screen.unmount();
+    holders.searchCubit.swapCities();
+    searchChosenPair(holders.tripBloc, holders.searchCubit);
+    holders.searchCubit.swapCities();
+    renderScreen(<SearchScreen />, [holders.tripBloc, holders.packageBloc, holders.searchCubit]);
+    await act(async () => {});
+    expect(holders.requests).toEqual(['search', 'search', 'search']);
+  });
+
+  it("a new answer of the same pair replaces the cards shown; none of the older answer's stays", async () => {
+    const answers = [
+      () => DataSuccess(loads({ id: 'L1', loadInfo: { initialAmount: 4_500_000 } })),
+      () => DataSuccess(loads({ id: 'L2', loadInfo: { initialAmount: 7_000_000 } })),
+    ];
+    const holders = freightHolders({ search: () => answers.shift()!() });
+    await open(holders);
+    expect(await screen.findByText('4,500,000')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: TripTexts.common.search })));
+    expect(await screen.findByText('7,000,000')).toBeTruthy();
+    expect(screen.queryByText('4,500,000')).toBeNull();
+    expect(screen.getAllByTestId('search-load-card')).toHaveLength(1);
   });
 
   it('an answer without loads shows "هیچ باری یافت نشد"', async () => {

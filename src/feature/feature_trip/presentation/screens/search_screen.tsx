@@ -7,7 +7,6 @@ import { useBlocSelector } from '@/core/bloc/hooks';
 import { useRefreshWhenOnline } from '@/core/bloc/use_refresh_when_online';
 import { lastData } from '@/core/bloc/status';
 import { useAppColors } from '@/core/extensions/build_context_extension';
-import { freightFilters } from '@/core/params/trip_params/get_freight_params';
 import { nextTask } from '@/core/utils/next_task';
 import { useScale } from '@/core/theme/scale';
 import { BaseViewWidget } from '@/core/widgets/base_view_widget';
@@ -19,7 +18,6 @@ import { ToolbarWidget } from '@/core/widgets/toolbar_widget';
 import type { FreightItem } from '@/feature/feature_trip/domain/entities/freight_entity';
 import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
 import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
-import { GetFreightListEvent } from '@/feature/feature_trip/presentation/bloc/trip_event';
 import {
   SearchFreightListError,
   SearchFreightListLoading,
@@ -40,6 +38,7 @@ import {
   type FreightSort,
 } from '@/feature/feature_trip/presentation/utils/freight_filters';
 import { badgesOf } from '@/feature/feature_trip/presentation/utils/freight_formatters';
+import { searchChosenPair } from '@/feature/feature_trip/presentation/utils/search_pair';
 import { useGrowingRows } from '@/feature/feature_trip/presentation/utils/growing_rows';
 import EmptyFreightSvg from '@assets/images/empty-fright.svg';
 
@@ -51,19 +50,12 @@ export function SearchScreen() {
   const cities = useBlocSelector(cubit, (s) => s);
   const picker = useCityPicker(cubit);
 
-  const search = useCallback(() => {
-    const { originCity, destinationCity } = cubit.state;
-    if (!originCity || !destinationCity) return;
-    void tripBloc.add(
-      new GetFreightListEvent(freightFilters.search(originCity.id, destinationCity.id), 'searchFreight'),
-    );
-    // In a task of its own: home's route chips are drawn again there, not in the tap's task.
-    void nextTask().then(() => cubit.recent.remember(originCity, destinationCity));
-  }, [cubit, tripBloc]);
+  const search = useCallback(() => void searchChosenPair(tripBloc, cubit), [cubit, tripBloc]);
 
-  useEffect(search, [search]);
+  // Opened by home's tap, the search is already on its way.
+  useEffect(() => void searchChosenPair(tripBloc, cubit, true), [cubit, tripBloc]);
   useRefreshWhenOnline(search);
-  // The frame and its title in the tap's task; the form, then the results, in the next ones.
+  // The frame in the task that opens the screen; the form, then the results, in the next ones.
   const drawn = useTasksSinceMount(2);
 
   const form = (
@@ -114,7 +106,7 @@ export function SearchScreen() {
 }
 
 /**
- * How many tasks have passed since the first drawing, up to `last`: the tap that opens the screen
+ * How many tasks have passed since the first drawing, up to `last`: the task that opens the screen
  * draws its frame, and each later part follows in a task of its own.
  */
 function useTasksSinceMount(last: number): number {
@@ -143,12 +135,14 @@ const typeOf = (item: FreightItem) => (badgesOf(item).length > 0 ? 'badged' : 'p
 const noRows: readonly FreightItem[] = [];
 
 /**
- * The whole list, drawn in growing slices (still virtualised): the list itself is set up in one
- * task (it measures its box), its first card comes in the next, and so on.
+ * The whole list, drawn in growing slices (still virtualised): the controls above it are drawn
+ * in one task, the list itself is set up in the next (it measures its box), its first card comes
+ * in the one after, and so on.
  */
 function ResultRows({ loads }: { loads: readonly FreightItem[] }) {
-  const set = useTasksSinceMount(1) >= 1;
-  const rows = useGrowingRows(set ? loads : undefined);
+  const passed = useTasksSinceMount(2);
+  const rows = useGrowingRows(passed >= 2 ? loads : undefined);
+  if (passed < 1) return <View style={{ flex: 1 }} />;
   return (
     <FlashList
       data={rows ?? noRows}

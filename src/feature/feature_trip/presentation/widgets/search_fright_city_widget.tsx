@@ -6,11 +6,14 @@ import { useBlocSelector } from '@/core/bloc/hooks';
 import { useAppColors } from '@/core/extensions/build_context_extension';
 import { PageRouteFunction } from '@/core/config/page_route_function';
 import { useScale } from '@/core/theme/scale';
+import { nextTask } from '@/core/utils/next_task';
 import { AppText } from '@/core/widgets/app_text';
 import { ButtonItemWidget } from '@/core/widgets/button_item_widget';
 import { ShowToast } from '@/core/widgets/show_toast';
 import { SearchFreightCubit } from '@/feature/feature_trip/presentation/bloc/cubit/search_freight_cubit';
+import { TripBloc } from '@/feature/feature_trip/presentation/bloc/trip_bloc';
 import { TripTexts } from '@/feature/feature_trip/presentation/texts';
+import { searchChosenPair } from '@/feature/feature_trip/presentation/utils/search_pair';
 import { useCityPicker } from './city_picker';
 import { CitySelectorWidget } from './city_selector_widget';
 import { RecentRoutesChips } from './recent_routes_chips';
@@ -24,10 +27,17 @@ export function SearchFrightCityWidget() {
   const state = useBlocSelector(cubit, (s) => s);
   const picker = useCityPicker(cubit);
 
+  const tripBloc = useBloc(TripBloc);
+  // The answer is asked for in the tap's task; the results screen is drawn in the next one, while
+  // the answer travels.
+  const open = () => {
+    searchChosenPair(tripBloc, cubit);
+    void nextTask().then(() => PageRouteFunction.push(navigation, 'SearchScreen'));
+  };
   const find = () => {
     if (!cubit.state.originCity) ShowToast.toast(TripTexts.form.chooseOrigin);
     else if (!cubit.state.destinationCity) ShowToast.toast(TripTexts.form.chooseDestination);
-    else PageRouteFunction.push(navigation, 'SearchScreen');
+    else open();
   };
 
   return (
@@ -68,7 +78,7 @@ export function SearchFrightCityWidget() {
         onPick={(route) => {
           cubit.updateOrigin(route.origin);
           cubit.updateDestination(route.destination);
-          PageRouteFunction.push(navigation, 'SearchScreen');
+          open();
         }}
       />
       {picker.sheet}
