@@ -105,9 +105,15 @@ test('the search form refuses a missing city; a pair without loads; the picker r
   await sheet.getByRole('button', { name: 'جستجو' }).click();
   await sheet.getByRole('button', { name: /، بیرجند$/ }).click();
 
-  await page.getByRole('button', { name: 'پیدا کن' }).click();
+  // A double tap asks once and opens the results once: one "بازگشت" is home again.
+  const searches = recordRequests(page, '/logistics/freight');
+  await page.getByRole('button', { name: 'پیدا کن' }).dblclick();
   await expect(page.getByText(fa('هیچ باری یافت نشد'))).toBeVisible();
   await shot(page, 'freight-08-search-empty');
+  expect(searches).toHaveLength(1);
+  await back(page);
+  await expect(page.getByTestId('search-form')).toBeVisible();
+  await expect(page.getByText(fa('هیچ باری یافت نشد'))).toHaveCount(0);
 });
 
 test('a driver with no use left: the purchase toast, no use spent, no dial', async ({ page, request }) => {

@@ -30,9 +30,13 @@ export function SearchFrightCityWidget() {
   const tripBloc = useBloc(TripBloc);
   // The answer is asked for in the tap's task; the results screen is drawn in the next one, while
   // the answer travels.
+  // A second tap before the results have opened (a double tap) neither asks again nor opens a
+  // second results screen.
   const open = () => {
-    searchChosenPair(tripBloc, cubit);
-    void nextTask().then(() => PageRouteFunction.push(navigation, 'SearchScreen'));
+    searchChosenPair(tripBloc, cubit, true);
+    void nextTask().then(() => {
+      if (navigation.isFocused()) PageRouteFunction.push(navigation, 'SearchScreen');
+    });
   };
   const find = () => {
     if (!cubit.state.originCity) ShowToast.toast(TripTexts.form.chooseOrigin);
