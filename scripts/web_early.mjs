@@ -22,12 +22,14 @@ export const aheadChunks = { signedIn: ['locator_home', 'home_screen'], visitor:
 /**
  * The faces (as index.html declares them) whose Persian cut that screen's text uses: fetched once
  * the entry has arrived, while it runs, so that the screen draws in them instead of in the
- * system font first.
+ * system font first. Home and the introduction both write in these three weights.
  */
-export const aheadFaces = {
-  signedIn: ['/fonts/Vazirmatn-Regular.woff2', '/fonts/Vazirmatn-SemiBold.woff2', '/fonts/Vazirmatn-ExtraBold.woff2'],
-  visitor: ['/fonts/Vazirmatn-Regular.woff2', '/fonts/Vazirmatn-SemiBold.woff2', '/fonts/Vazirmatn-ExtraBold.woff2'],
-};
+const textFaces = [
+  '/fonts/Vazirmatn-Regular.woff2',
+  '/fonts/Vazirmatn-SemiBold.woff2',
+  '/fonts/Vazirmatn-ExtraBold.woff2',
+];
+export const aheadFaces = { signedIn: textFaces, visitor: textFaces };
 
 /**
  * The first line of the entry bundle (web_postbuild.mjs): runs the early script's hook, or, when
